@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettier = require('eslint-config-prettier');
+
+const screenRestrictions = {
+  paths: [
+    { name: 'react-native', importNames: ['Text'], message: 'Use Text from #/kit.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Go through LocalStore.' },
+    { name: 'expo-secure-store', message: 'Go through LocalStore.' },
+    { name: 'react-native', importNames: ['NativeModules', 'Alert', 'ActionSheetIOS', 'Linking'], message: 'Go through #/platform or safeOpenURL.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommended],
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/kit/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', screenRestrictions],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call fetch: use a client of #/backend.' }],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.{js,ts,mjs}', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}'],
+    rules: { 'no-console': 'off' },
+  },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
+  prettier,
+]);
