@@ -7,8 +7,11 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+      // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@apollo/.*|rxjs|uuid|fast-check|pure-rand|semver)/)',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@apollo|rxjs|uuid|fast-check|pure-rand|pushwoosh-react-native-plugin|@amplitude))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
       ],
     },
     {

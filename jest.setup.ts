@@ -3,3 +3,5 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('pushwoosh-react-native-plugin', () => ({ init: jest.fn(), register: jest.fn() }));

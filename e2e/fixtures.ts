@@ -1,0 +1,35 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startBackend, type Backend } from './support/backend';
+
+type WorkerFixtures = { backend: Backend };
+type TestFixtures = { app: Page };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One backend per worker; each test starts from the demo state.
+  backend: [
+    async ({}, use) => {
+      const backend = await startBackend();
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+  // The page of a phone held upright, against a freshly reset backend.
+  app: async ({ page, backend }, use) => {
+    const reset = await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+    expect(reset.ok).toBe(true);
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: true,
+      screenOrientation: { type: 'portraitPrimary', angle: 0 },
+    });
+    await use(page);
+  },
+});
+
+export { expect };

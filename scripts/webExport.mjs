@@ -1,0 +1,54 @@
+// Exports the web build once and reuses it while nothing it is built from has changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = join(root, 'dist');
+const stampFile = join(distDir, '.build-stamp');
+
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'metro.config.js'];
+
+// The build serves whatever origin it is loaded from, so one export fits every port.
+export const exportEnv = { APP_ENV: 'development', SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' };
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (!/\.test\.tsx?$/.test(name)) yield* files(join(path, name));
+    }
+  } else {
+    yield path;
+  }
+}
+
+export function sourceStamp() {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(exportEnv));
+  for (const input of inputs) {
+    for (const file of files(join(root, input))) {
+      hash.update(relative(root, file));
+      hash.update(readFileSync(file));
+    }
+  }
+  return hash.digest('hex');
+}
+
+export function ensureWebExport({ force = false } = {}) {
+  const stamp = sourceStamp();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    return { rebuilt: false };
+  }
+  console.log('Exporting the web build…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...exportEnv },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  writeFileSync(stampFile, stamp);
+  return { rebuilt: true };
+}

@@ -1,0 +1,91 @@
+import { LocalStore } from '#/backend/LocalStore';
+
+export const GUEST_PROGRESS = 'GUEST_PROGRESS';
+
+export type PaperEntry = { id: string };
+export type VideoEntry = { id: string; timestamp: number };
+export type GuestCourse = { id: string; papers: PaperEntry[]; videos: VideoEntry[] };
+export type GuestProgressState = { courses: Record<string, GuestCourse> };
+
+const emptyState = (): GuestProgressState => ({ courses: {} });
+
+const isEntryList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);
+
+// Anything other than a record with a usable `courses` map (an older format, foreign data) reads as
+// empty, so a damaged value can never keep the app from starting; the next change overwrites it.
+function readState(stored: unknown): GuestProgressState {
+  if (typeof stored !== 'object' || stored === null || !('courses' in stored)) return emptyState();
+  const { courses } = stored;
+  if (typeof courses !== 'object' || courses === null || Array.isArray(courses)) return emptyState();
+  const valid = Object.values(courses).every(
+    (course: unknown) =>
+      typeof course === 'object' &&
+      course !== null &&
+      'id' in course &&
+      'papers' in course &&
+      'videos' in course &&
+      isEntryList(course.papers) &&
+      isEntryList(course.videos),
+  );
+  return valid ? (stored as GuestProgressState) : emptyState();
+}
+
+/** A guest's started courses and opened blocks, kept on the device. */
+export class GuestProgress {
+  private state: GuestProgressState;
+
+  private constructor(state: GuestProgressState) {
+    this.state = state;
+  }
+
+  static async getInstance(): Promise<GuestProgress> {
+    return new GuestProgress(readState(await LocalStore.get(GUEST_PROGRESS)));
+  }
+
+  addCourse(courseId: string): void {
+    this.state.courses[courseId] = { id: courseId, papers: [], videos: [] };
+    this.saveStateToStorage();
+  }
+
+  addBlockToCourse(type: string, courseId: string, blockId: string, duration: number): void {
+    const course = this.state.courses[courseId];
+    if (!course) return;
+    if (type === 'VIDEO') {
+      if (course.videos.some((entry) => entry.id === blockId)) return;
+      course.videos.push({ id: blockId, timestamp: duration });
+    } else {
+      if (course.papers.some((entry) => entry.id === blockId)) return;
+      course.papers.push({ id: blockId });
+    }
+    this.saveStateToStorage();
+  }
+
+  saveStateToStorage(): void {
+    LocalStore.set(GUEST_PROGRESS, this.state);
+  }
+
+  getState(): GuestProgressState {
+    return this.state;
+  }
+
+  getDataToSync(): GuestCourse[] {
+    return Object.values(this.state.courses);
+  }
+
+  /** Opened block ids, papers first; undefined when the course was never started. */
+  getLocalCourseProgress(courseId: string): string[] | undefined {
+    const course = this.state.courses[courseId];
+    if (!course) return undefined;
+    return [...course.papers.map((entry) => entry.id), ...course.videos.map((entry) => entry.id)];
+  }
+
+  getLocalStartedCourses(): string[] {
+    return Object.keys(this.state.courses);
+  }
+
+  async clearAllData(): Promise<void> {
+    this.state = emptyState();
+    this.saveStateToStorage();
+  }
+}
