@@ -1,0 +1,76 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+// OWASP's scrypt parameters: N = 2^17, r = 8, p = 1. They need 128 MiB, above Node's default memory cap.
+const LOG2_N = 17;
+const R = 8;
+const P = 1;
+const KEY_LENGTH = 32;
+const SALT_LENGTH = 16;
+const MAX_MEMORY = 256 * 1024 * 1024;
+
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 128;
+
+function options(log2n: number, r: number, p: number): ScryptOptions {
+  return { N: 2 ** log2n, r, p, maxmem: MAX_MEMORY };
+}
+
+function derive(password: string, salt: Buffer, log2n: number, r: number, p: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options(log2n, r, p), (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+function encode(salt: Buffer, key: Buffer): string {
+  return ['scrypt', LOG2_N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  return encode(salt, await derive(password, salt, LOG2_N, R, P));
+}
+
+/** For seeding, which runs inside one synchronous database transaction. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(SALT_LENGTH);
+  return encode(salt, scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, options(LOG2_N, R, P)));
+}
+
+type Parsed = { log2n: number; r: number; p: number; salt: Buffer; key: Buffer };
+
+function parse(stored: string): Parsed | null {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
+  const [log2n, r, p] = parts.slice(1, 4).map(Number);
+  if (
+    ![log2n, r, p].every(Number.isInteger) ||
+    log2n < 10 ||
+    log2n > 20 ||
+    r < 1 ||
+    r > 32 ||
+    p < 1 ||
+    p > 4
+  ) {
+    return null;
+  }
+  return { log2n, r, p, salt: Buffer.from(parts[4], 'base64'), key: Buffer.from(parts[5], 'base64') };
+}
+
+// Checked against when there is no account or no password, so such attempts cost the same time.
+let decoy: Parsed | null = null;
+function decoyHash(): Parsed {
+  decoy ??= parse(hashPasswordSync(randomBytes(12).toString('base64')));
+  if (!decoy) throw new Error('decoy hash did not parse');
+  return decoy;
+}
+
+/** Constant-time check of a password against a stored hash; a missing hash never matches. */
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const parsed = (stored && parse(stored)) || null;
+  const target = parsed ?? decoyHash();
+  const key = await derive(password, target.salt, target.log2n, target.r, target.p);
+  const same = key.length === target.key.length && timingSafeEqual(key, target.key);
+  return same && parsed !== null;
+}

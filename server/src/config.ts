@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type Config = {
+  port: number;
+  /** Interface to listen on. "localhost" means both loopback addresses: the developer pages hand out letter links. */
+  host: string;
+  dataDir: string;
+  jwtSecret: string;
+  tokenTtlSeconds: number;
+  refreshWindowSeconds: number;
+  minAppVersion: string;
+  commentTextMax: number;
+  publicUrl: string;
+  webDir: string;
+  /** The outbox and reset pages exist only for local development and e2e runs. */
+  devPages: boolean;
+};
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const MIN_SECRET_LENGTH = 32;
+
+function readInt(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be an integer between ${min} and ${max}`);
+  }
+  return value;
+}
+
+/** The secret is never a built-in value: when none is given, one is generated once and kept beside the database. */
+function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): string {
+  const given = env.JWT_SECRET;
+  if (given !== undefined && given !== '') {
+    if (given.length < MIN_SECRET_LENGTH)
+      throw new Error(`JWT_SECRET must have at least ${MIN_SECRET_LENGTH} characters`);
+    return given;
+  }
+  const file = path.join(dataDir, 'jwt-secret');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= MIN_SECRET_LENGTH) return stored;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const secret = randomBytes(48).toString('base64url');
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return secret;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = readInt(env, 'PORT', 4000, 0, 65535);
+  const dataDir = path.resolve(env.DATA_DIR || path.join(REPO_ROOT, 'server', 'data'));
+  const publicUrl = (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, '');
+  return {
+    port,
+    host: env.HOST || 'localhost',
+    dataDir,
+    jwtSecret: loadJwtSecret(env, dataDir),
+    tokenTtlSeconds: readInt(env, 'TOKEN_TTL_SECONDS', 3600, 1, 30 * 24 * 3600),
+    refreshWindowSeconds: readInt(env, 'REFRESH_WINDOW_SECONDS', 14 * 24 * 3600, 0, 365 * 24 * 3600),
+    minAppVersion: env.MIN_APP_VERSION || '1.0.0',
+    commentTextMax: readInt(env, 'COMMENT_TEXT_MAX', 1000, 1, 100000),
+    publicUrl,
+    webDir: path.resolve(env.WEB_DIR || path.join(REPO_ROOT, 'dist')),
+    devPages: env.DEV_PAGES !== '0',
+  };
+}
