@@ -1,8 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { startPush } from '#/analytics/startPush';
+import { withAppAnalytics } from '#/analytics/withAppAnalytics';
+import { AppRoot } from '#/shell/AppRoot';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+startPush();
+
+const Root = withAppAnalytics(AppRoot);
+
+// The platform knows the app as "Lumarin"; Expo's runtime (and the web build) starts "main".
+AppRegistry.registerComponent('Lumarin', () => Root);
+registerRootComponent(Root);

@@ -43,6 +43,11 @@ export class GuestProgress {
     return new GuestProgress(readState(await LocalStore.get(GUEST_PROGRESS)));
   }
 
+  /** A store with nothing in it, for when the stored record cannot be read at all. */
+  static createEmpty(): GuestProgress {
+    return new GuestProgress(emptyState());
+  }
+
   addCourse(courseId: string): void {
     this.state.courses[courseId] = { id: courseId, papers: [], videos: [] };
     this.saveStateToStorage();

@@ -1,0 +1,92 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { contentClient } from '#/backend/clients';
+import { isUserSignedIn } from '#/backend/session';
+import { GuestProgress } from '#/courses/GuestProgress';
+import { NetworkError, useAppFonts } from '#/kit';
+import { DialogHost } from '#/platform/alerts';
+import { useConnectivity } from '#/platform/connectivity';
+import { orientation } from '#/platform/orientation';
+
+import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
+import { VersionGate } from './VersionGate';
+
+/** Loads the guest record; a record that cannot be read starts the app empty rather than never. */
+async function loadGuestProgress(): Promise<GuestProgress> {
+  try {
+    return await GuestProgress.getInstance();
+  } catch {
+    return GuestProgress.createEmpty();
+  }
+}
+
+function useSignedIn(): boolean {
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    // Whichever read finishes last wins; a failed read keeps the previous value.
+    const read = (): void => {
+      isUserSignedIn().then(
+        (value) => mounted && setSignedIn(value),
+        () => undefined,
+      );
+    };
+    read();
+    const offIn = AppEvents.addListener(USER_SIGNED_IN, read);
+    const offOut = AppEvents.addListener(USER_SIGNED_OUT, read);
+    return () => {
+      mounted = false;
+      offIn();
+      offOut();
+    };
+  }, []);
+  return signedIn;
+}
+
+function useGuestProgress(): GuestProgressValue | null {
+  const [value, setValue] = useState<GuestProgressValue | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    loadGuestProgress().then((guestProgress) => mounted && setValue({ guestProgress }));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return value;
+}
+
+function RootContent(): React.JSX.Element | null {
+  // Start-up order matters: the portrait lock first, then the sign-in read and the guest record.
+  useEffect(() => {
+    orientation.lockPortrait();
+  }, []);
+  const connectivity = useConnectivity();
+  const signedIn = useSignedIn();
+  const guestProgress = useGuestProgress();
+  const fontsReady = useAppFonts();
+
+  if (connectivity.type === 'unknown' || !guestProgress || !fontsReady) return null;
+  // Going offline drops the whole tree; coming back starts again at the version check.
+  if (!connectivity.isConnected) return <NetworkError />;
+  return (
+    <SignedInContext.Provider value={signedIn}>
+      <ApolloProvider client={contentClient}>
+        <GuestProgressContext.Provider value={guestProgress}>
+          <VersionGate />
+        </GuestProgressContext.Provider>
+      </ApolloProvider>
+    </SignedInContext.Provider>
+  );
+}
+
+export function AppRoot(): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <RootContent />
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
