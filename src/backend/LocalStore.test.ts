@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { LocalStore } from '#/backend/LocalStore';
+import { EXPIRES_AT, TOKEN } from '#/backend/settings';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(TOKEN);
+  await SecureStore.deleteItemAsync(EXPIRES_AT);
+});
+
+describe('LocalStore values', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['a text that is not JSON', 'Привет, мир', 'Привет, мир', 'Привет, мир'],
+    ['the text "1"', '1', '1', 1],
+    [
+      'a record',
+      { courses: [{ id: 'c-1', done: true }] },
+      '{"courses":[{"id":"c-1","done":true}]}',
+      { courses: [{ id: 'c-1', done: true }] },
+    ],
+    ['the empty value', null, 'null', null],
+    ['a number', 2.5, '2.5', 2.5],
+    ['a truth value', true, 'true', true],
+  ])('%s is stored as its text and reads back', async (_name, value, stored, readBack) => {
+    LocalStore.set('SPEED', value);
+    await expect(LocalStore.get('SPEED')).resolves.toEqual(readBack);
+    await expect(AsyncStorage.getItem('SPEED')).resolves.toBe(stored);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('a key whose text is %s reads as null', async (_name, text) => {
+    if (text !== undefined) await AsyncStorage.setItem('authSavedEmail', text);
+    await expect(LocalStore.get('authSavedEmail')).resolves.toBeNull();
+  });
+});
+
+describe('LocalStore order', () => {
+  it('applies writes in issue order and a read sees every write issued before it', async () => {
+    LocalStore.set('FIRST_START', 'a');
+    LocalStore.set('FIRST_START', 'b');
+    const afterSet = LocalStore.get('FIRST_START');
+    LocalStore.remove('FIRST_START');
+    const afterRemove = LocalStore.get('FIRST_START');
+    LocalStore.set('FIRST_START', 'c');
+
+    await expect(afterSet).resolves.toBe('b');
+    await expect(afterRemove).resolves.toBeNull();
+    await expect(LocalStore.get('FIRST_START')).resolves.toBe('c');
+  });
+
+  it('keeps the order across the secure and the plain store', async () => {
+    let finishTokenWrite = (): void => undefined;
+    jest
+      .mocked(SecureStore.setItemAsync)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishTokenWrite = resolve)));
+    const plainWrites = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+
+    LocalStore.set(TOKEN, 'header.payload.signature');
+    LocalStore.set('authSavedEmail', 'learner@example.com');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls).toHaveLength(plainWrites);
+
+    finishTokenWrite();
+    await expect(LocalStore.get('authSavedEmail')).resolves.toBe('learner@example.com');
+  });
+
+  it('reports a failed read to its caller and goes on with the next operations', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+
+    const failedRead = LocalStore.get('viewer');
+    LocalStore.set('viewer', 'lost');
+    LocalStore.set('viewer', 'kept');
+
+    await expect(failedRead).rejects.toThrow('disk');
+    await expect(LocalStore.get('viewer')).resolves.toBe('kept');
+  });
+});
+
+describe('LocalStore on the phones', () => {
+  it.each([TOKEN, EXPIRES_AT])('keeps %s in the secure store only', async (key) => {
+    LocalStore.set(key, 'secret-value');
+    await expect(LocalStore.get(key)).resolves.toBe('secret-value');
+    await expect(SecureStore.getItemAsync(key)).resolves.toBe('secret-value');
+    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+
+    LocalStore.remove(key);
+    await expect(LocalStore.get(key)).resolves.toBeNull();
+    await expect(SecureStore.getItemAsync(key)).resolves.toBeNull();
+  });
+
+  it('keeps every other key in the plain store', async () => {
+    LocalStore.set('GUEST_PROGRESS', { courses: [] });
+    await LocalStore.get('GUEST_PROGRESS');
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith('GUEST_PROGRESS', expect.anything());
+    await expect(AsyncStorage.getItem('GUEST_PROGRESS')).resolves.toBe('{"courses":[]}');
+  });
+});

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { EXPIRES_AT, TOKEN } from '#/backend/settings';
+import { secureStorage, type SecureStorage } from '#/platform/secureStorage';
+
+// The only access to the device's key-value store. Values are stored as text: texts unchanged,
+// everything else as JSON, and reading gives back the parsed JSON or, failing that, the raw text.
+
+type TextStore = SecureStorage;
+
+// The bearer token must not sit in the clear on a phone: its two keys go to the secure store.
+const SECURE_KEYS: ReadonlySet<string> = new Set([TOKEN, EXPIRES_AT]);
+
+const storeFor = (key: string): TextStore => (SECURE_KEYS.has(key) ? secureStorage : AsyncStorage);
+
+// Every operation runs after the previous one has finished, whichever store it goes to, so writes
+// complete in issue order and a read sees every write issued before it (sign-in stores the token and
+// at once sends requests that read it).
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+function encode(value: unknown): string {
+  if (typeof value === 'string') return value;
+  // undefined (and other values JSON cannot express) are stored as the empty value.
+  return JSON.stringify(value) ?? 'null';
+}
+
+function decode(text: string | null): unknown {
+  if (text === null || text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // A plain text (the token, an e-mail address) is not JSON and comes back as it was written.
+    return text;
+  }
+}
+
+// The caller of set and remove is never told about a failed write; the queue must go on regardless.
+const ignore = (): void => undefined;
+
+export const LocalStore = {
+  get(key: string): Promise<unknown> {
+    return enqueue(() => storeFor(key).getItem(key)).then(decode);
+  },
+  set(key: string, value: unknown): void {
+    const text = encode(value);
+    enqueue(() => storeFor(key).setItem(key, text)).catch(ignore);
+  },
+  remove(key: string): void {
+    enqueue(() => storeFor(key).removeItem(key)).catch(ignore);
+  },
+};

@@ -1,0 +1,22 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Platform } from 'react-native';
+
+import { COMMENTS_API_URI } from '#/backend/settings';
+
+// One cache for every comments client, so comments loaded through one are seen by the next.
+const commentsCache = new InMemoryCache();
+
+const httpLink = new HttpLink({ uri: COMMENTS_API_URI, fetchOptions: { mode: 'cors' } });
+
+/** A comments client for the given token; the empty text makes an anonymous client. */
+export function createCommentsClient(token: string): ApolloClient {
+  // These headers replace whatever the operation set.
+  const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+  if (token !== '') headers.authorization = `Bearer ${token}`;
+  return new ApolloClient({
+    link: ApolloLink.from([new SetContextLink(() => ({ headers })), httpLink]),
+    cache: commentsCache,
+    devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'comments' },
+  });
+}
