@@ -1,0 +1,5 @@
+// Error types the app itself produces; everything else is a server code passed through as text.
+export const ErrorTypeEnum = {
+  UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+} as const;
+export type ErrorTypeEnum = (typeof ErrorTypeEnum)[keyof typeof ErrorTypeEnum];

@@ -1,0 +1,18 @@
+import { LocalStore } from '#/backend/LocalStore';
+
+// A cached copy of the signed-in learner's record; the profile screens read the server instead.
+const VIEWER_KEY = 'viewer';
+
+export type CachedUser = Record<string, unknown>;
+
+export async function getCurrentUser(): Promise<unknown> {
+  return LocalStore.get(VIEWER_KEY);
+}
+
+export function setCurrentUser(user: CachedUser): void {
+  LocalStore.set(VIEWER_KEY, user);
+}
+
+export function logoutUser(): void {
+  LocalStore.remove(VIEWER_KEY);
+}

@@ -1,0 +1,30 @@
+import * as Device from 'expo-device';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { detectNotch, isIphoneXShape } from './notch';
+
+const initialWindow = Dimensions.get('window');
+
+/** The window's size when the app started; use `getScreenDimensions` where rotation matters. */
+export const SCREEN_WIDTH = initialWindow.width;
+export const SCREEN_HEIGHT = initialWindow.height;
+
+const isPhone = Device.deviceType === Device.DeviceType.PHONE;
+
+export const isNotchOnTheScreen: boolean = detectNotch({
+  os: Platform.OS,
+  topInset: initialWindowMetrics?.insets.top ?? null,
+  isPhone,
+  width: SCREEN_WIDTH,
+  height: SCREEN_HEIGHT,
+});
+
+export function isIphoneX(): boolean {
+  return isIphoneXShape({ os: Platform.OS, isPhone, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
+}
+
+export function getScreenDimensions(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
