@@ -1,0 +1,3 @@
+export * from './documents';
+export * from './operations';
+export type * from './types';

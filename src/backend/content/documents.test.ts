@@ -1,0 +1,137 @@
+import { ApolloClient, ApolloLink, InMemoryCache, type Operation } from '@apollo/client';
+import { GraphQLError, Kind, getOperationAST, parse, print, type DocumentNode } from 'graphql';
+import { of } from 'rxjs';
+
+import * as content from '#/backend/content';
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === Kind.DOCUMENT;
+
+const documents = Object.entries(content).filter((entry): entry is [string, DocumentNode] =>
+  isDocument(entry[1]),
+);
+
+describe('content documents', () => {
+  it('are the 29 documents of the API, each one operation that survives printing and parsing', () => {
+    expect(documents).toHaveLength(29);
+    for (const [, document] of documents) {
+      expect(document.definitions).toHaveLength(1);
+      expect(print(parse(print(document)))).toBe(print(document));
+    }
+  });
+
+  it.each([
+    ['VERSION', 'version', 'query'],
+    ['HOME', 'home', 'query'],
+    ['CATEGORIES', 'allCategories', 'query'],
+    ['CATEGORY_COURSES', 'categoryCourses', 'query'],
+    ['MORE_COURSES', 'moreCourses', 'query'],
+    ['MY_COURSES', 'myCourses', 'query'],
+    ['MY_COURSES_LOCAL', 'myCoursesLocal', 'query'],
+    ['COURSE_NAVIGATION', 'courseNavigation', 'query'],
+    ['VIDEO', 'video', 'query'],
+    ['LONG_READ', 'longRead', 'query'],
+    ['VIEWER', 'viewer', 'query'],
+    ['PROGRESS_SNAPSHOT_EXIST', 'progressSnapshotExist', 'query'],
+    ['START_COURSE', 'startCourse', 'mutation'],
+    ['OPEN_LESSON', 'openLesson', 'mutation'],
+    ['OPEN_BLOCK', 'openBlock', 'mutation'],
+    ['WATCH_VIDEO', 'watchVideo', 'mutation'],
+    ['RATE_COURSE', 'rateCourse', 'mutation'],
+    ['UPDATE_STUDENT', 'updateStudent', 'mutation'],
+    ['SAVE_SNAPSHOT_DATA', 'saveProcessSnapshotData', 'mutation'],
+    ['ACCEPT_SNAPSHOT', 'acceptProcessSnapshotData', 'mutation'],
+    ['REJECT_SNAPSHOT', 'rejectProcessSnapshotData', 'mutation'],
+    ['COURSES', 'courses', 'query'],
+    ['COURSE', 'course', 'query'],
+    ['COURSE_PREVIEW', 'coursePreview', 'query'],
+    ['TEST', 'test', 'query'],
+    ['QUESTION_RESULTS', 'questionResults', 'query'],
+    ['OPEN_TEST', 'openTest', 'mutation'],
+    ['CHOICE_ANSWER', 'choiceAnswer', 'mutation'],
+    ['SELECT_ANSWERS', 'selectAnswers', 'mutation'],
+  ])('%s is the %s %s', (constant, name, kind) => {
+    const document = documents.find(([exported]) => exported === constant)?.[1];
+    const operation = document && getOperationAST(document);
+    expect(operation?.name?.value).toBe(name);
+    expect(operation?.operation).toBe(kind);
+  });
+
+  it('answers under the alias `resource` exactly where checkMutationResult reads it', () => {
+    const aliased = documents
+      .filter(([, document]) => {
+        const operation = getOperationAST(document);
+        const [root] = operation?.selectionSet.selections ?? [];
+        return (
+          operation?.operation === 'mutation' && root?.kind === Kind.FIELD && root.alias?.value === 'resource'
+        );
+      })
+      .map(([constant]) => constant)
+      .sort();
+    expect(aliased).toEqual([
+      'CHOICE_ANSWER',
+      'OPEN_BLOCK',
+      'OPEN_LESSON',
+      'OPEN_TEST',
+      'RATE_COURSE',
+      'SELECT_ANSWERS',
+      'START_COURSE',
+    ]);
+  });
+
+  it.each([
+    ['CATEGORY_COURSES', 'categories', '[String!]', '[]'],
+    ['MORE_COURSES', 'cursor', 'String!', undefined],
+    ['MORE_COURSES', 'categories', '[String!]', '[]'],
+    ['SAVE_SNAPSHOT_DATA', 'data', '[CourseInput!]!', undefined],
+  ])('%s declares $%s: %s with default %s', (constant, variable, type, defaultValue) => {
+    const document = documents.find(([exported]) => exported === constant)?.[1];
+    const definition =
+      document &&
+      getOperationAST(document)?.variableDefinitions?.find(
+        (candidate) => candidate.variable.name.value === variable,
+      );
+    expect(definition && print(definition.type)).toBe(type);
+    expect(definition?.defaultValue && print(definition.defaultValue)).toBe(defaultValue);
+  });
+});
+
+describe('plain calls', () => {
+  function clientAnswering(answer: Record<string, unknown>) {
+    const sent: Operation[] = [];
+    const link = new ApolloLink((operation) => {
+      sent.push(operation);
+      return of(answer);
+    });
+    return {
+      client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
+      sent,
+    };
+  }
+
+  it('send the document with its variables and hand back the data', async () => {
+    const { client, sent } = clientAnswering({ data: { version: '2.1.0' } });
+    const answer = { resource: { __typename: 'Payload', ok: true, errors: [], route: null } };
+    const mutation = clientAnswering({ data: answer });
+
+    await expect(content.queryContent(client, content.VERSION, { fetchPolicy: 'no-cache' })).resolves.toEqual(
+      {
+        data: { version: '2.1.0' },
+      },
+    );
+    await expect(
+      content.mutateContent(mutation.client, content.START_COURSE, { variables: { courseId: '7' } }),
+    ).resolves.toMatchObject({ data: answer });
+    expect(sent[0]?.operationName).toBe('version');
+    expect(mutation.sent[0]).toMatchObject({ operationName: 'startCourse', variables: { courseId: '7' } });
+  });
+
+  it('with the error policy "all" yield data and errors together', async () => {
+    const { client } = clientAnswering({ data: { version: '2.1.0' }, errors: [new GraphQLError('late')] });
+
+    const result = await content.queryContent(client, content.VERSION, { errorPolicy: 'all' });
+
+    expect(result.data).toEqual({ version: '2.1.0' });
+    expect(result.error?.message).toContain('late');
+  });
+});
