@@ -1,4 +1,15 @@
 /** Two projects: the app under jest-expo, and the local backend under plain Node. */
+
+// expo-font imports expo-asset, which npm left nested under expo/; map it there until it is a direct dependency.
+const expoAssetMapping = (() => {
+  try {
+    require.resolve('expo-asset');
+    return {};
+  } catch {
+    return { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' };
+  }
+})();
+
 module.exports = {
   projects: [
     {
@@ -6,7 +17,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', ...expoAssetMapping },
       // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@apollo|rxjs|uuid|fast-check|pure-rand|pushwoosh-react-native-plugin|@amplitude))',
