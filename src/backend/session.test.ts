@@ -1,0 +1,193 @@
+import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/documents';
+import { LocalStore } from '#/backend/LocalStore';
+import {
+  clearToken,
+  getFreshToken,
+  getToken,
+  getUserMonolithId,
+  isUserSignedIn,
+  parseJWT,
+  setAuthToken,
+  tokenExpired,
+} from '#/backend/session';
+import { AUTH_API_URI, EXPIRES_AT, TOKEN } from '#/backend/settings';
+
+import { jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
+
+const inSeconds = (seconds: number): string => new Date(Date.now() + seconds * 1000).toISOString();
+
+function storeSession(token: string, expiresAt?: string): void {
+  setAuthToken({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt ?? null } });
+  if (expiresAt === undefined) LocalStore.remove(EXPIRES_AT);
+}
+
+const fetchMock = mockFetch();
+
+beforeEach(() => {
+  clearToken();
+});
+
+describe('parseJWT', () => {
+  const claims = { tmp_user_id: 42, note: '???>>>~~~' };
+  const standard = makeToken(claims, 'base64');
+  const urlSafe = makeToken(claims, 'base64url');
+
+  it('reads the URL-safe and the standard alphabet alike', () => {
+    expect(standard.split('.')[1]).toMatch(/[+/]/);
+    expect(urlSafe.split('.')[1]).toMatch(/[-_]/);
+    expect(parseJWT(urlSafe)).toEqual(claims);
+    expect(parseJWT(standard)).toEqual(claims);
+  });
+
+  it('reads Cyrillic claims as UTF-8', () => {
+    expect(parseJWT(makeToken({ fullName: 'Пётр Иванов', city: 'Санкт-Петербург' }))).toEqual({
+      fullName: 'Пётр Иванов',
+      city: 'Санкт-Петербург',
+    });
+  });
+
+  it('ignores trailing "=" and skips characters of neither alphabet', () => {
+    const [header, payload, signature] = makeToken({ a: 1 }).split('.');
+    const noisy = `${payload.slice(0, 4)}!!!!${payload.slice(4)}==`;
+    expect(parseJWT(`${header}.${noisy}.${signature}`)).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['a payload whose length leaves 1 over 4', 'h.abcde.s', /not correctly encoded/],
+    ['a text with no payload', 'not-a-token', /no payload/],
+    ['a payload that is not JSON', `h.${Buffer.from('plain').toString('base64url')}.s`, SyntaxError],
+  ])('rejects %s', (_name, token, error) => {
+    expect(() => parseJWT(token)).toThrow(error);
+  });
+});
+
+describe('tokenExpired', () => {
+  it.each([
+    ['no stored expiry', undefined, false],
+    ['an expiry a second ahead', inSeconds(1), false],
+    ['an expiry a second ago', inSeconds(-1), true],
+    ['an expiry that is not a date', 'someday', false],
+  ])('%s: %s', async (_name, expiresAt, expired) => {
+    storeSession(makeToken({ tmp_user_id: 1 }), expiresAt);
+    await expect(tokenExpired()).resolves.toBe(expired);
+  });
+});
+
+describe('getFreshToken', () => {
+  it('yields null without any traffic when nothing is stored', async () => {
+    await expect(getFreshToken()).resolves.toBeNull();
+    await expect(isUserSignedIn()).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an expiry', undefined],
+    ['whose expiry is a second ahead', inSeconds(1)],
+  ])('uses a token %s unchanged', async (_name, expiresAt) => {
+    const token = makeToken({ tmp_user_id: 2 });
+    storeSession(token, expiresAt);
+    await expect(getFreshToken()).resolves.toBe(token);
+    await expect(isUserSignedIn()).resolves.toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('renews an expired token with a plain POST and stores the answer', async () => {
+    const expired = makeToken({ tmp_user_id: 3 });
+    const renewed = makeToken({ tmp_user_id: 3, renewed: true });
+    const expiresAt = inSeconds(3600);
+    storeSession(expired, inSeconds(-1));
+    fetchMock.mockResolvedValueOnce(
+      jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: expiresAt } } }),
+    );
+
+    await expect(getFreshToken()).resolves.toBe(renewed);
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toBe(AUTH_API_URI);
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        authorization: `Bearer ${expired}`,
+      },
+    });
+    expect(JSON.parse(String(init?.body))).toEqual({ query: RENEW_TOKEN_QUERY_TEXT });
+    await expect(getToken()).resolves.toBe(renewed);
+    await expect(LocalStore.get(EXPIRES_AT)).resolves.toBe(expiresAt);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    [
+      'a GraphQL error',
+      async () => jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }, 401),
+    ],
+    ['an answer without access', async () => jsonResponse({ data: { access: null } })],
+    ['an answer that is not JSON', async () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('signs the learner out silently after %s', async (_name, answer) => {
+    storeSession(makeToken({ tmp_user_id: 4, case: _name }), inSeconds(-1));
+    fetchMock.mockImplementationOnce(answer);
+
+    await expect(getFreshToken()).resolves.toBeNull();
+
+    await expect(LocalStore.get(TOKEN)).resolves.toBeNull();
+    await expect(LocalStore.get(EXPIRES_AT)).resolves.toBeNull();
+  });
+
+  it('lets concurrent callers share one renewal', async () => {
+    const renewed = makeToken({ tmp_user_id: 5, renewed: true });
+    storeSession(makeToken({ tmp_user_id: 5 }), inSeconds(-1));
+    fetchMock.mockResolvedValueOnce(
+      jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inSeconds(60) } } }),
+    );
+
+    const tokens = await Promise.all([getFreshToken(), getFreshToken(), isUserSignedIn(), getFreshToken()]);
+
+    expect(tokens).toEqual([renewed, renewed, true, renewed]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+  it('keeps a token stored by a sign-in while a renewal of the old one fails', async () => {
+    let answer = (_response: Response): void => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    storeSession(makeToken({ tmp_user_id: 8 }), inSeconds(-1));
+    const signedInAgain = makeToken({ tmp_user_id: 8, fresh: true });
+
+    const renewal = getFreshToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    storeSession(signedInAgain, inSeconds(3600));
+    answer(jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }));
+
+    await expect(renewal).resolves.toBeNull();
+    await expect(getFreshToken()).resolves.toBe(signedInAgain);
+  });
+});
+
+describe('storing the token', () => {
+  it('stores the access of a sign-in answer and clears it again', async () => {
+    const token = makeToken({ tmp_user_id: 6 });
+    setAuthToken({ ok: true, access: { jwtToken: token, jwtTokenExpiresAt: '2031-01-01T00:00:00Z' } });
+    await expect(getToken()).resolves.toBe(token);
+    await expect(LocalStore.get(EXPIRES_AT)).resolves.toBe('2031-01-01T00:00:00Z');
+
+    clearToken();
+    await expect(getToken()).resolves.toBeNull();
+    await expect(LocalStore.get(EXPIRES_AT)).resolves.toBeNull();
+  });
+
+  it('ignores a record without access', async () => {
+    const token = makeToken({ tmp_user_id: 7 });
+    storeSession(token);
+    setAuthToken({ ok: false, errors: [{ type: 'WRONG_PASSWORD' }] });
+    await expect(getToken()).resolves.toBe(token);
+  });
+});
+
+describe('getUserMonolithId', () => {
+  it('is null without a token and the tmp_user_id claim with one', async () => {
+    await expect(getUserMonolithId()).resolves.toBeNull();
+    storeSession(makeToken({ tmp_user_id: 9001, fullName: 'Анна' }));
+    await expect(getUserMonolithId()).resolves.toBe(9001);
+  });
+});
