@@ -2,6 +2,7 @@
 //   node scripts/build-icon-font.mjs          writes assets/icons/lumarin.ttf and assets/icons/lumarin.json
 //   node scripts/build-icon-font.mjs --check  fails when the committed files differ from a fresh build
 // The output is byte-for-byte reproducible: glyph order follows sources.json and the font's dates are fixed.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is an object and the union of its values, under one name */
 // Kept with the other enumerations for completeness; no screen reads them today.
 
 export const DurationTypeEnum = {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is an object and the union of its values, under one name */
 // The app's own mirrors of the content API's enumerations: screens compare against these, so a typo in a
 // literal is a compile error rather than a silently unmatched branch.
 

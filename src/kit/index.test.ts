@@ -1,0 +1,89 @@
+import * as kit from './index';
+
+// Screens import only through the index, so everything they name must be there (and load under Jest).
+const SCREEN_FACING = [
+  'ScreenEnum',
+  'BlockTypeEnum',
+  'QuestionTypeEnum',
+  'AnswerCorrectEnum',
+  'FormatEnum',
+  'ErrorTypeEnum',
+  'DurationTypeEnum',
+  'BlockTypeNameEnum',
+  'programTypeEnum',
+  'SCREEN_WIDTH',
+  'SCREEN_HEIGHT',
+  'isNotchOnTheScreen',
+  'isAndroid',
+  'isIOS',
+  'KeyboardAvoidingViewBehavior',
+  'plur',
+  'pluralize',
+  'formatRatingForView',
+  'formatNumberOfRating',
+  'numberToNumberWithLeadingZeros',
+  'getCourseProgress',
+  'formatTime',
+  'secondsToStringMMSSFormat',
+  'getPassedTime',
+  'getShowedBirthDate',
+  'isValidEmail',
+  'isValidName',
+  'isValidPassword',
+  'getPersonalErrorMessage',
+  'checkMutationResult',
+  'sendErrorReport',
+  'ifRunFirstTime',
+  'getCurrentUser',
+  'setCurrentUser',
+  'logoutUser',
+  'isIphoneX',
+  'getScreenDimensions',
+  'onScrollEndSnapToEdge',
+  'hexToRgb',
+  'getBlockIcon',
+  'extractor',
+  'parseJWT',
+  'getUserMonolithId',
+  'Colors',
+  'BRAND_RED',
+  'PINK',
+  'Text',
+  'Body13',
+  'Body15',
+  'Body17',
+  'Title15',
+  'Title20',
+  'Title24',
+  'Title32',
+  'TextBasic',
+  'TextBadge',
+  'Row',
+  'Container',
+  'font',
+  'fontBody13',
+  'fontTitle32',
+  'wh',
+  'row',
+  'flexAlign',
+  'useAppFonts',
+  'Icon',
+  'KalviraIcon',
+  'NoSignalIcon',
+  'SendArrowIcon',
+];
+
+describe('kit index', () => {
+  it('exports every name screens use', () => {
+    const exported: Record<string, unknown> = kit;
+    expect(SCREEN_FACING.filter((name) => exported[name] === undefined)).toEqual([]);
+  });
+
+  it('reads the platform facts at start', () => {
+    expect(kit.isAndroid).toBe(false);
+    expect(kit.KeyboardAvoidingViewBehavior).toBe('padding');
+    expect(kit.SCREEN_WIDTH).toBeGreaterThan(0);
+    expect(kit.getScreenDimensions()).toEqual({ width: kit.SCREEN_WIDTH, height: kit.SCREEN_HEIGHT });
+    expect(typeof kit.isNotchOnTheScreen).toBe('boolean');
+  });
+});
