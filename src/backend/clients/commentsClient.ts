@@ -1,6 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { Platform } from 'react-native';
 
 import { COMMENTS_API_URI } from '#/backend/settings';
 
@@ -17,6 +16,7 @@ export function createCommentsClient(token: string): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([new SetContextLink(() => ({ headers })), httpLink]),
     cache: commentsCache,
-    devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'comments' },
+    // A client is made for every use; registering each with the devtools would keep them all alive.
+    devtools: { enabled: false },
   });
 }
