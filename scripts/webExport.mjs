@@ -25,9 +25,13 @@ function* files(path) {
   }
 }
 
+// Build settings that app.config.ts reads: a change of any of them needs a new export.
+const settingNames = /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|AMPLITUDE_|MYTRACKER_|SAME_ORIGIN)/;
+
 export function sourceStamp() {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(exportEnv));
+  const settings = Object.entries(process.env).filter(([name]) => settingNames.test(name)).sort();
+  hash.update(JSON.stringify([exportEnv, settings]));
   for (const input of inputs) {
     for (const file of files(join(root, input))) {
       hash.update(relative(root, file));
