@@ -1,15 +1,5 @@
 /** Two projects: the app under jest-expo, and the local backend under plain Node. */
 
-// expo-font imports expo-asset, which npm left nested under expo/; map it there until it is a direct dependency.
-const expoAssetMapping = (() => {
-  try {
-    require.resolve('expo-asset');
-    return {};
-  } catch {
-    return { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' };
-  }
-})();
-
 module.exports = {
   projects: [
     {
@@ -17,7 +7,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', ...expoAssetMapping },
+      moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@apollo|rxjs|uuid|fast-check|pure-rand|pushwoosh-react-native-plugin|@amplitude))',
@@ -31,6 +21,8 @@ module.exports = {
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // jose ships only ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
     },
   ],
 };
