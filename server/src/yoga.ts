@@ -12,6 +12,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_ALIASES = 30;
+/** Requests are small GraphQL documents; only the account API takes more (a profile photo). */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
 export type NodeServerContext = { req: IncomingMessage; res: ServerResponse };
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -97,9 +99,18 @@ export function useQueryLimits(): Plugin {
  */
 export function sharedYogaOptions(): Pick<
   YogaServerOptions<NodeServerContext, Record<string, unknown>>,
-  'batching' | 'maskedErrors' | 'cors' | 'graphiql' | 'landingPage' | 'logging' | 'plugins' | 'multipart'
+  | 'batching'
+  | 'maskedErrors'
+  | 'cors'
+  | 'graphiql'
+  | 'landingPage'
+  | 'logging'
+  | 'plugins'
+  | 'multipart'
+  | 'maxRequestBodySize'
 > {
   return {
+    maxRequestBodySize: DEFAULT_BODY_LIMIT,
     batching: false,
     maskedErrors: true,
     cors: false,

@@ -21,14 +21,14 @@ export type AccountRow = {
 export type LetterKind = 'confirm' | 'reset';
 
 export type ProfileChanges = Partial<{
-  first_name: string;
-  last_name: string;
-  about: string;
-  birth_date: string;
-  gender: number;
-  avatar_file: string;
-  avatar_width: number;
-  avatar_height: number;
+  first_name: string | null;
+  last_name: string | null;
+  about: string | null;
+  birth_date: string | null;
+  gender: number | null;
+  avatar_file: string | null;
+  avatar_width: number | null;
+  avatar_height: number | null;
 }>;
 
 const EMAIL_MAX_LENGTH = 254;

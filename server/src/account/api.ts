@@ -1,0 +1,184 @@
+import { GraphQLError } from 'graphql';
+import { createSchema } from 'graphql-yoga';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { bearerToken, verifyAccessToken, type AccessRecord, type TokenIdentity } from '../auth/tokens';
+import { DateScalar, DateTimeScalar } from '../scalars';
+import { businessError, createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
+import { isKnownProvider, userError, type UserError } from './errors';
+import { applyProfileUpdate, toUserRecord, type ProfileInput } from './profile';
+import {
+  confirmWithToken,
+  renewAccess,
+  requestPasswordReset,
+  resendConfirmation,
+  resetWithToken,
+  signIn,
+  signUp,
+  type AccountContext,
+} from './service';
+import { findAccountById } from './store';
+
+type RequestContext = AccountContext & { bearer: string; viewer: TokenIdentity | null };
+
+type AccessValue = AccessRecord | { jwtToken: null; jwtTokenExpiresAt: null };
+
+/** What a payload's `query` field reads: the state right after the operation, not the request's bearer. */
+type Scope = { scope: true; viewerId: number | null; signedIn: boolean; access: AccessValue | null };
+
+/** Room for a 10 MB photo in Base64 with the rest of the request. */
+export const ACCOUNT_BODY_LIMIT = 15 * 1024 * 1024;
+
+const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'schema', 'account.graphql');
+
+function isScope(parent: unknown): parent is Scope {
+  return typeof parent === 'object' && parent !== null && (parent as Scope).scope === true;
+}
+
+function scope(viewerId: number | null, signedIn: boolean, access: AccessValue | null): Scope {
+  return { scope: true, viewerId, signedIn, access };
+}
+
+const refused = (type: string) => ({ ok: false, errors: [userError(type)] });
+
+function payload(outcome: { ok: true } | { ok: false; errors: UserError[] }) {
+  return outcome.ok ? { ok: true, errors: [] } : outcome;
+}
+
+function viewerRecord(ctx: RequestContext, userId: number | null) {
+  const account = userId === null ? undefined : findAccountById(ctx.db, userId);
+  return account ? toUserRecord(ctx.config, account, true) : null;
+}
+
+const resolvers = {
+  DateTime: DateTimeScalar,
+  Date: DateScalar,
+  Query: {
+    viewer(parent: unknown, _args: unknown, ctx: RequestContext) {
+      if (isScope(parent)) return viewerRecord(ctx, parent.viewerId);
+      if (!ctx.viewer) throw new GraphQLError('Not authorized to access Query.viewer');
+      return viewerRecord(ctx, ctx.viewer.userId);
+    },
+    isViewer(parent: unknown, _args: unknown, ctx: RequestContext) {
+      return isScope(parent) ? parent.signedIn : ctx.viewer !== null;
+    },
+    access(parent: unknown, args: { provider?: string | null }, ctx: RequestContext) {
+      if (isScope(parent)) return parent.access;
+      return isKnownProvider(args.provider) ? renewAccess(ctx, ctx.bearer) : null;
+    },
+    user(_parent: unknown, args: { userId: number }, ctx: RequestContext) {
+      const account = findAccountById(ctx.db, args.userId);
+      return account ? toUserRecord(ctx.config, account, ctx.viewer?.userId === account.id) : null;
+    },
+  },
+  Mutation: {
+    async signIn(
+      _parent: unknown,
+      args: { email: string; password: string; provider?: string | null },
+      ctx: RequestContext,
+    ) {
+      if (!isKnownProvider(args.provider))
+        return { ...refused('INVALID_PROVIDER'), access: null, query: scope(null, false, null) };
+      const outcome = await signIn(ctx, args.email, args.password);
+      if (!outcome.ok) {
+        return {
+          ok: false,
+          errors: outcome.errors,
+          access: null,
+          query: scope(outcome.account?.id ?? null, false, null),
+        };
+      }
+      return {
+        ok: true,
+        errors: [],
+        access: outcome.access,
+        query: scope(outcome.account.id, true, outcome.access),
+      };
+    },
+    signUp(
+      _parent: unknown,
+      args: {
+        email: string;
+        metadata?: { entrancePath?: string | null } | null;
+        onlyNew?: boolean | null;
+        provider?: string | null;
+      },
+      ctx: RequestContext,
+    ) {
+      const base = { isNew: false, isConfirmed: false, alreadySubscribed: false };
+      if (!isKnownProvider(args.provider))
+        return { ...base, ...refused('INVALID_PROVIDER'), query: scope(null, false, null) };
+      if (ctx.viewer)
+        return { ...base, ...refused('ALREADY_AUTHORIZED'), query: scope(ctx.viewer.userId, true, null) };
+      const entrancePath = args.metadata?.entrancePath?.slice(0, 100) ?? null;
+      const outcome = signUp(ctx, args.email, { entrancePath, onlyNew: args.onlyNew === true });
+      if (!outcome.ok) return { ...base, ...outcome, query: scope(null, false, null) };
+      // Signing up signs nobody in: the address is not proven yet. The empty access record marks the accepted sign-up.
+      return {
+        ...base,
+        ok: true,
+        isNew: outcome.isNew,
+        errors: [],
+        query: scope(null, false, { jwtToken: null, jwtTokenExpiresAt: null }),
+      };
+    },
+    resendConfirmation(_parent: unknown, args: { email: string }, ctx: RequestContext) {
+      return payload(resendConfirmation(ctx, args.email));
+    },
+    userResetPassword(_parent: unknown, args: { email: string }, ctx: RequestContext) {
+      requestPasswordReset(ctx, args.email);
+      return scope(ctx.viewer?.userId ?? null, ctx.viewer !== null, null);
+    },
+    async confirmationToken(
+      _parent: unknown,
+      args: {
+        token: string;
+        password?: string | null;
+        firstName?: string | null;
+        lastName?: string | null;
+        provider?: string | null;
+      },
+      ctx: RequestContext,
+    ) {
+      if (!isKnownProvider(args.provider)) return refused('INVALID_PROVIDER');
+      return payload(await confirmWithToken(ctx, args));
+    },
+    async resetPasswordToken(
+      _parent: unknown,
+      args: { token: string; password: string; passwordConfirmation: string; provider?: string | null },
+      ctx: RequestContext,
+    ) {
+      if (!isKnownProvider(args.provider)) return refused('INVALID_PROVIDER');
+      return payload(await resetWithToken(ctx, args));
+    },
+    profileUpdate(_parent: unknown, args: { input: ProfileInput }, ctx: RequestContext) {
+      if (!ctx.viewer) throw businessError('UNAUTHORIZED');
+      return toUserRecord(
+        ctx.config,
+        applyProfileUpdate(ctx.db, ctx.config, ctx.viewer.userId, args.input),
+        true,
+      );
+    },
+  },
+};
+
+/** The account API, mounted at /api/proxy. */
+export function createAccountApi(ctx: AccountContext): NodeHandler {
+  const schema = createSchema<NodeServerContext & RequestContext>({
+    typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers,
+  });
+  return createApiYoga<RequestContext>({
+    schema,
+    graphqlEndpoint: '/api/proxy',
+    maxRequestBodySize: ACCOUNT_BODY_LIMIT,
+    async context({ request }) {
+      const bearer = bearerToken(request.headers.get('authorization'));
+      const identity = await verifyAccessToken(ctx.config, bearer);
+      // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.
+      const viewer = identity && findAccountById(ctx.db, identity.userId) ? identity : null;
+      return { ...ctx, bearer, viewer };
+    },
+  });
+}

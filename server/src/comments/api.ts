@@ -1,0 +1,264 @@
+import { createSchema } from 'graphql-yoga';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { findAccountById } from '../account/store';
+import { avatarUrl } from '../account/avatars';
+import { bearerToken, verifyAccessToken, type TokenIdentity } from '../auth/tokens';
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { DateTimeScalar } from '../scalars';
+import { createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
+import {
+  countAnswers,
+  countTopLevel,
+  ensureThread,
+  findComment,
+  findThreadId,
+  insertComment,
+  isRequestKnown,
+  listAnswers,
+  listTopLevel,
+  markDeleted,
+  type CommentRow,
+  type Order,
+} from './store';
+
+type CommentsContext = { db: Db; config: Config };
+type RequestContext = CommentsContext & { viewer: TokenIdentity | null };
+type CursorInput =
+  { limit?: number | null; offset?: number | null; cursor?: string | null } | null | undefined;
+type Page = { limit: number; offset: number };
+
+const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'schema', 'comments.graphql');
+const DEFAULT_LIMIT = 10;
+const MAX_LIMIT = 50;
+const MAX_OFFSET = 1_000_000;
+const ANONYMOUS_AVATAR = '/images/anonymous.png';
+const DISQUS_ID_PATTERN = /^[A-Za-z0-9_.:-]{1,128}$/;
+const UUID_PATTERN = /^[A-Za-z0-9-]{1,64}$/;
+const COMMENT_ID_PATTERN = /^[1-9][0-9]{0,15}$/;
+
+function parsePage(cursor: CursorInput): Page | null {
+  const limit = cursor?.limit ?? DEFAULT_LIMIT;
+  const offset = cursor?.offset ?? 0;
+  if (limit < 1 || limit > MAX_LIMIT || offset < 0 || offset > MAX_OFFSET) return null;
+  return { limit, offset };
+}
+
+function pageCursor(page: Page, totalCount: number) {
+  const hasNextPage = page.offset + page.limit < totalCount;
+  return { totalCount, ...page, hasNextPage, cursor: hasNextPage ? String(page.offset + page.limit) : null };
+}
+
+function commentId(id: string): number | null {
+  return COMMENT_ID_PATTERN.test(id) ? Number(id) : null;
+}
+
+function toComment(ctx: RequestContext, row: CommentRow, withAnswersCursor: boolean) {
+  const firstName = row.first_name?.trim() ?? '';
+  const answers = withAnswersCursor && row.root_id === null ? countAnswers(ctx.db, row.id) : null;
+  return {
+    id: String(row.id),
+    path:
+      row.root_id === null
+        ? []
+        : [
+            String(row.root_id),
+            ...(row.reply_to_id !== null && row.reply_to_id !== row.root_id ? [String(row.reply_to_id)] : []),
+          ],
+    // What a deleted comment said is not handed out any more.
+    text: row.is_deleted ? '' : row.text,
+    isPinned: row.is_pinned === 1,
+    isDeleted: row.is_deleted === 1,
+    deletedBy: row.deleted_by,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    isRated: false,
+    rating: row.rating,
+    author: {
+      id: String(row.author_id),
+      avatarUrl: row.avatar_file ? avatarUrl(ctx.config.publicUrl, row.avatar_file) : ANONYMOUS_AVATAR,
+      firstName,
+      fullName: [firstName, row.last_name?.trim() ?? ''].filter(Boolean).join(' '),
+    },
+    // The first answer travels with the list page, so its cursor stands at 1.
+    cursor:
+      answers === null
+        ? null
+        : { totalCount: answers, limit: DEFAULT_LIMIT, offset: 0, hasNextPage: answers > 1, cursor: null },
+  };
+}
+
+function disqus(ctx: RequestContext, disqusId: string, threadId: number | null) {
+  return {
+    id: String(threadId ?? disqusId),
+    disqusId,
+    textMax: ctx.config.commentTextMax,
+    ratingMode: 'LIKE',
+    visibilityMode: 'PUBLIC',
+    permissions: ctx.viewer ? ['READ', 'WRITE'] : ['READ'],
+  };
+}
+
+/** A text the thread accepts, or the status that refuses it. */
+function checkText(ctx: RequestContext, text: string): { text: string } | { status: string } {
+  const trimmed = text.trim();
+  if (!trimmed) return { status: 'BAD_REQUEST' };
+  if (trimmed.length > ctx.config.commentTextMax) return { status: 'TEXT_LIMIT_EXCEEDED' };
+  return { text: trimmed };
+}
+
+function guarded<T extends unknown[]>(
+  name: string,
+  write: (...args: T) => { id?: string | null; status: string },
+): (...args: T) => { id?: string | null; status: string } {
+  return (...args) => {
+    try {
+      return write(...args);
+    } catch (error) {
+      console.error(`comments ${name} failed:`, error instanceof Error ? error.message : 'unknown error');
+      return { id: null, status: 'SERVER_INTERNAL_ERROR' };
+    }
+  };
+}
+
+const list = (
+  _parent: unknown,
+  args: { disqusId: string; order: Order; cursor?: CursorInput },
+  ctx: RequestContext,
+) => {
+  const page = parsePage(args.cursor);
+  if (!DISQUS_ID_PATTERN.test(args.disqusId) || !page) {
+    return { status: 'BAD_REQUEST', disqus: null, comments: [], cursor: null };
+  }
+  // A thread that nobody has written to yet is an empty page; it is created by its first comment.
+  const threadId = findThreadId(ctx.db, args.disqusId);
+  const total = threadId === null ? 0 : countTopLevel(ctx.db, threadId);
+  const rows = threadId === null ? [] : listTopLevel(ctx.db, threadId, args.order, page.limit, page.offset);
+  const comments = rows.flatMap((row) => {
+    const [first] = listAnswers(ctx.db, row.id, args.order, 1, 0);
+    return first ? [toComment(ctx, row, true), toComment(ctx, first, false)] : [toComment(ctx, row, true)];
+  });
+  return {
+    status: 'OK',
+    disqus: disqus(ctx, args.disqusId, threadId),
+    comments,
+    cursor: pageCursor(page, total),
+  };
+};
+
+const listBy = (
+  _parent: unknown,
+  args: { id: string; order: Order; cursor?: CursorInput },
+  ctx: RequestContext,
+) => {
+  const page = parsePage(args.cursor);
+  const id = commentId(args.id);
+  if (id === null || !page) return { status: 'BAD_REQUEST', comments: [], cursor: null };
+  const comment = findComment(ctx.db, id);
+  if (!comment) return { status: 'NOT_FOUND', comments: [], cursor: null };
+  const rootId = comment.root_id ?? comment.id;
+  const rows = listAnswers(ctx.db, rootId, args.order, page.limit, page.offset);
+  return {
+    status: 'OK',
+    comments: rows.map((row) => toComment(ctx, row, false)),
+    cursor: pageCursor(page, countAnswers(ctx.db, rootId)),
+  };
+};
+
+const one = (_parent: unknown, args: { id: string }, ctx: RequestContext) => {
+  const id = commentId(args.id);
+  const row = id === null ? undefined : findComment(ctx.db, id);
+  return row ? { status: 'OK', comment: toComment(ctx, row, true) } : { status: 'NOT_FOUND', comment: null };
+};
+
+const create = guarded(
+  'create',
+  (_parent: unknown, args: { disqusID: string; text: string; uuid: string }, ctx: RequestContext) => {
+    if (!ctx.viewer) return { id: null, status: 'FORBIDDEN' };
+    const viewer = ctx.viewer;
+    if (!DISQUS_ID_PATTERN.test(args.disqusID) || !UUID_PATTERN.test(args.uuid))
+      return { id: null, status: 'BAD_REQUEST' };
+    const checked = checkText(ctx, args.text);
+    if ('status' in checked) return { id: null, ...checked };
+    return ctx.db.transaction(() => {
+      if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
+      const threadId = ensureThread(ctx.db, args.disqusID);
+      const id = insertComment(ctx.db, {
+        threadId,
+        rootId: null,
+        replyToId: null,
+        authorId: viewer.userId,
+        text: checked.text,
+        uuid: args.uuid,
+      });
+      return { id: String(id), status: 'OK' };
+    })();
+  },
+);
+
+const reply = guarded(
+  'reply',
+  (_parent: unknown, args: { replyID: string; text: string; uuid: string }, ctx: RequestContext) => {
+    if (!ctx.viewer) return { id: null, status: 'FORBIDDEN' };
+    const viewer = ctx.viewer;
+    const targetId = commentId(args.replyID);
+    if (targetId === null || !UUID_PATTERN.test(args.uuid)) return { id: null, status: 'BAD_REQUEST' };
+    const checked = checkText(ctx, args.text);
+    if ('status' in checked) return { id: null, ...checked };
+    return ctx.db.transaction(() => {
+      const target = findComment(ctx.db, targetId);
+      if (!target || target.is_deleted) return { id: null, status: 'REPLY_COMMENT_NOT_FOUND' };
+      if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
+      const id = insertComment(ctx.db, {
+        threadId: target.thread_id,
+        rootId: target.root_id ?? target.id,
+        replyToId: target.id,
+        authorId: viewer.userId,
+        text: checked.text,
+        uuid: args.uuid,
+      });
+      return { id: String(id), status: 'OK' };
+    })();
+  },
+);
+
+const remove = guarded(
+  'delete',
+  (_parent: unknown, args: { id: string; uuid: string }, ctx: RequestContext) => {
+    if (!ctx.viewer) return { status: 'FORBIDDEN' };
+    const id = commentId(args.id);
+    const row = id === null ? undefined : findComment(ctx.db, id);
+    if (!row) return { status: 'NOT_FOUND' };
+    // Only the author deletes; the comment keeps its place, marked deleted.
+    if (row.author_id !== ctx.viewer.userId) return { status: 'FORBIDDEN' };
+    markDeleted(ctx.db, row.id, 'COMMENT_OWNER');
+    return { status: 'OK' };
+  },
+);
+
+const resolvers = {
+  DateTime: DateTimeScalar,
+  Query: { comments: () => ({}) },
+  Mutation: { comments: () => ({}) },
+  CommentsQuery: { list, listBy, one },
+  CommentsMutation: { create, reply, delete: remove },
+};
+
+/** The comments API, mounted at /query. */
+export function createCommentsApi(ctx: CommentsContext): NodeHandler {
+  const schema = createSchema<NodeServerContext & RequestContext>({
+    typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers,
+  });
+  return createApiYoga<RequestContext>({
+    schema,
+    graphqlEndpoint: '/query',
+    async context({ request }) {
+      const identity = await verifyAccessToken(ctx.config, bearerToken(request.headers.get('authorization')));
+      const viewer = identity && findAccountById(ctx.db, identity.userId)?.confirmed_at ? identity : null;
+      return { ...ctx, viewer };
+    },
+  });
+}

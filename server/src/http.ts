@@ -1,0 +1,200 @@
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { ACCOUNT_BODY_LIMIT, createAccountApi } from './account/api';
+import { AVATAR_FILE_PATTERN, avatarsDir } from './account/avatars';
+import { createCommentsApi } from './comments/api';
+import type { Config } from './config';
+import { createContentApi } from './content/api';
+import type { Db } from './db';
+import { sendOutboxJson, sendOutboxPage } from './dev/outbox';
+import { handleReset } from './dev/reset';
+import { handleAccountPage } from './site/accountPages';
+import { BodyTooLargeError } from './site/body';
+import { sendText } from './site/html';
+import {
+  sendAnonymousAvatar,
+  sendCourseLanding,
+  sendForAuthors,
+  sendLicenseAgreement,
+  sendPrivacyPolicy,
+} from './site/pages';
+import { resolveInside, sendFile } from './site/static';
+import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
+
+export type ServerContext = { db: Db; config: Config };
+
+export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+// The comments client sends "Access-Control-Allow-Origin" as a request header, so it has to be allowed too.
+const ALLOWED_HEADERS = 'Authorization, Provider, Content-Type, Accept, Access-Control-Allow-Origin';
+
+function allowedOrigin(config: Config, origin: string | undefined): string | null {
+  if (!origin) return null;
+  return LOCAL_ORIGIN.test(origin) || origin === new URL(config.publicUrl).origin ? origin : null;
+}
+
+/** CORS for the app's local origins; answers preflights itself. Returns true when the request is done. */
+function handleCors(config: Config, req: IncomingMessage, res: ServerResponse): boolean {
+  const origin = allowedOrigin(config, req.headers.origin);
+  res.setHeader('Vary', 'Origin');
+  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  if (req.method !== 'OPTIONS') return false;
+  if (!origin) {
+    res.writeHead(403);
+    res.end();
+    return true;
+  }
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
+function tooLarge(req: IncomingMessage, limit: number): boolean {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return Number.isFinite(length) && length > limit;
+}
+
+type Apis = Record<'/api/student' | '/api/guest' | '/api/proxy' | '/query', NodeHandler>;
+
+function createApis(ctx: ServerContext): Apis {
+  const content = createContentApi(ctx);
+  return {
+    '/api/student': content.student,
+    '/api/guest': content.guest,
+    '/api/proxy': createAccountApi(ctx),
+    '/query': createCommentsApi(ctx),
+  };
+}
+
+function isRead(req: IncomingMessage): boolean {
+  return req.method === 'GET' || req.method === 'HEAD';
+}
+
+function serveWebApp(
+  ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): boolean {
+  if (!isRead(req)) return false;
+  const webDir = ctx.config.webDir;
+  if (!existsSync(webDir)) return false;
+  const asset = pathname === '/' ? null : resolveInside(webDir, pathname);
+  if (asset) {
+    const immutable = pathname.startsWith('/_expo/static/');
+    sendFile(req, res, asset, {
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    return true;
+  }
+  // Unknown paths that a browser opens as a page get the app, which routes by itself.
+  const wantsPage = pathname === '/' || (req.headers.accept ?? '').includes('text/html');
+  const index = wantsPage ? resolveInside(webDir, '/index.html') : null;
+  if (!index) return false;
+  sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  return true;
+}
+
+async function route(
+  ctx: ServerContext,
+  apis: Apis,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://local');
+  const { pathname } = url;
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  if (handleCors(ctx.config, req, res)) return;
+
+  const api = apis[pathname as keyof Apis];
+  if (api) {
+    if (tooLarge(req, pathname === '/api/proxy' ? ACCOUNT_BODY_LIMIT : DEFAULT_BODY_LIMIT)) {
+      sendText(res, 413, 'Request body too large');
+      return;
+    }
+    api(req, res);
+    return;
+  }
+
+  if (pathname === '/account/confirm' || pathname === '/account/reset') {
+    if (!isRead(req) && req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    return handleAccountPage(ctx, pathname === '/account/confirm' ? 'confirm' : 'reset', req, res, url);
+  }
+
+  if (ctx.config.devPages && pathname.startsWith('/dev/')) {
+    if (pathname === '/dev/reset') {
+      return req.method === 'POST' ? handleReset(ctx.db, ctx.config, res) : sendText(res, 405, 'Use POST');
+    }
+    if (isRead(req) && pathname === '/dev/outbox') return sendOutboxPage(ctx.db, res);
+    if (isRead(req) && pathname === '/dev/outbox.json') return sendOutboxJson(ctx.db, res);
+  }
+
+  if (isRead(req)) {
+    const landing = /^\/courses\/([^/]+)\/landing\/?$/.exec(pathname);
+    if (landing) return sendCourseLanding(ctx.db, res, landing[1]);
+    if (pathname === '/confidential.pdf') return sendPrivacyPolicy(res);
+    if (pathname === '/license_agreement.docx') return sendLicenseAgreement(res);
+    if (pathname === '/for-authors') return sendForAuthors(res);
+    if (pathname === '/images/anonymous.png') return sendAnonymousAvatar(res);
+    if (pathname.startsWith('/media/')) {
+      const found = resolveInside(MEDIA_DIR, pathname.slice('/media/'.length));
+      return found
+        ? sendFile(req, res, found, { 'Cache-Control': 'public, max-age=3600' })
+        : sendText(res, 404, 'Not found');
+    }
+    const avatar = /^\/avatars\/([^/]+)$/.exec(pathname);
+    if (avatar) {
+      const found = AVATAR_FILE_PATTERN.test(avatar[1])
+        ? resolveInside(avatarsDir(ctx.config.dataDir), avatar[1])
+        : null;
+      return found
+        ? sendFile(req, res, found, {
+            'Cache-Control': 'public, max-age=3600',
+            'Content-Security-Policy': "default-src 'none'",
+          })
+        : sendText(res, 404, 'Not found');
+    }
+  }
+
+  if (serveWebApp(ctx, req, res, pathname)) return;
+  // The app's connectivity probe asks HEAD / and must get 200 even before the web app is exported.
+  if (req.method === 'HEAD' && pathname === '/') return sendText(res, 200, '');
+  if (pathname === '/' && req.method === 'GET') return sendText(res, 200, 'Lumarin local backend');
+  sendText(res, 404, 'Not found');
+}
+
+export type RequestLog = (line: string) => void;
+
+/** The request handler of the node:http server: APIs, site pages, developer pages and the web app. */
+export function createRequestHandler(
+  ctx: ServerContext,
+  log?: RequestLog,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const apis = createApis(ctx);
+  return (req, res) => {
+    const started = Date.now();
+    if (log) {
+      // Only the path: query strings of letter links carry one-time tokens.
+      res.on('finish', () => {
+        const pathname = (req.url ?? '/').split('?')[0];
+        log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    route(ctx, apis, req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        if (!res.headersSent) sendText(res, 413, 'Request body too large');
+        return;
+      }
+      console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  };
+}

@@ -1,0 +1,57 @@
+import type { ServerResponse } from 'node:http';
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
+}
+
+const STYLE = `
+  body { font-family: system-ui, sans-serif; max-width: 44rem; margin: 2rem auto; padding: 0 1rem; color: #1d1d1f; }
+  h1 { font-size: 1.6rem; } .muted { color: #6e6e73; } .error { color: #d93025; }
+  form label { display: block; margin: 0.8rem 0 0.2rem; } input { font-size: 1rem; padding: 0.4rem; width: 100%; max-width: 22rem; }
+  button { margin-top: 1rem; font-size: 1rem; padding: 0.5rem 1.2rem; background: #e5322d; color: #fff; border: 0; border-radius: 6px; }
+  article { border-top: 1px solid #ddd; padding: 0.8rem 0; } code { word-break: break-all; }`;
+
+/** A whole page around already escaped body HTML. */
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<body>${body}</body></html>`;
+}
+
+// Pages carry no scripts: inline styles are all they need.
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'";
+
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  extraHeaders: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': PAGE_POLICY,
+    'X-Frame-Options': 'DENY',
+    ...extraHeaders,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : html);
+}
+
+export function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(res.req.method === 'HEAD' ? undefined : JSON.stringify(value));
+}
