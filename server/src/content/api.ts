@@ -1,0 +1,52 @@
+import { normalizeEmail, getAccountEmail } from '../account/store';
+import { bearerToken, verifyAccessToken } from '../auth/tokens';
+import type { Config } from '../config';
+import type { Db } from '../db';
+import { businessError, createApiYoga, type NodeHandler } from '../yoga';
+import type { ContentContext, Learner } from './context';
+import { createContentSchema } from './schema';
+
+export const STUDENT_PATH = '/api/student';
+export const GUEST_PATH = '/api/guest';
+export const GUEST_PROVIDER = 'lumarin';
+
+/**
+ * The learner a bearer token names, when the token is valid and its account still exists. The address
+ * comes from the account, not the token: guest progress snapshots are kept by the current address.
+ */
+async function learnerOf(db: Db, config: Config, header: string | null): Promise<Learner | null> {
+  const identity = await verifyAccessToken(config, bearerToken(header));
+  if (!identity) return null;
+  const email = getAccountEmail(db, identity.userId);
+  return email === null ? null : { userId: identity.userId, email: normalizeEmail(email) };
+}
+
+/**
+ * The content API on its two paths, one schema. A refused request is answered with status 200 and the single
+ * GraphQL error "UNAUTHORIZED" (student path: no valid token) or "UNKNOWN_PROVIDER" (guest path: no
+ * "Provider: lumarin" header), and no data.
+ */
+export function createContentApi(ctx: { db: Db; config: Config }): {
+  student: NodeHandler;
+  guest: NodeHandler;
+} {
+  const schema = createContentSchema();
+  const student = createApiYoga<ContentContext>({
+    schema,
+    graphqlEndpoint: STUDENT_PATH,
+    context: async ({ request }) => {
+      const learner = await learnerOf(ctx.db, ctx.config, request.headers.get('authorization'));
+      if (!learner) throw businessError('UNAUTHORIZED');
+      return { db: ctx.db, config: ctx.config, learner };
+    },
+  });
+  const guest = createApiYoga<ContentContext>({
+    schema,
+    graphqlEndpoint: GUEST_PATH,
+    context: ({ request }) => {
+      if (request.headers.get('provider')?.trim() !== GUEST_PROVIDER) throw businessError('UNKNOWN_PROVIDER');
+      return { db: ctx.db, config: ctx.config, learner: null };
+    },
+  });
+  return { student, guest };
+}

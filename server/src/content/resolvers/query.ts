@@ -1,0 +1,64 @@
+import type { ContentContext } from '../context';
+import { connectionFrom, DEFAULT_COURSE_PAGE_SIZE } from '../paging';
+import { allCategories, findBlock, findCourse, findQuestion, listCourses } from '../store/catalog';
+import type { BlockModel, BlockType, CourseModel } from '../store/models';
+import { startedCourses } from '../store/progress';
+import { hasSnapshot } from '../store/snapshots';
+import { findStudent } from '../store/students';
+
+type CoursesArgs = {
+  isStarted?: boolean | null;
+  categories?: string[] | null;
+  recent?: boolean | null;
+  first?: number | null;
+  after?: string | null;
+};
+
+/**
+ * "Recent" puts the learner's courses first, most recently opened first, and then the others newest
+ * first; a guest has opened nothing, so a guest's list is simply newest first.
+ */
+function byRecency(courses: CourseModel[], lastOpened: Map<string, number>): CourseModel[] {
+  return [...courses].sort((a, b) => {
+    const openedA = lastOpened.get(a.id) ?? -1;
+    const openedB = lastOpened.get(b.id) ?? -1;
+    if (openedA !== openedB) return openedB - openedA;
+    if (a.publishedAt !== b.publishedAt) return b.publishedAt - a.publishedAt;
+    return a.position - b.position;
+  });
+}
+
+function blockOfType(ctx: ContentContext, id: string, type: BlockType): BlockModel | null {
+  const block = findBlock(ctx.db, id);
+  return block?.type === type ? block : null;
+}
+
+export const queryResolvers = {
+  version: (_: unknown, __: unknown, ctx: ContentContext) => ctx.config.minAppVersion,
+
+  allCategories: (_: unknown, __: unknown, ctx: ContentContext) => allCategories(ctx.db),
+
+  courses: (_: unknown, args: CoursesArgs, ctx: ContentContext) => {
+    const lastOpened = ctx.learner ? startedCourses(ctx.db, ctx.learner.userId) : new Map<string, number>();
+    const courses = listCourses(ctx.db, {
+      onlyIds: args.isStarted ? new Set(lastOpened.keys()) : null,
+      categories: args.categories ?? [],
+    });
+    const ordered = args.recent ? byRecency(courses, lastOpened) : courses;
+    return connectionFrom(ordered, { first: args.first, after: args.after }, DEFAULT_COURSE_PAGE_SIZE);
+  },
+
+  course: (_: unknown, args: { id: string }, ctx: ContentContext) => findCourse(ctx.db, args.id),
+  video: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'VIDEO'),
+  longRead: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'LONG_READ'),
+  test: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'TEST'),
+  question: (_: unknown, args: { id: string }, ctx: ContentContext) => findQuestion(ctx.db, args.id),
+
+  viewer: (_: unknown, __: unknown, ctx: ContentContext) => {
+    if (!ctx.learner) return null;
+    return { id: String(ctx.learner.userId), ...findStudent(ctx.db, ctx.learner.userId), image: null };
+  },
+
+  progressSnapshotExist: (_: unknown, __: unknown, ctx: ContentContext) =>
+    ctx.learner !== null && hasSnapshot(ctx.db, ctx.learner.email),
+};
