@@ -18,10 +18,12 @@ export type Config = {
   devPages: boolean;
 };
 
+type Env = Record<string, string | undefined>;
+
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const MIN_SECRET_LENGTH = 32;
 
-function readInt(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+function readInt(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -32,7 +34,7 @@ function readInt(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
 }
 
 /** The secret is never a built-in value: when none is given, one is generated once and kept beside the database. */
-function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): string {
+function loadJwtSecret(env: Env, dataDir: string): string {
   const given = env.JWT_SECRET;
   if (given !== undefined && given !== '') {
     if (given.length < MIN_SECRET_LENGTH)
@@ -51,7 +53,7 @@ function loadJwtSecret(env: NodeJS.ProcessEnv, dataDir: string): string {
   return secret;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+export function loadConfig(env: Env = process.env): Config {
   const port = readInt(env, 'PORT', 4000, 0, 65535);
   const dataDir = path.resolve(env.DATA_DIR || path.join(REPO_ROOT, 'server', 'data'));
   const publicUrl = (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, '');

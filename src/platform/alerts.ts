@@ -1,0 +1,37 @@
+// System alerts and action sheets. The phones use the platform's own; the browser draws an
+// in-app dialog (react-native-web's Alert.alert does nothing), mounted once through DialogHost.
+import type { ComponentType } from 'react';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+};
+
+export type AlertOptions = {
+  /** Whether a tap outside or the system back control closes the alert; false unless given. */
+  cancelable?: boolean;
+  /** Called when a cancelable alert is closed without a button. */
+  onDismiss?: () => void;
+};
+
+export type ActionSheetRequest = {
+  /** Also the title of the Android alert that stands in for the sheet. */
+  title?: string;
+  message?: string;
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+};
+
+export type AlertsAdapter = {
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Calls onSelect with the index of the chosen option (the cancel index when dismissed). */
+  showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void;
+  /** Drawn once near the root; only the browser build draws anything. */
+  DialogHost: ComponentType;
+};
+
+export { alerts, showAlert, showActionSheet, DialogHost } from './alerts.native';

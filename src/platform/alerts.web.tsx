@@ -1,0 +1,161 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter } from './alerts';
+import { type Dialog, dialogQueue } from './dialogQueue';
+
+// Like the phones, a dialog without buttons still offers one way to close it.
+const OK_BUTTON: AlertButton = { text: 'OK' };
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  dialogQueue.open({
+    kind: 'alert',
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [OK_BUTTON],
+    onDismiss: options.cancelable ? (options.onDismiss ?? (() => undefined)) : undefined,
+  });
+}
+
+export function showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void {
+  const { cancelButtonIndex, destructiveButtonIndex } = request;
+  dialogQueue.open({
+    kind: 'sheet',
+    title: request.title ?? '',
+    message: request.message,
+    buttons: request.options.map((text, index) => ({
+      text,
+      style:
+        index === cancelButtonIndex ? 'cancel' : index === destructiveButtonIndex ? 'destructive' : 'default',
+      onPress: () => onSelect(index),
+    })),
+    onDismiss: cancelButtonIndex === undefined ? undefined : () => onSelect(cancelButtonIndex),
+  });
+}
+
+function press(dialog: Dialog, button: AlertButton): void {
+  // The dialog goes away first, as a system alert does, so a handler may open the next one.
+  dialogQueue.close(dialog.id);
+  button.onPress?.();
+}
+
+function dismiss(dialog: Dialog): void {
+  if (!dialog.onDismiss) return;
+  dialogQueue.close(dialog.id);
+  dialog.onDismiss();
+}
+
+function DialogView({ dialog }: { dialog: Dialog }) {
+  const isSheet = dialog.kind === 'sheet';
+  const stacked = isSheet || dialog.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+      <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => dismiss(dialog)}
+          testID="alert.backdrop"
+        />
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title || dialog.message}
+          style={[styles.card, isSheet && styles.sheetCard]}
+          testID="alert.dialog"
+        >
+          {dialog.title ? (
+            <Text style={styles.title} role="heading" testID="alert.title">
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => press(dialog, button)}
+                style={({ pressed }) => [styles.button, stacked && styles.buttonStacked, pressed && styles.pressed]}
+                testID={`alert.button-${index}`}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the waiting dialogs, the oldest on top, until each is answered. Mount it once. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
+  const dialog = dialogs[0];
+  return dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null;
+}
+
+export const alerts: AlertsAdapter = { showAlert, showActionSheet, DialogHost };
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(9, 10, 14, 0.4)',
+  },
+  sheetBackdrop: { justifyContent: 'flex-end' },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    paddingTop: 20,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  sheetCard: { maxWidth: 480 },
+  title: {
+    paddingHorizontal: 16,
+    textAlign: 'center',
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: '600',
+    color: '#121621',
+  },
+  message: {
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    textAlign: 'center',
+    fontSize: 13,
+    lineHeight: 18,
+    color: '#121621',
+  },
+  buttonsRow: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#D8DCE0' },
+  buttonsStacked: { marginTop: 20 },
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  buttonStacked: { flex: 0, borderTopWidth: 1, borderTopColor: '#D8DCE0' },
+  pressed: { backgroundColor: '#F0F2F5' },
+  buttonText: { fontSize: 17, color: '#1E80F2' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#E81346' },
+});
