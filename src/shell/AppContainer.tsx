@@ -1,0 +1,36 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { logger } from '#/kit/logger';
+
+import { startDeepLinkListener } from './links/deepLinkListener';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/types';
+
+/**
+ * The navigation container. The framework's own link handling stays off: the launch address is
+ * InitialScreen's, and addresses arriving later are pushed by the listener here.
+ */
+export function AppContainer() {
+  const navigationRef = useRef(createNavigationContainerRef<RootStackParamList>()).current;
+
+  useEffect(
+    () =>
+      startDeepLinkListener({
+        dispatch: (action) => {
+          if (navigationRef.isReady()) navigationRef.dispatch(action);
+        },
+      }),
+    [navigationRef],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      // A link's screen may have no place in what is shown (onboarding, the sign-in modal): it is dropped.
+      onUnhandledAction={(action) => logger.warn('Navigation action not handled', action.type)}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

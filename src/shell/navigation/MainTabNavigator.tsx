@@ -1,0 +1,77 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppsIcon, BRAND_RED, HomeIcon, TEXT_GRAY3, UserIcon } from '#/kit';
+
+import { logProfilePage } from './navigationAnalytics';
+import {
+  isProfileTabShown,
+  isTabBarHidden,
+  onMainTabPress,
+  onMyCoursesTabPress,
+  onProfileTabPress,
+} from './tabBar';
+import { MainNavigator, MyCoursesNavigator, ProfileNavigator } from './tabStacks';
+import type { AppStackScreenProps, MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tabOptions = ({ route }: { route: RouteProp<MainTabParamList> }): BottomTabNavigationOptions => ({
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: BRAND_RED,
+  tabBarInactiveTintColor: TEXT_GRAY3,
+  tabBarStyle: isTabBarHidden(route) ? styles.hidden : styles.bar,
+});
+
+export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNavigator'>) {
+  // Every change of the tabs' state (nested stacks included) while the profile tab is shown.
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const tabs = event.data.state.routes.find((route) => route.name === 'MainTabNavigator')?.state;
+        if (tabs && typeof tabs.index === 'number' && isProfileTabShown({ index: tabs.index, routes: tabs.routes })) {
+          logProfilePage();
+        }
+      }),
+    [navigation],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName="MainNavigator" screenOptions={tabOptions}>
+      <Tab.Screen
+        name="MainNavigator"
+        component={MainNavigator}
+        options={{ tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.main' }}
+        listeners={({ navigation: tabs }) => ({
+          tabPress: (event) => onMainTabPress(event, tabs),
+        })}
+      />
+      <Tab.Screen
+        name="MyCoursesNavigator"
+        component={MyCoursesNavigator}
+        options={{ tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.my-courses' }}
+        listeners={({ navigation: tabs }) => ({
+          tabPress: (event) => onMyCoursesTabPress(event, tabs),
+        })}
+      />
+      <Tab.Screen
+        name="ProfileNavigator"
+        component={ProfileNavigator}
+        options={{ tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.profile' }}
+        listeners={({ navigation: tabs }) => ({
+          tabPress: (event) => {
+            void onProfileTabPress(event, tabs, navigation);
+          },
+        })}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 1, borderTopColor: TEXT_GRAY3 },
+  hidden: { display: 'none' },
+});

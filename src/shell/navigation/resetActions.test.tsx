@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react-native';
+
+import {
+  resetHistoryAndNavigateToAction,
+  resetHistoryAndNavigateToCourseScreenAction,
+  resetHistoryAndNavigateToOnboardingAction,
+  resetHistoryAndNavigateToScreenAction,
+  resetToMainNavigatorAction,
+} from './resetActions';
+import { describeState, MAIN_TABS, renderTree } from './testNavigation';
+
+const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
+const COURSE = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen,CourseScreen';
+const ONBOARDING = 'OnboardingStack / OnboardingScreenCategory';
+
+describe('reset actions', () => {
+  it.each([
+    ['resetToMainNavigatorAction', resetToMainNavigatorAction(), MAIN],
+    ['resetHistoryAndNavigateToAction(AppStack)', resetHistoryAndNavigateToAction('AppStack'), MAIN],
+    ['resetHistoryAndNavigateToOnboardingAction', resetHistoryAndNavigateToOnboardingAction(), ONBOARDING],
+    [
+      'resetHistoryAndNavigateToCourseScreenAction',
+      resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1' }),
+      COURSE,
+    ],
+    ['the screen action with CourseScreen', resetHistoryAndNavigateToScreenAction('CourseScreen', { courseId: 'c-1' }), COURSE],
+    ['the screen action with OnboardingStack', resetHistoryAndNavigateToScreenAction('OnboardingStack'), ONBOARDING],
+    ['the screen action with AppStack', resetHistoryAndNavigateToScreenAction('AppStack'), MAIN],
+    ['the screen action with HomeScreen', resetHistoryAndNavigateToScreenAction('HomeScreen'), MAIN],
+  ])('%s, dispatched deep in the profile tab, replaces the whole history', (_name, action, expected) => {
+    const { ref } = renderTree(MAIN_TABS);
+    act(() => {
+      ref.navigate('AppStack', {
+        screen: 'MainTabNavigator',
+        params: { screen: 'ProfileNavigator', params: { screen: 'CourseScreen', params: { courseId: 'old' } } },
+      });
+    });
+    act(() => ref.dispatch(action));
+
+    const state = ref.getRootState();
+    expect(state.routes).toHaveLength(1);
+    expect(describeState(state)).toBe(expected);
+    // Nothing of the profile tab's history survives.
+    expect(JSON.stringify(state)).not.toContain('"old"');
+  });
+
+  it('hands the course its parameters', () => {
+    const { ref } = renderTree(MAIN_TABS);
+    act(() => ref.dispatch(resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1', blockId: 'b-2' })));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'CourseScreen', params: { courseId: 'c-1', blockId: 'b-2' } });
+  });
+});

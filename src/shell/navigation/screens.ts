@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './placeholders';
+import type { GoToCourse } from './types';
+
+// Where every route's screen comes from: the one place screens are wired to routes. When a screen
+// is built, its line becomes its import, e.g.
+//   export { HomeScreen } from '#/catalog/HomeScreen';
+// The module each screen will live in is named beside it.
+
+export const OnboardingScreenCategory = placeholderScreen('OnboardingScreenCategory'); // '#/catalog/onboarding/OnboardingScreenCategory'
+export const PermissionPushScreenIos = placeholderScreen('PermissionPushScreenIos'); // '#/catalog/onboarding/PermissionPushScreenIos'
+export const OnboardingScreenCourses = placeholderScreen('OnboardingScreenCourses'); // '#/catalog/onboarding/OnboardingScreenCourses'
+
+export const HomeScreen = placeholderScreen('HomeScreen'); // '#/catalog/HomeScreen'
+export const CatalogScreen = placeholderScreen('CatalogScreen'); // '#/catalog/CatalogScreen'
+/** The my-courses list; the tab's MyCoursesScreen wraps it. */
+export const MyCourses: ComponentType<{ goToCourse: GoToCourse }> = placeholderScreen('MyCourses'); // '#/catalog/MyCourses'
+
+export const CourseScreen = placeholderScreen('CourseScreen'); // '#/courses/CourseScreen'
+export const AuthModalScreen = placeholderScreen('AuthModalScreen'); // '#/courses/AuthModalScreen'
+
+export const ProfileScreen = placeholderScreen('ProfileScreen'); // '#/profile/ProfileScreen'
+export const PersonalScreen = placeholderScreen('PersonalScreen'); // '#/profile/PersonalScreen'

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { CourseScreenParams, MainStackParamList, MyCoursesStackParamList, ProfileStackParamList } from './types';
+import * as screens from './wrappedScreens';
+
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const MyCoursesStack = createNativeStackNavigator<MyCoursesStackParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+
+const stackOptions: NativeStackNavigationOptions = { headerShown: false };
+
+// The course screen switches the swipe-back gesture off while the device lies in landscape.
+const courseOptions = ({ route }: { route: { params?: CourseScreenParams } }): NativeStackNavigationOptions => ({
+  gestureEnabled: route.params?.gesturesEnabled ?? true,
+});
+
+export function MainNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
+      <MainStack.Screen name="HomeScreen" component={screens.HomeScreen} />
+      <MainStack.Screen name="CatalogScreen" component={screens.CatalogScreen} />
+      <MainStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
+    </MainStack.Navigator>
+  );
+}
+
+export function MyCoursesNavigator() {
+  return (
+    <MyCoursesStack.Navigator initialRouteName="MyCoursesScreen" screenOptions={stackOptions}>
+      <MyCoursesStack.Screen name="MyCoursesScreen" component={screens.MyCoursesScreen} />
+      <MyCoursesStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
+    </MyCoursesStack.Navigator>
+  );
+}
+
+export function ProfileNavigator() {
+  return (
+    <ProfileStack.Navigator initialRouteName="ProfileScreen" screenOptions={stackOptions}>
+      {/* One entry per person, so opening the own profile again returns to it instead of stacking it. */}
+      <ProfileStack.Screen
+        name="ProfileScreen"
+        component={screens.ProfileScreen}
+        getId={({ params }) => String(params?.userId ?? '')}
+      />
+      <ProfileStack.Screen name="PersonalScreen" component={screens.PersonalScreen} />
+      <ProfileStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
+    </ProfileStack.Navigator>
+  );
+}

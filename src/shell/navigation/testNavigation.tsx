@@ -1,0 +1,49 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './types';
+
+// Test helpers: the real navigator tree with placeholder screens, and a readable form of its state.
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+
+/** Renders the whole tree; without a state it starts where the app starts. */
+export function renderTree(initialState?: InitialState) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { ref, ...view };
+}
+
+/** Starts on the main tabs, skipping the start screen. */
+export const MAIN_TABS: InitialState = { index: 0, routes: [{ name: 'AppStack' }] };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The focused branch, one entry per navigator: a stack lists its whole history, tabs name the
+ * shown tab, e.g. "AppStack / MainTabNavigator / MainNavigator / HomeScreen,CourseScreen".
+ */
+export function describeState(state: AnyState | undefined): string {
+  const levels: string[] = [];
+  for (let level = state; level; ) {
+    const index = level.index ?? level.routes.length - 1;
+    const focused = level.routes[index];
+    levels.push(level.type === 'tab' ? focused.name : level.routes.map((route) => route.name).join(','));
+    level = focused.state;
+  }
+  return levels.join(' / ');
+}
