@@ -10,7 +10,8 @@ export type GuestProgressState = { courses: Record<string, GuestCourse> };
 const emptyState = (): GuestProgressState => ({ courses: {} });
 
 const isEntryList = (value: unknown): boolean =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);
+  Array.isArray(value) &&
+  value.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);
 
 // Anything other than a record with a usable `courses` map (an older format, foreign data) reads as
 // empty, so a damaged value can never keep the app from starting; the next change overwrites it.

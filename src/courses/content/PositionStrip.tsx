@@ -1,0 +1,28 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BLACK, WHITE } from '#/kit';
+
+import { STRIP_HEIGHT, stripBullet } from './positionStrip';
+
+type Props = {
+  /** The current block's order, 1-based; 0 without a current block. */
+  step: number;
+  /** The number of blocks. */
+  length: number;
+};
+
+/** The thin black strip over the course that shows where the current block lies in the list. */
+export function PositionStrip({ step, length }: Props) {
+  const { width } = useWindowDimensions();
+  const bullet = stripBullet(width, step, length);
+  return (
+    <View style={[styles.strip, { width }]} testID="course.position-strip">
+      <View style={[styles.bullet, { width: bullet.width, left: bullet.left }]} testID="course.position-bullet" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, backgroundColor: BLACK },
+  bullet: { position: 'absolute', top: 1, height: 2, borderRadius: 1, backgroundColor: WHITE },
+});
