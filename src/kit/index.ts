@@ -72,3 +72,5 @@ export { useAppFonts } from './theme/useAppFonts';
 export { Icon } from './icons/Icon';
 export { GLYPH_MAP, ICON_FONT_FAMILY, type GlyphName } from './icons/iconFont';
 export * from './icons/namedIcons';
+
+export * from './cards';

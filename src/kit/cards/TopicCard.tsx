@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { PINK, WHITE } from '../theme/colors';
+import { font } from '../theme/fragments';
+import { Text } from '../theme/Text';
+import { CheckIcon } from '../icons/namedIcons';
+
+// Taken once: the tiles keep their size when the window later changes.
+const TILE_WIDTH = Dimensions.get('window').width / 2.3;
+
+export type TopicCardProps = {
+  /** The category's name. */
+  category: string;
+  image?: string | null;
+  code: string;
+  onPress?: (code: string) => void;
+};
+
+/** A category tile of the onboarding choice; it keeps its own selected state. */
+export function TopicCard({ category, image, code, onPress }: TopicCardProps) {
+  const [selected, setSelected] = useState(false);
+
+  const press = () => {
+    if (typeof onPress === 'function') onPress(code);
+    setSelected((value) => !value);
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      style={styles.tile}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={category}
+      testID={`topic.${code}`}
+    >
+      {selected ? (
+        <View style={styles.check}>
+          <CheckIcon size={32} color={WHITE} />
+        </View>
+      ) : (
+        <>
+          <Image source={image ? { uri: image } : undefined} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.5)']}
+            locations={[0, 0.5, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+        </>
+      )}
+      <View style={styles.nameArea} pointerEvents="none">
+        <Text style={styles.name} numberOfLines={2}>
+          {category}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    height: 80,
+    margin: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: PINK,
+  },
+  // The check stands in the upper half so it never covers the name below it.
+  check: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 4,
+    bottom: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameArea: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: '50%',
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { ...font({ size: 13, lineHeight: 20, weight: '700' }), color: WHITE, textAlign: 'center' },
+});
