@@ -26,7 +26,8 @@ export function showActionSheet(request: ActionSheetRequest, onSelect: (index: n
   // Android has no action sheet: an alert with the options as its buttons (it shows at most three).
   const buttons: AlertButton[] = options.map((text, index) => ({
     text,
-    style: index === cancelButtonIndex ? 'cancel' : index === destructiveButtonIndex ? 'destructive' : 'default',
+    style:
+      index === cancelButtonIndex ? 'cancel' : index === destructiveButtonIndex ? 'destructive' : 'default',
     onPress: () => onSelect(index),
   }));
   const cancelable = cancelButtonIndex !== undefined;

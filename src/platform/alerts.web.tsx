@@ -86,7 +86,11 @@ function DialogView({ dialog }: { dialog: Dialog }) {
                 role="button"
                 aria-label={button.text}
                 onPress={() => press(dialog, button)}
-                style={({ pressed }) => [styles.button, stacked && styles.buttonStacked, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.button,
+                  stacked && styles.buttonStacked,
+                  pressed && styles.pressed,
+                ]}
                 testID={`alert.button-${index}`}
               >
                 <Text

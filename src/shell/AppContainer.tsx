@@ -1,5 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { logger } from '#/kit/logger';
 
@@ -12,7 +12,7 @@ import type { RootStackParamList } from './navigation/types';
  * InitialScreen's, and addresses arriving later are pushed by the listener here.
  */
 export function AppContainer() {
-  const navigationRef = useRef(createNavigationContainerRef<RootStackParamList>()).current;
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(
     () =>

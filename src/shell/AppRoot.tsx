@@ -6,12 +6,13 @@ import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents'
 import { contentClient } from '#/backend/clients';
 import { isUserSignedIn } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { NetworkError, useAppFonts } from '#/kit';
+import { useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
 
 import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
+import { OfflineScreen } from './OfflineScreen';
 import { VersionGate } from './VersionGate';
 
 /** Loads the guest record; a record that cannot be read starts the app empty rather than never. */
@@ -70,7 +71,7 @@ function RootContent(): React.JSX.Element | null {
 
   if (connectivity.type === 'unknown' || !guestProgress || !fontsReady) return null;
   // Going offline drops the whole tree; coming back starts again at the version check.
-  if (!connectivity.isConnected) return <NetworkError />;
+  if (!connectivity.isConnected) return <OfflineScreen />;
   return (
     <SignedInContext.Provider value={signedIn}>
       <ApolloProvider client={contentClient}>

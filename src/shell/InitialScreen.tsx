@@ -34,7 +34,9 @@ export async function chooseStartAction(): Promise<StartAction> {
     return resetHistoryAndNavigateToScreenAction(target.name, target.params);
   }
   await presetUserCategories().catch(() => undefined);
-  return (await onboardingPassed()) ? resetToMainNavigatorAction() : resetHistoryAndNavigateToOnboardingAction();
+  return (await onboardingPassed())
+    ? resetToMainNavigatorAction()
+    : resetHistoryAndNavigateToOnboardingAction();
 }
 
 /** The root's first route: a spinner until the start action replaces the whole history. */

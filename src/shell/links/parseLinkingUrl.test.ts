@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, constantFrom, oneof, property, string, stringMatching, tuple } from 'fast-check';
 
 import { addressPath, parseLinkingUrl } from './parseLinkingUrl';
 
@@ -13,8 +13,16 @@ describe('parseLinkingUrl', () => {
     ['an empty address', '', home],
     ['a scheme link to a course', 'ru.talvoro.app://courses/intro-1', course('intro-1')],
     ['a scheme link with text before courses/', 'ru.talvoro.app://open/x?next=courses/abc', course('abc')],
-    ['a scheme link: the longest of several runs', 'ru.talvoro.app://courses/ab/courses/abcdef', course('abcdef')],
-    ['a scheme link: a run that starts inside another', 'ru.talvoro.app://courses/acourses/abcdefghij', course('abcdefghij')],
+    [
+      'a scheme link: the longest of several runs',
+      'ru.talvoro.app://courses/ab/courses/abcdef',
+      course('abcdef'),
+    ],
+    [
+      'a scheme link: a run that starts inside another',
+      'ru.talvoro.app://courses/acourses/abcdefghij',
+      course('abcdefghij'),
+    ],
     ['a scheme link: an upper-case letter ends the run', 'ru.talvoro.app://courses/abcDef', course('abc')],
     ['a scheme link: an id that starts upper-case', 'ru.talvoro.app://courses/Abc', home],
     ['a scheme link without an id', 'ru.talvoro.app://courses/', home],
@@ -34,18 +42,22 @@ describe('parseLinkingUrl', () => {
   });
 
   it('recognises nothing when the prefixes are not configured', () => {
-    expect(parseLinkingUrl('https://talvoro.ru/courses/abc/landing', { scheme: '', domain: '' })).toEqual(home);
+    expect(parseLinkingUrl('https://talvoro.ru/courses/abc/landing', { scheme: '', domain: '' })).toEqual(
+      home,
+    );
   });
 
   it('never fails and yields only a lower-case course id or the home screen', () => {
-    const idish = fc.stringMatching(/^[a-zA-Z0-9\-/?#]{0,12}$/);
-    const address = fc.oneof(
-      fc.string(),
-      fc.tuple(fc.constantFrom(prefixes.scheme, prefixes.domain, ''), fc.string(), idish).map(([p, s, id]) => `${p}${s}courses/${id}`),
-      fc.tuple(fc.constantFrom(prefixes.domain), idish, idish).map(([p, a, b]) => `${p}/${a}/courses/${b}/`),
+    const idish = stringMatching(/^[a-zA-Z0-9\-/?#]{0,12}$/);
+    const address = oneof(
+      string(),
+      tuple(constantFrom(prefixes.scheme, prefixes.domain, ''), string(), idish).map(
+        ([p, s, id]) => `${p}${s}courses/${id}`,
+      ),
+      tuple(constantFrom(prefixes.domain), idish, idish).map(([p, a, b]) => `${p}/${a}/courses/${b}/`),
     );
-    fc.assert(
-      fc.property(address, (url) => {
+    assert(
+      property(address, (url) => {
         const result = parse(url);
         if (result.name === 'CourseScreen') {
           expect(result.params.courseId).toMatch(/^[a-z0-9-]+$/);

@@ -1,8 +1,7 @@
 import { APP_LINK_PREFIXES, type LinkPrefixes } from './linkPrefixes';
 
 export type LinkTarget =
-  | { name: 'CourseScreen'; params: { courseId: string } }
-  | { name: 'HomeScreen'; params?: undefined };
+  { name: 'CourseScreen'; params: { courseId: string } } | { name: 'HomeScreen'; params?: undefined };
 
 const HOME: LinkTarget = { name: 'HomeScreen' };
 const SCHEME_MARK = 'courses/';

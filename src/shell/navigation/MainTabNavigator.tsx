@@ -32,7 +32,11 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
     () =>
       navigation.addListener('state', (event) => {
         const tabs = event.data.state.routes.find((route) => route.name === 'MainTabNavigator')?.state;
-        if (tabs && typeof tabs.index === 'number' && isProfileTabShown({ index: tabs.index, routes: tabs.routes })) {
+        if (
+          tabs &&
+          typeof tabs.index === 'number' &&
+          isProfileTabShown({ index: tabs.index, routes: tabs.routes })
+        ) {
           logProfilePage();
         }
       }),
@@ -44,7 +48,10 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
       <Tab.Screen
         name="MainNavigator"
         component={MainNavigator}
-        options={{ tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.main' }}
+        options={{
+          tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />,
+          tabBarButtonTestID: 'tab.main',
+        }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMainTabPress(event, tabs),
         })}
@@ -52,7 +59,10 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
       <Tab.Screen
         name="MyCoursesNavigator"
         component={MyCoursesNavigator}
-        options={{ tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.my-courses' }}
+        options={{
+          tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />,
+          tabBarButtonTestID: 'tab.myCourses',
+        }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMyCoursesTabPress(event, tabs),
         })}
@@ -60,7 +70,10 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
       <Tab.Screen
         name="ProfileNavigator"
         component={ProfileNavigator}
-        options={{ tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />, tabBarButtonTestID: 'tabs.profile' }}
+        options={{
+          tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />,
+          tabBarButtonTestID: 'tab.profile',
+        }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => {
             void onProfileTabPress(event, tabs, navigation);

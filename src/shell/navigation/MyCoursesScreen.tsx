@@ -1,5 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logMyCoursesOpened } from './navigationAnalytics';
 import { MyCourses } from './screens';
@@ -29,5 +30,11 @@ export function MyCoursesScreen({ navigation }: MyCoursesStackScreenProps<'MyCou
     [navigation],
   );
 
-  return <MyCourses key={visit} goToCourse={goToCourse} />;
+  return (
+    <View style={styles.page} testID="screen.MyCoursesScreen">
+      <MyCourses key={visit} goToCourse={goToCourse} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

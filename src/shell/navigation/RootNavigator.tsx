@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { InitialScreen } from '#/shell/InitialScreen';
 
@@ -50,7 +53,10 @@ function ModalStack() {
 
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="InitialScreen" screenOptions={{ ...stackOptions, presentation: 'modal' }}>
+    <Root.Navigator
+      initialRouteName="InitialScreen"
+      screenOptions={{ ...stackOptions, presentation: 'modal' }}
+    >
       <Root.Screen name="InitialScreen" component={InitialScreen} />
       <Root.Screen name="OnboardingStack" component={OnboardingStack} />
       <Root.Screen name="AppStack" component={AppStack} />

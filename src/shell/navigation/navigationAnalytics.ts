@@ -1,8 +1,14 @@
-// The navigation's analytics call points. The events are named here so the tab bar and the
-// my-courses wrapper have their hooks; sending them belongs to the analytics facade.
+import { Analytics, APP_OPENED } from '#/analytics/Analytics';
+
+// The navigation's analytics call points, kept apart so the tab bar and the my-courses wrapper
+// read as navigation and tests can watch the calls.
 
 /** The navigation state changed while the profile tab is shown. */
-export function logProfilePage(): void {}
+export function logProfilePage(): void {
+  Analytics.sendAnalytics(APP_OPENED.PROFILE_PAGE);
+}
 
 /** The my-courses tab was first shown, or its focus changed. */
-export function logMyCoursesOpened(): void {}
+export function logMyCoursesOpened(): void {
+  Analytics.sendAnalytics(APP_OPENED.MY_COURSES_OPENED);
+}

@@ -6,10 +6,12 @@ import { Text } from '#/kit';
 import type { RouteName } from './types';
 
 /** Stands in for a screen that is not built yet: it shows its route name. */
-export function placeholderScreen<P extends object = object>(name: RouteName | 'MyCourses'): ComponentType<P> {
+export function placeholderScreen<P extends object = object>(
+  name: RouteName | 'MyCourses',
+): ComponentType<P> {
   function Placeholder() {
     return (
-      <View style={styles.page} testID={`placeholder.${name}`}>
+      <View style={styles.page} testID={`screen.${name}`}>
         <Text>{name}</Text>
       </View>
     );

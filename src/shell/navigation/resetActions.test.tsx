@@ -23,8 +23,16 @@ describe('reset actions', () => {
       resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1' }),
       COURSE,
     ],
-    ['the screen action with CourseScreen', resetHistoryAndNavigateToScreenAction('CourseScreen', { courseId: 'c-1' }), COURSE],
-    ['the screen action with OnboardingStack', resetHistoryAndNavigateToScreenAction('OnboardingStack'), ONBOARDING],
+    [
+      'the screen action with CourseScreen',
+      resetHistoryAndNavigateToScreenAction('CourseScreen', { courseId: 'c-1' }),
+      COURSE,
+    ],
+    [
+      'the screen action with OnboardingStack',
+      resetHistoryAndNavigateToScreenAction('OnboardingStack'),
+      ONBOARDING,
+    ],
     ['the screen action with AppStack', resetHistoryAndNavigateToScreenAction('AppStack'), MAIN],
     ['the screen action with HomeScreen', resetHistoryAndNavigateToScreenAction('HomeScreen'), MAIN],
   ])('%s, dispatched deep in the profile tab, replaces the whole history', (_name, action, expected) => {
@@ -32,13 +40,16 @@ describe('reset actions', () => {
     act(() => {
       ref.navigate('AppStack', {
         screen: 'MainTabNavigator',
-        params: { screen: 'ProfileNavigator', params: { screen: 'CourseScreen', params: { courseId: 'old' } } },
+        params: {
+          screen: 'ProfileNavigator',
+          params: { screen: 'CourseScreen', params: { courseId: 'old' } },
+        },
       });
     });
     act(() => ref.dispatch(action));
 
     const state = ref.getRootState();
-    expect(state.routes).toHaveLength(1);
+    expect(state?.routes).toHaveLength(1);
     expect(describeState(state)).toBe(expected);
     // Nothing of the profile tab's history survives.
     expect(JSON.stringify(state)).not.toContain('"old"');
@@ -47,6 +58,9 @@ describe('reset actions', () => {
   it('hands the course its parameters', () => {
     const { ref } = renderTree(MAIN_TABS);
     act(() => ref.dispatch(resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1', blockId: 'b-2' })));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'CourseScreen', params: { courseId: 'c-1', blockId: 'b-2' } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'CourseScreen',
+      params: { courseId: 'c-1', blockId: 'b-2' },
+    });
   });
 });

@@ -20,7 +20,9 @@ export function resetToMainNavigatorAction(): ResetAction {
 export function resetHistoryAndNavigateToOnboardingAction(): ResetAction {
   return CommonActions.reset({
     index: 0,
-    routes: [{ name: 'OnboardingStack', state: { index: 0, routes: [{ name: 'OnboardingScreenCategory' }] } }],
+    routes: [
+      { name: 'OnboardingStack', state: { index: 0, routes: [{ name: 'OnboardingScreenCategory' }] } },
+    ],
   });
 }
 
@@ -53,7 +55,10 @@ export function resetHistoryAndNavigateToCourseScreenAction(params: CourseScreen
   });
 }
 
-export function resetHistoryAndNavigateToScreenAction(name: string, params?: CourseScreenParams): ResetAction {
+export function resetHistoryAndNavigateToScreenAction(
+  name: string,
+  params?: CourseScreenParams,
+): ResetAction {
   if (name === 'CourseScreen' && params) return resetHistoryAndNavigateToCourseScreenAction(params);
   if (name === 'OnboardingStack') return resetHistoryAndNavigateToOnboardingAction();
   return resetToMainNavigatorAction();

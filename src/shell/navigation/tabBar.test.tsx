@@ -16,7 +16,15 @@ const openCourseOnMainTab = {
             name: 'MainTabNavigator',
             state: {
               index: 0,
-              routes: [{ name: 'MainNavigator', state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'CourseScreen', params: { courseId: 'c-1' } }] } }],
+              routes: [
+                {
+                  name: 'MainNavigator',
+                  state: {
+                    index: 1,
+                    routes: [{ name: 'HomeScreen' }, { name: 'CourseScreen', params: { courseId: 'c-1' } }],
+                  },
+                },
+              ],
             },
           },
         ],
@@ -37,48 +45,73 @@ describe('the tab bar', () => {
 
   it('is hidden while a course is on top of the shown tab and back when the learner leaves it', async () => {
     const { ref } = await renderTabs();
-    expect(screen.getByTestId('tabs.main')).toBeVisible();
+    expect(screen.getByTestId('tab.main')).toBeVisible();
 
-    act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MainNavigator', params: { screen: 'CourseScreen', params: { courseId: 'c-1' } } } }));
-    expect(screen.getByTestId('placeholder.CourseScreen')).toBeVisible();
-    expect(screen.queryByTestId('tabs.main')).toBeNull();
-    expect(screen.getByTestId('tabs.main', { includeHiddenElements: true })).not.toBeVisible();
+    act(() =>
+      ref.navigate('AppStack', {
+        screen: 'MainTabNavigator',
+        params: { screen: 'MainNavigator', params: { screen: 'CourseScreen', params: { courseId: 'c-1' } } },
+      }),
+    );
+    expect(screen.getByTestId('screen.CourseScreen')).toBeVisible();
+    expect(screen.queryByTestId('tab.main')).toBeNull();
+    expect(screen.getByTestId('tab.main', { includeHiddenElements: true })).not.toBeVisible();
 
     act(() => ref.goBack());
-    expect(screen.getByTestId('tabs.main')).toBeVisible();
+    expect(screen.getByTestId('tab.main')).toBeVisible();
   });
 
   it('takes the main tab back to the home screen from another tab', async () => {
     const { ref } = await renderTabs(openCourseOnMainTab);
-    act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MyCoursesNavigator' } }));
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen');
+    act(() =>
+      ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MyCoursesNavigator' } }),
+    );
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen',
+    );
 
-    fireEvent.press(screen.getByTestId('tabs.main'));
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / MainNavigator / HomeScreen');
+    fireEvent.press(screen.getByTestId('tab.main'));
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / MainNavigator / HomeScreen',
+    );
   });
 
   it('leaves a course open on the my-courses tab when that tab is selected again', async () => {
     const { ref } = await renderTabs();
-    fireEvent.press(screen.getByTestId('tabs.my-courses'));
-    act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MyCoursesNavigator', params: { screen: 'CourseScreen', params: { courseId: 'c-1' } } } }));
+    fireEvent.press(screen.getByTestId('tab.myCourses'));
+    act(() =>
+      ref.navigate('AppStack', {
+        screen: 'MainTabNavigator',
+        params: {
+          screen: 'MyCoursesNavigator',
+          params: { screen: 'CourseScreen', params: { courseId: 'c-1' } },
+        },
+      }),
+    );
     act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MainNavigator' } }));
-    fireEvent.press(screen.getByTestId('tabs.my-courses'));
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen,CourseScreen');
+    fireEvent.press(screen.getByTestId('tab.myCourses'));
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen,CourseScreen',
+    );
   });
 
   it('opens the own profile for a signed-in learner', async () => {
-    setAuthToken({ access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() } });
+    setAuthToken({
+      access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() },
+    });
     const { ref } = await renderTabs();
-    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(screen.getByTestId('tab.profile'));
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ProfileScreen'));
     expect(ref.getCurrentRoute()?.params).toEqual({ userId: null, backButton: false });
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen');
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen',
+    );
   });
 
   it('asks a guest to sign in, and a sign-in ends on the profile tab', async () => {
     const { ref } = await renderTabs();
-    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(screen.getByTestId('tab.profile'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AuthModalScreen'));
     expect(describeState(ref.getRootState())).toBe('AppStack,ModalStack / AuthModalScreen');
 
@@ -87,35 +120,57 @@ describe('the tab bar', () => {
     expect(onSignIn).toEqual(expect.any(Function));
     // Selecting the tab brings the tabs forward, which also takes the modal away.
     act(() => onSignIn?.());
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen');
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen',
+    );
   });
 
   it('leaves the previous tab shown when a guest closes the sign-in modal', async () => {
     const { ref } = await renderTabs();
-    fireEvent.press(screen.getByTestId('tabs.my-courses'));
-    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(screen.getByTestId('tab.myCourses'));
+    fireEvent.press(screen.getByTestId('tab.profile'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AuthModalScreen'));
     act(() => ref.goBack());
-    expect(describeState(ref.getRootState())).toBe('AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen');
+    expect(describeState(ref.getRootState())).toBe(
+      'AppStack / MainTabNavigator / MyCoursesNavigator / MyCoursesScreen',
+    );
   });
 
   it('logs the profile page on every change of state while the profile tab is shown', async () => {
-    setAuthToken({ access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() } });
+    setAuthToken({
+      access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() },
+    });
     const logProfilePage = jest.spyOn(analytics, 'logProfilePage');
     const { ref } = await renderTabs();
-    fireEvent.press(screen.getByTestId('tabs.my-courses'));
+    fireEvent.press(screen.getByTestId('tab.myCourses'));
     expect(logProfilePage).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('tabs.profile'));
+    fireEvent.press(screen.getByTestId('tab.profile'));
     await waitFor(() => expect(logProfilePage).toHaveBeenCalled());
     const onArrival = logProfilePage.mock.calls.length;
-    act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'ProfileNavigator', params: { screen: 'CourseScreen', params: { courseId: 'c-1' } } } }));
+    act(() =>
+      ref.navigate('AppStack', {
+        screen: 'MainTabNavigator',
+        params: {
+          screen: 'ProfileNavigator',
+          params: { screen: 'CourseScreen', params: { courseId: 'c-1' } },
+        },
+      }),
+    );
     expect(logProfilePage.mock.calls.length).toBeGreaterThan(onArrival);
 
     act(() => ref.goBack());
     const beforeLeaving = logProfilePage.mock.calls.length;
-    fireEvent.press(screen.getByTestId('tabs.main'));
-    act(() => ref.navigate('AppStack', { screen: 'MainTabNavigator', params: { screen: 'MainNavigator', params: { screen: 'CatalogScreen', params: { name: 'IT', categories: ['it'] } } } }));
+    fireEvent.press(screen.getByTestId('tab.main'));
+    act(() =>
+      ref.navigate('AppStack', {
+        screen: 'MainTabNavigator',
+        params: {
+          screen: 'MainNavigator',
+          params: { screen: 'CatalogScreen', params: { name: 'IT', categories: ['it'] } },
+        },
+      }),
+    );
     expect(logProfilePage).toHaveBeenCalledTimes(beforeLeaving);
   });
 });

@@ -1,6 +1,14 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
-import type { CourseScreenParams, MainStackParamList, MyCoursesStackParamList, ProfileStackParamList } from './types';
+import type {
+  CourseScreenParams,
+  MainStackParamList,
+  MyCoursesStackParamList,
+  ProfileStackParamList,
+} from './types';
 import * as screens from './wrappedScreens';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
@@ -10,7 +18,11 @@ const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 
 // The course screen switches the swipe-back gesture off while the device lies in landscape.
-const courseOptions = ({ route }: { route: { params?: CourseScreenParams } }): NativeStackNavigationOptions => ({
+const courseOptions = ({
+  route,
+}: {
+  route: { params?: CourseScreenParams };
+}): NativeStackNavigationOptions => ({
   gestureEnabled: route.params?.gesturesEnabled ?? true,
 });
 

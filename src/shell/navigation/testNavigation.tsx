@@ -13,7 +13,10 @@ import type { RootStackParamList } from './types';
 
 // Test helpers: the real navigator tree with placeholder screens, and a readable form of its state.
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders the whole tree; without a state it starts where the app starts. */
 export function renderTree(initialState?: InitialState) {
@@ -39,7 +42,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  */
 export function describeState(state: AnyState | undefined): string {
   const levels: string[] = [];
-  for (let level = state; level; ) {
+  for (let level = state; level;) {
     const index = level.index ?? level.routes.length - 1;
     const focused = level.routes[index];
     levels.push(level.type === 'tab' ? focused.name : level.routes.map((route) => route.name).join(','));

@@ -12,7 +12,10 @@ export function withStatusBar<P extends object>(
   options: Partial<StatusBarSettings> = {},
 ): ComponentType<P> {
   function WithStatusBar(props: P) {
-    const [settings, setSettings] = useState<StatusBarSettings>(() => ({ ...DEFAULT_STATUS_BAR, ...options }));
+    const [settings, setSettings] = useState<StatusBarSettings>(() => ({
+      ...DEFAULT_STATUS_BAR,
+      ...options,
+    }));
     const current = useRef(settings);
     current.current = settings;
     const saved = useRef<StatusBarSettings[]>([]);
