@@ -84,3 +84,55 @@ export function at(value: unknown, dotted: string): unknown {
     return (current as Record<string, unknown>)[key];
   }, value);
 }
+
+export const ACCOUNT = '/api/proxy';
+export const STUDENT = '/api/student';
+export const GUEST = '/api/guest';
+export const COMMENTS = '/query';
+export const GUEST_HEADERS = { Provider: 'lumarin' };
+
+/** Signs in through the account API and returns the bearer token, failing loudly on a refusal. */
+export async function signInToken(server: RunningServer, email: string, password: string): Promise<string> {
+  const answer = await graphql(
+    server,
+    ACCOUNT,
+    `
+      mutation ($email: String!, $password: String!) {
+        signIn(email: $email, password: $password, provider: "lumarin") {
+          ok
+          errors {
+            type
+          }
+          access {
+            jwtToken
+          }
+        }
+      }
+    `,
+    { email, password },
+  );
+  const token = at(answer, 'data.signIn.access.jwtToken');
+  if (typeof token !== 'string') throw new Error(`sign-in refused: ${JSON.stringify(answer)}`);
+  return token;
+}
+
+export type OutboxLetter = { toEmail: string; kind: 'confirm' | 'reset'; subject: string; link: string };
+
+/** The letters the backend "sent" to an address, newest first. */
+export async function lettersTo(server: RunningServer, email: string): Promise<OutboxLetter[]> {
+  const response = await fetch(`${server.url}/dev/outbox.json`);
+  const { letters } = (await response.json()) as { letters: OutboxLetter[] };
+  return letters.filter((letter) => letter.toEmail === email);
+}
+
+/** A letter link's path and query on this test server (links carry the public address, "localhost"). */
+export function onServer(server: RunningServer, link: string): string {
+  const url = new URL(link);
+  return `${server.url}${url.pathname}${url.search}`;
+}
+
+export function tokenOf(link: string): string {
+  const token = new URL(link).searchParams.get('token');
+  if (!token) throw new Error(`no token in ${link}`);
+  return token;
+}
