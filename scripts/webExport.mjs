@@ -1,7 +1,16 @@
 // Exports the web build once and reuses it while nothing it is built from has changed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +18,15 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = join(root, 'dist');
 const stampFile = join(distDir, '.build-stamp');
 
-const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'metro.config.js'];
+const inputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'metro.config.js',
+];
 
 // The build serves whatever origin it is loaded from, so one export fits every port.
 export const exportEnv = { APP_ENV: 'development', SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -26,11 +43,14 @@ function* files(path) {
 }
 
 // Build settings that app.config.ts reads: a change of any of them needs a new export.
-const settingNames = /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|AMPLITUDE_|MYTRACKER_|SAME_ORIGIN)/;
+const settingNames =
+  /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|AMPLITUDE_|MYTRACKER_|SAME_ORIGIN)/;
 
 export function sourceStamp() {
   const hash = createHash('sha256');
-  const settings = Object.entries(process.env).filter(([name]) => settingNames.test(name)).sort();
+  const settings = Object.entries(process.env)
+    .filter(([name]) => settingNames.test(name))
+    .sort();
   hash.update(JSON.stringify([exportEnv, settings]));
   for (const input of inputs) {
     for (const file of files(join(root, input))) {
@@ -41,18 +61,61 @@ export function sourceStamp() {
   return hash.digest('hex');
 }
 
-export function ensureWebExport({ force = false } = {}) {
-  const stamp = sourceStamp();
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    return { rebuilt: false };
+const lockDir = join(root, '.dist.lock');
+const STALE_LOCK_MS = 15 * 60_000;
+
+const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+// Several test runs may start at once (one per terminal): one exports, the others wait for it.
+function withExportLock(run) {
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      try {
+        if (Date.now() - statSync(lockDir).mtimeMs > STALE_LOCK_MS)
+          rmSync(lockDir, { recursive: true, force: true });
+      } catch {
+        // released meanwhile
+      }
+      sleep(500);
+    }
   }
-  console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...exportEnv },
+  try {
+    return run();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+const isCurrent = (stamp) => existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+
+export function ensureWebExport({ force = false } = {}) {
+  if (!force && isCurrent(sourceStamp())) return { rebuilt: false };
+  return withExportLock(() => {
+    const stamp = sourceStamp();
+    if (!force && isCurrent(stamp)) return { rebuilt: false };
+    console.log('Exporting the web build…');
+    // Built aside and swapped in whole, so a backend serving dist never sees half an export.
+    const staging = `dist.next-${process.pid}`;
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, ...exportEnv },
+      },
+    );
+    if (result.status !== 0) {
+      rmSync(join(root, staging), { recursive: true, force: true });
+      throw new Error(`expo export failed with status ${result.status}`);
+    }
+    writeFileSync(join(root, staging, '.build-stamp'), stamp);
+    rmSync(distDir, { recursive: true, force: true });
+    renameSync(join(root, staging), distDir);
+    return { rebuilt: true };
   });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  writeFileSync(stampFile, stamp);
-  return { rebuilt: true };
 }
