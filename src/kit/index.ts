@@ -73,4 +73,6 @@ export { Icon } from './icons/Icon';
 export { GLYPH_MAP, ICON_FONT_FAMILY, type GlyphName } from './icons/iconFont';
 export * from './icons/namedIcons';
 
+export * from './components';
+
 export * from './cards';

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ArrowLeftIcon } from '../icons/namedIcons';
+import { WHITE } from '../theme/colors';
+
+import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
+import { ErrorMessage } from './ErrorMessage';
+
+export interface FullScreenErrorProps {
+  goBack: () => void;
+}
+
+/** A page whose content failed to load, with a way back. */
+export function FullScreenError({ goBack }: FullScreenErrorProps) {
+  return (
+    <CrossPlatformSafeAreaView style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        hitSlop={8}
+        onPress={goBack}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <ArrowLeftIcon size={20} color="#000000" />
+      </Pressable>
+      <ErrorMessage />
+    </CrossPlatformSafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: WHITE },
+  back: {
+    marginTop: 12,
+    marginLeft: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

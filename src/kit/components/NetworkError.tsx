@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NoSignalIcon } from '../icons/namedIcons';
+import { LIGHT_GRAY, TEXT_GRAY5, WHITE } from '../theme/colors';
+import { Body15 } from '../theme/textStyles';
+
+/** What the app shows instead of everything else while the device is offline. */
+export function NetworkError() {
+  return (
+    <View style={styles.page} testID="network-error">
+      <View style={styles.icon}>
+        <NoSignalIcon size={80} color={LIGHT_GRAY} />
+      </View>
+      <Body15 style={styles.line}>Невозможно загрузить данные.</Body15>
+      <Body15 style={styles.line}>Проверьте подключение к сети интернет.</Body15>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: WHITE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: { marginBottom: 8 },
+  line: { color: TEXT_GRAY5, textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+
+export type SpinnerProps = ActivityIndicatorProps;
+
+/** Fills the space it is given and spins in its centre. */
+export function Spinner({ color = '#000000', size = 'large', style, ...props }: SpinnerProps) {
+  return (
+    <View style={[styles.fill, style]}>
+      <ActivityIndicator {...props} color={color} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,7 @@
+// The components screens reach through the kit index; TabButton and CrossPlatformSafeAreaView are imported directly.
+export { Button, buttonColors, BUTTON_THEMES, type ButtonProps, type ButtonTheme } from './Button';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { ErrorMessage, DEFAULT_ERROR_MESSAGE, type ErrorMessageProps } from './ErrorMessage';
+export { NetworkError } from './NetworkError';
+export { FullScreenError, type FullScreenErrorProps } from './FullScreenError';
+export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
