@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Analytics, COURSE } from '#/analytics/Analytics';
+import { BRAND_RED, GOLD, GREY, StarIcon, TEXT_GRAY2, Text, WHITE, fontBody15, fontTitle20 } from '#/kit';
+
+import { STARS } from './ratingStars';
+
+export type RateModalProps = {
+  visible: boolean;
+  courseName: string;
+  /** The send button shows a spinner while the rating travels. */
+  showSpinner?: boolean;
+  onClose: () => void;
+  /** Receives the number of stars, 1 to 5. */
+  onSubmit: (stars: number) => void;
+};
+
+const STAR_SIZE = 32;
+const DISABLED_TEXT = '#ADAEB2';
+const STAR_NUMBERS = Array.from({ length: STARS }, (_, index) => index + 1);
+
+/**
+ * The rating dialog. The selection survives hiding: the dialog stays mounted for the life of the content screen, so a
+ * refused rating can be sent again as it was.
+ */
+export function RateModal({ visible, courseName, showSpinner = false, onClose, onSubmit }: RateModalProps) {
+  const [selected, setSelected] = useState(0);
+
+  const pressStar = (n: number) => {
+    Analytics.sendAnalytics(COURSE.USER_PRESSED_RATING_STAR, { rating: n, course: courseName });
+    setSelected(n);
+  };
+
+  const send = () => {
+    // Without a star, and while a rating is already on its way, the button does nothing.
+    if (selected === 0 || showSpinner) return;
+    Analytics.sendAnalytics(COURSE.USER_RATED_COURSE, { rating: selected, course: courseName });
+    onSubmit(selected);
+  };
+
+  const canSend = selected > 0;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="rate-modal">
+        <View style={styles.content}>
+          <View style={styles.card}>
+            <Text style={styles.title} accessibilityRole="header">
+              Оцените курс
+            </Text>
+            <View style={styles.stars}>
+              {STAR_NUMBERS.map((n) => (
+                <Pressable
+                  key={n}
+                  onPress={() => pressStar(n)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Оценка ${n}`}
+                  accessibilityState={{ selected: n <= selected }}
+                  testID={`rate-modal.star-${n}`}
+                  style={styles.star}
+                >
+                  <StarIcon size={STAR_SIZE} color={n <= selected ? GOLD : TEXT_GRAY2} />
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              onPress={send}
+              accessibilityRole="button"
+              accessibilityLabel="Отправить оценку"
+              accessibilityState={{ disabled: !canSend, busy: showSpinner }}
+              testID="rate-modal.send"
+              style={[styles.send, canSend ? styles.sendActive : styles.sendIdle]}
+            >
+              {showSpinner ? (
+                <ActivityIndicator size="small" color={WHITE} testID="rate-modal.spinner" />
+              ) : (
+                <Text style={[styles.sendText, { color: canSend ? WHITE : DISABLED_TEXT }]}>
+                  Отправить оценку
+                </Text>
+              )}
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            style={styles.later}
+            testID="rate-modal.later"
+          >
+            <Text style={styles.laterText}>Не сейчас</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  content: { marginHorizontal: 8, marginBottom: Platform.OS === 'android' ? 28 : 5 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  title: { ...fontTitle20, textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  star: { paddingHorizontal: 4 },
+  send: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sendActive: { backgroundColor: BRAND_RED },
+  sendIdle: { backgroundColor: GREY },
+  sendText: { ...fontBody15, fontWeight: '600' },
+  later: {
+    marginTop: 8,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  laterText: { ...fontBody15, fontWeight: '600', color: BRAND_RED },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GOLD, GREY, TEXT_GRAY2 } from '#/kit/theme/colors';
+import { fontTitle15 } from '#/kit/theme/fragments';
+import { Text } from '#/kit/theme/Text';
+import { StarIcon } from '#/kit/icons/namedIcons';
+import { formatRatingForView } from '#/kit/utils/numbers';
+
+import { ratingStars } from './ratingStars';
+
+// Deep kit imports: the kit's index exports this view, so going through it here would be a cycle.
+
+export const HEIGHT_RATING_VIEW = 50;
+const STAR_SIZE = 18;
+
+export type RatingViewProps = {
+  /** 0 to 100. */
+  rating?: number | null;
+  /** Accepted for the callers' convenience; the strip does not show it. */
+  numberOfRatings?: number | null;
+};
+
+/** The course's average as five stars, the first unfinished one partly gold, and the number on the 0–5 scale. */
+export function RatingView({ rating }: RatingViewProps) {
+  const value = rating ?? 0;
+  const fills = ratingStars(value);
+  return (
+    <View
+      style={styles.strip}
+      testID="rating-view"
+      accessible
+      accessibilityLabel={`Рейтинг ${formatRatingForView(value)}`}
+    >
+      {fills.map((fill, index) => (
+        <View key={index} style={styles.star} testID={`rating-view.star-${index + 1}`}>
+          <StarIcon size={STAR_SIZE} color={fill >= 1 ? GOLD : TEXT_GRAY2} />
+          {fill > 0 && fill < 1 ? (
+            <View
+              style={[styles.partial, { width: STAR_SIZE * fill }]}
+              testID={`rating-view.star-${index + 1}.gold`}
+            >
+              <StarIcon size={STAR_SIZE} color={GOLD} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+      <Text style={styles.number}>{formatRatingForView(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: HEIGHT_RATING_VIEW,
+    width: '100%',
+    backgroundColor: GREY,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { width: STAR_SIZE, height: STAR_SIZE, marginRight: 4 },
+  partial: { position: 'absolute', left: 0, top: 0, height: STAR_SIZE, overflow: 'hidden' },
+  number: { ...fontTitle15, marginLeft: 4 },
+});
