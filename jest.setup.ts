@@ -2,7 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 jest.mock('pushwoosh-react-native-plugin', () => ({ init: jest.fn(), register: jest.fn() }));
 
@@ -17,5 +19,23 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => {
       items.delete(key);
     }),
+  };
+});
+
+// The provider draws nothing until the device measures it, which never happens under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// jest-expo's automatic mock answers undefined where a subscription or a promise is expected.
+jest.mock('expo-screen-orientation', () => {
+  const actual = jest.requireActual('expo-screen-orientation');
+  return {
+    ...actual,
+    lockAsync: jest.fn(async () => undefined),
+    unlockAsync: jest.fn(async () => undefined),
+    getOrientationAsync: jest.fn(async () => actual.Orientation.PORTRAIT_UP),
+    addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
