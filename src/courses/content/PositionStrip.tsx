@@ -17,7 +17,10 @@ export function PositionStrip({ step, length }: Props) {
   const bullet = stripBullet(width, step, length);
   return (
     <View style={[styles.strip, { width }]} testID="course.position-strip">
-      <View style={[styles.bullet, { width: bullet.width, left: bullet.left }]} testID="course.position-bullet" />
+      <View
+        style={[styles.bullet, { width: bullet.width, left: bullet.left }]}
+        testID="course.position-bullet"
+      />
     </View>
   );
 }

@@ -17,7 +17,7 @@ export const CatalogScreen = placeholderScreen('CatalogScreen'); // '#/catalog/C
 /** The my-courses list; the tab's MyCoursesScreen wraps it. */
 export const MyCourses: ComponentType<{ goToCourse: GoToCourse }> = placeholderScreen('MyCourses'); // '#/catalog/MyCourses'
 
-export const CourseScreen = placeholderScreen('CourseScreen'); // '#/courses/CourseScreen'
+export { CourseScreen } from '#/courses/CourseScreen';
 export const AuthModalScreen = placeholderScreen('AuthModalScreen'); // '#/courses/AuthModalScreen'
 
 export const ProfileScreen = placeholderScreen('ProfileScreen'); // '#/profile/ProfileScreen'

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APP_OPENED, Analytics, COURSE, MyTrackerClient } from '#/analytics/Analytics';
+import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
+import { WEB_URL } from '#/backend/settings';
+import { FullScreenError, Spinner, WHITE, sendErrorReport } from '#/kit';
+import { orientation, type DetailedOrientation } from '#/platform/orientation';
+import { share } from '#/platform/share';
+import type { TabStackScreenProps } from '#/shell/navigation/types';
+
+import { ContentScreen } from './content/ContentScreen';
+import { EmptyCourse } from './content/EmptyCourse';
+import { firstLessonBlocks } from './content/useContentFlow';
+
+type Props = TabStackScreenProps<'CourseScreen'>;
+
+/** The course's page on the service's web site, which is what gets shared. */
+export function landingLink(courseId: string): string {
+  return `${WEB_URL.replace(/\/+$/, '')}/courses/${courseId}/landing`;
+}
+
+/** Plain JSON data: the screen's copy may be changed without touching the client's cache. */
+const copyCourse = (course: NavigationCourse): NavigationCourse => JSON.parse(JSON.stringify(course));
+
+/** The swipe-back switch a detailed orientation asks for; undefined leaves it as it is. */
+export function gesturesFor(value: DetailedOrientation): boolean | undefined {
+  if (value === 'LANDSCAPE-LEFT' || value === 'LANDSCAPE-RIGHT') return false;
+  if (value === 'PORTRAIT') return true;
+  return undefined;
+}
+
+export function CourseScreen({ navigation, route }: Props) {
+  const { courseId, blockId: routeBlockId } = route.params;
+  const [stamp, setStamp] = useState(() => Date.now());
+  const [handedError, setHandedError] = useState<unknown>(null);
+  const { data, loading, error } = useContentQuery(COURSE_NAVIGATION, {
+    variables: { courseId },
+    fetchPolicy: 'network-only',
+  });
+
+  // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
+  // the content cache) must not take the course away from under the learner.
+  const [held, setHeld] = useState<{ source: NavigationCourse; copy: NavigationCourse } | null>(null);
+  const loaded = data?.course ?? null;
+  if (loaded && held?.source !== loaded) setHeld({ source: loaded, copy: copyCourse(loaded) });
+  const course = loaded && held?.source === loaded ? held.copy : (held?.copy ?? null);
+
+  useEffect(() => {
+    if (!loaded) return;
+    Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: loaded.name });
+    MyTrackerClient.sendEventMyTracker(APP_OPENED.OPEN_COURSE, { name: loaded.name });
+  }, [loaded]);
+
+  useEffect(() => {
+    navigation.setParams({ gesturesEnabled: true });
+    return orientation.addDetailedListener((value) => {
+      const enabled = gesturesFor(value);
+      if (enabled !== undefined) navigation.setParams({ gesturesEnabled: enabled });
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const rebuild = () => setStamp(Date.now());
+    const offIn = AppEvents.addListener(USER_SIGNED_IN, rebuild);
+    const offOut = AppEvents.addListener(USER_SIGNED_OUT, rebuild);
+    return () => {
+      offIn();
+      offOut();
+    };
+  }, []);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Kept as a value: a setter handed an error must never mistake it for an update function.
+  const onError = useCallback((value: Error) => setHandedError(() => value), []);
+
+  const goToAuth = useCallback(() => {
+    AppEvents.emit(MODAL_OPENED);
+    navigation.navigate('ModalStack', { screen: 'AuthModalScreen', params: undefined });
+  }, [navigation]);
+
+  const onShare = useCallback(async () => {
+    if (!course) return;
+    const url = landingLink(course.id);
+    const outcome = await share({ message: `${url} ${course.name}`, url });
+    if (outcome.action === 'dismissed') return;
+    Analytics.sendAnalytics(COURSE.USER_SHARED_COURSE, {
+      course: course.name,
+      activity: outcome.activityType,
+    });
+  }, [course]);
+
+  // A sheet that cannot open is not the learner's problem; nothing is logged then.
+  const share_ = useCallback(() => {
+    onShare().catch(() => undefined);
+  }, [onShare]);
+
+  const failure = error ?? handedError;
+  const showError = !course && !loading ? true : failure !== null && failure !== undefined;
+
+  useEffect(() => {
+    if (showError) sendErrorReport(failure ?? new Error(`Course ${courseId} was not found`));
+  }, [showError, failure, courseId]);
+
+  let body: React.ReactNode;
+  if (showError) body = <FullScreenError goBack={goBack} />;
+  else if (!course) body = <Spinner />;
+  else if (firstLessonBlocks(course).length === 0) body = <EmptyCourse goBack={goBack} />;
+  else {
+    const firstBlockId = firstLessonBlocks(course)[0]?.id ?? '';
+    body = (
+      <ContentScreen
+        key={stamp}
+        blockId={routeBlockId ? routeBlockId : firstBlockId}
+        course={course}
+        onShare={share_}
+        goBack={goBack}
+        goToAuth={goToAuth}
+        onError={onError}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="screen.CourseScreen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+});

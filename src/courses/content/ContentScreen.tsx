@@ -1,0 +1,131 @@
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NavigationCourse } from '#/backend/content';
+import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
+import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
+import { SignedInContext } from '#/shell/contexts';
+import { useStatusBar } from '#/shell/statusBar/useStatusBar';
+
+import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
+import { CoursePicture } from './CoursePicture';
+import { PositionStrip } from './PositionStrip';
+import { BlockListStandIn, ShortReadStandIn } from './standIns';
+import { useContentFlow } from './useContentFlow';
+import { VideoArea } from './VideoArea';
+
+export const START_COURSE_LABEL = 'Начать курс';
+
+export type ContentScreenProps = {
+  blockId: string;
+  course: NavigationCourse;
+  onShare: () => void;
+  goBack: () => void;
+  goToAuth: () => void;
+  onError: (error: Error) => void;
+};
+
+const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 0;
+
+/** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
+export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onError }: ContentScreenProps) {
+  const signedIn = useContext(SignedInContext);
+  const flow = useContentFlow({ course, blockId, onError });
+  const { blocks, currentBlock, isStarted, isPlaying, isVideoFullScreen, isLongReadVisible, isStarting } =
+    flow;
+  const [heightScreen, setHeightScreen] = useState(0);
+
+  const completedCount = blocks.filter((block) => block.isCompleted).length;
+  const rating = useCourseRating({
+    courseId: course.id,
+    courseName: course.name,
+    studentRating: course.studentRating,
+    completedCount,
+    signedIn,
+    goToAuth,
+    onClosedInLandscape: () => flow.setVideoFullScreen(true),
+  });
+
+  const statusBar = useStatusBar();
+  useEffect(() => {
+    statusBar.setHidden(isVideoFullScreen);
+  }, [statusBar, isVideoFullScreen]);
+
+  const screenValue = useMemo(() => ({ currentBlock, course: course.name }), [currentBlock, course.name]);
+  const currentId = currentBlock?.id ?? blockId;
+  const showsVideo = isStarted && currentBlock?.type === BlockTypeEnum.VIDEO && isPlaying;
+
+  return (
+    <ContentScreenContext.Provider value={screenValue}>
+      <HeightKeyboardViewContext.Provider value={heightScreen}>
+        <SafeAreaView
+          style={styles.wrapper}
+          edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
+          testID="course.content"
+        >
+          {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={KeyboardAvoidingViewBehavior}
+            keyboardVerticalOffset={keyboardOffset}
+          >
+            <View style={styles.fill} onLayout={(event) => setHeightScreen(event.nativeEvent.layout.height)}>
+              {showsVideo ? (
+                <VideoArea
+                  videoId={currentId}
+                  isPlaying={isPlaying}
+                  goNext={flow.goToNextBlock}
+                  goBack={goBack}
+                  isVideoFullScreen={isVideoFullScreen}
+                  setVideoFullScreen={flow.setVideoFullScreen}
+                  onShare={onShare}
+                  title={currentBlock?.name ?? ''}
+                />
+              ) : (
+                <CoursePicture
+                  uri={course.imageUrl}
+                  onShare={onShare}
+                  goBack={goBack}
+                  onStart={flow.onStart}
+                />
+              )}
+              <View style={styles.fill}>
+                <BlockListStandIn lessons={blocks} onLessonPress={flow.onBlockPress} />
+                {isLongReadVisible ? (
+                  <ShortReadStandIn
+                    shortReadId={currentId}
+                    onClose={flow.hideLongRead}
+                    goNext={flow.goToNextBlock}
+                    goPrev={flow.goToPreviousBlock}
+                  />
+                ) : null}
+              </View>
+              <RateModal
+                visible={rating.isRateModalVisible}
+                courseName={course.name}
+                showSpinner={rating.isRateSending}
+                onClose={rating.onClose}
+                onSubmit={rating.onSubmit}
+              />
+              {rating.isRateButtonShown ? <RateInvitation onPress={rating.onRatePress} /> : null}
+              {!isStarted ? (
+                <Button
+                  label={START_COURSE_LABEL}
+                  loading={isStarting}
+                  onPress={() => void flow.beginCourse()}
+                  testID="course.start-button"
+                />
+              ) : null}
+            </View>
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </HeightKeyboardViewContext.Provider>
+    </ContentScreenContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1 },
+});

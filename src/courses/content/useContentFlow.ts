@@ -1,0 +1,293 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { Analytics, COURSE, MyTrackerClient, USER_PROPERTIES } from '#/analytics/Analytics';
+import {
+  OPEN_BLOCK,
+  OPEN_LESSON,
+  START_COURSE,
+  runMutation,
+  type CallResult,
+  type RoutedResourceData,
+  type NavigationBlock,
+  type NavigationCourse,
+} from '#/backend/content';
+import { BlockTypeEnum, checkMutationResult } from '#/kit';
+import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+
+export type FlowState = {
+  blocks: NavigationBlock[];
+  currentBlock: NavigationBlock | null;
+  isStarted: boolean;
+  isPlaying: boolean;
+  isVideoFullScreen: boolean;
+  isLongReadVisible: boolean;
+  hasOpenedBlock: boolean;
+  isStarting: boolean;
+};
+
+export type ContentFlowInput = {
+  course: NavigationCourse;
+  blockId: string;
+  onError: (error: Error) => void;
+};
+
+export type ContentFlow = FlowState & {
+  beginCourse: (blockId?: string) => Promise<void>;
+  showBlock: (block: NavigationBlock) => Promise<void>;
+  onBlockPress: (blockId: string) => void;
+  goToNextBlock: () => void;
+  goToPreviousBlock: () => void;
+  closeVideo: () => void;
+  closeAllBlocks: () => void;
+  hideLongRead: () => void;
+  setVideoFullScreen: (fullScreen: boolean) => void;
+  /** The picture's play button. */
+  onStart: () => void;
+};
+
+/** The blocks the learner works through: those of the first lesson, in the server's order. */
+export const firstLessonBlocks = (course: NavigationCourse): NavigationBlock[] =>
+  course.lessons.nodes[0]?.allBlocks ?? [];
+
+/** The message a failed request shows: its first GraphQL error's, or the failure's own (no connection). */
+export function failureOf(error: unknown): Error {
+  if (CombinedGraphQLErrors.is(error)) {
+    const first = error.errors[0]?.message;
+    return new Error(first || error.message);
+  }
+  if (error instanceof Error) return error;
+  return new Error(String(error));
+}
+
+function initialState(
+  course: NavigationCourse,
+  blockId: string,
+  signedIn: boolean,
+  progress: string[] | undefined,
+): FlowState {
+  const loaded = firstLessonBlocks(course);
+  let blocks = loaded;
+  let isStarted = course.isStarted;
+  if (!signedIn) {
+    // A guest's own record decides; the server knows nothing of a guest's progress.
+    isStarted = progress !== undefined;
+    if (progress) {
+      const opened = new Set(progress);
+      blocks = loaded.map((block) => (opened.has(block.id) ? { ...block, isCompleted: true } : block));
+    }
+  }
+  const currentBlock = blocks.find((block) => block.id === blockId) ?? blocks[0] ?? null;
+  return {
+    blocks,
+    currentBlock,
+    isStarted,
+    isPlaying: false,
+    isVideoFullScreen: false,
+    isLongReadVisible: false,
+    hasOpenedBlock: false,
+    isStarting: false,
+  };
+}
+
+/**
+ * The learning flow of one course: what counts as started, the block list with its completion marks, the current
+ * block, and what the top area and the viewer show. Operations run against the latest state, not the state of
+ * the drawing that created them, because one press runs several of them in a row.
+ */
+export function useContentFlow({ course, blockId, onError }: ContentFlowInput): ContentFlow {
+  const client = useApolloClient();
+  const signedIn = useContext(SignedInContext);
+  const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
+
+  const [state, setState] = useState<FlowState>(() =>
+    initialState(
+      course,
+      blockId,
+      signedIn,
+      signedIn ? undefined : guestProgress?.getLocalCourseProgress(course.id),
+    ),
+  );
+  const model = useRef(state);
+  // What the operations read when they run: the values of the latest drawing.
+  const latest = useRef({ signedIn, onError, blockId });
+  useLayoutEffect(() => {
+    latest.current = { signedIn, onError, blockId };
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const read = useCallback((): FlowState => model.current, []);
+  const update = useCallback((patch: Partial<FlowState>) => {
+    if (!mounted.current) return;
+    model.current = { ...model.current, ...patch };
+    setState(model.current);
+  }, []);
+
+  // Following the block input after the first drawing (the first one is taken in the initial state).
+  const followedBlockId = useRef(blockId);
+  useEffect(() => {
+    if (followedBlockId.current === blockId) return;
+    followedBlockId.current = blockId;
+    const block = read().blocks.find((entry) => entry.id === blockId);
+    if (block) update({ currentBlock: block });
+  }, [blockId, read, update]);
+
+  const operations = useMemo(() => {
+    const currentId = (): string => read().currentBlock?.id ?? latest.current.blockId;
+
+    const markBlockCompleted = (id: string): void => {
+      const { blocks, currentBlock } = read();
+      const found = blocks.find((block) => block.id === id);
+      if (!found) return;
+      const marked = { ...found, isCompleted: true };
+      const next = blocks.map((block) => (block.id === id ? marked : block));
+      update({ blocks: next, currentBlock: currentBlock?.id === id ? marked : currentBlock });
+      const open = next.filter((block) => !block.isCompleted).length;
+      if (!course.isCompleted && open === 1) {
+        Analytics.addToUserProperty(USER_PROPERTIES.completedCoursesCount, 1);
+        Analytics.sendAnalytics(COURSE.COURSE_COMPLETED, { course: course.name });
+      }
+    };
+
+    const showBlock = async (block: NavigationBlock): Promise<void> => {
+      if (read().hasOpenedBlock) markBlockCompleted(currentId());
+      const listed = read().blocks.find((entry) => entry.id === block.id) ?? block;
+      update({ hasOpenedBlock: true, currentBlock: listed });
+      const facts = { course: course.name, type: block.type, name: block.name };
+      Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, facts);
+      MyTrackerClient.sendEventMyTracker(COURSE.USER_OPEN_BLOCK, facts);
+
+      if (latest.current.signedIn) {
+        let failure: unknown = null;
+        let result: CallResult<RoutedResourceData> | null = null;
+        try {
+          result = await runMutation(client, OPEN_BLOCK, {
+            variables: { blockId: block.id },
+            errorPolicy: 'all',
+          });
+          if (result.error) failure = result.error;
+        } catch (error) {
+          failure = error;
+        }
+        // A screen rebuilt meanwhile (sign-in, sign-out) is not this answer's to fail.
+        if (!mounted.current) return;
+        if (failure !== null) {
+          latest.current.onError(failureOf(failure));
+          return;
+        }
+        const checked = checkMutationResult(result);
+        if (!checked.ok) {
+          latest.current.onError(new Error(checked.error));
+          return;
+        }
+      } else {
+        guestProgress?.addBlockToCourse(block.type, course.id, block.id, block.duration ?? 0);
+      }
+
+      const now = read().blocks.find((entry) => entry.id === block.id) ?? block;
+      if (!now.isCompleted)
+        Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_${block.type}`, 1);
+      if (block.type === BlockTypeEnum.VIDEO && !read().isPlaying) update({ isPlaying: true });
+      if (block.type === BlockTypeEnum.LONG_READ && !read().isLongReadVisible)
+        update({ isLongReadVisible: true });
+    };
+
+    const beginCourse = async (id?: string): Promise<void> => {
+      // A second press while the start requests run would start the course twice.
+      if (read().isStarting) return;
+      if (latest.current.signedIn) {
+        update({ isStarting: true });
+        // The course counts as started whatever these answer; the block is opened regardless.
+        try {
+          await runMutation(client, START_COURSE, { variables: { courseId: course.id }, errorPolicy: 'all' });
+          const lessonId = course.lessons.nodes[0]?.id;
+          if (lessonId) {
+            await runMutation(client, OPEN_LESSON, { variables: { lessonId }, errorPolicy: 'all' });
+          }
+        } catch {
+          // Deliberately ignored, see above.
+        }
+        update({ isStarting: false });
+        if (!mounted.current) return;
+      } else {
+        guestProgress?.addCourse(course.id);
+      }
+      Analytics.addToUserProperty(USER_PROPERTIES.startedCoursesCount, 1);
+      update({ isStarted: true });
+      const target = id ?? latest.current.blockId;
+      const { blocks, currentBlock } = read();
+      // A block outside the list (a link into another lesson) opens the current block instead of nothing.
+      const block = blocks.find((entry) => entry.id === target) ?? currentBlock;
+      if (block) await showBlock(block);
+    };
+
+    const closeVideo = (): void => update({ isPlaying: false, isVideoFullScreen: false });
+    const closeAllBlocks = (): void => {
+      closeVideo();
+      update({ isLongReadVisible: false });
+    };
+
+    const onBlockPress = (id: string): void => {
+      update({ isPlaying: false });
+      if (!read().isStarted) {
+        void beginCourse(id);
+        return;
+      }
+      const block = read().blocks.find((entry) => entry.id === id);
+      if (!block) return;
+      if (block.type === BlockTypeEnum.LONG_READ) update({ isLongReadVisible: true });
+      if (block.type === BlockTypeEnum.VIDEO) update({ isPlaying: true });
+      if (read().hasOpenedBlock && block.id === currentId()) return;
+      void showBlock(block);
+    };
+
+    const goToAdjacentBlock = (forward: boolean): void => {
+      const { currentBlock, blocks } = read();
+      const route = forward ? currentBlock?.nextBlock : currentBlock?.prevBlock;
+      const neighbour = route ? blocks.find((block) => block.id === route.id) : undefined;
+      if (!currentBlock || !neighbour) {
+        closeAllBlocks();
+        return;
+      }
+      if (neighbour.type === currentBlock.type) {
+        void showBlock(neighbour);
+      } else if (currentBlock.type === BlockTypeEnum.VIDEO) {
+        onBlockPress(neighbour.id);
+        closeVideo();
+      } else if (currentBlock.type === BlockTypeEnum.LONG_READ) {
+        update({ isLongReadVisible: false });
+        void showBlock(neighbour);
+      }
+    };
+
+    return {
+      beginCourse,
+      showBlock,
+      onBlockPress,
+      goToNextBlock: () => goToAdjacentBlock(true),
+      goToPreviousBlock: () => goToAdjacentBlock(false),
+      closeVideo,
+      closeAllBlocks,
+      hideLongRead: () => update({ isLongReadVisible: false }),
+      setVideoFullScreen: (fullScreen: boolean) => update({ isVideoFullScreen: fullScreen }),
+      onStart: () => {
+        const { isStarted, currentBlock } = read();
+        if (!isStarted) {
+          void beginCourse();
+          return;
+        }
+        update({ isPlaying: true });
+        if (currentBlock) void showBlock(currentBlock);
+      },
+    };
+  }, [client, course, guestProgress, read, update]);
+
+  return { ...state, ...operations };
+}
