@@ -1,11 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/kit';
 
 import type { RouteName } from './types';
 
-/** Stands in for a screen that is not built yet: it shows its route name. */
+function BackControl() {
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+    >
+      <Text>Назад</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Stands in for a screen that is not built yet: it shows its route name and, where there is
+ * somewhere to return to, a back control, so the routes around it can be walked through.
+ */
 export function placeholderScreen<P extends object = object>(
   name: RouteName | 'MyCourses',
 ): ComponentType<P> {
@@ -13,6 +32,7 @@ export function placeholderScreen<P extends object = object>(
     return (
       <View style={styles.page} testID={`screen.${name}`}>
         <Text>{name}</Text>
+        {name === 'MyCourses' ? null : <BackControl />}
       </View>
     );
   }
@@ -22,4 +42,5 @@ export function placeholderScreen<P extends object = object>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  back: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
 });

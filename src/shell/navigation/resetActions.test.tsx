@@ -9,6 +9,9 @@ import {
 } from './resetActions';
 import { describeState, MAIN_TABS, renderTree } from './testNavigation';
 
+// The navigation is under test here, not the screens: each route shows a stand-in.
+jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
 const COURSE = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen,CourseScreen';
 const ONBOARDING = 'OnboardingStack / OnboardingScreenCategory';

@@ -5,6 +5,9 @@ import { clearToken, setAuthToken } from '#/backend/session';
 import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderTree } from './testNavigation';
 
+// The navigation is under test here, not the screens: each route shows a stand-in.
+jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+
 const openCourseOnMainTab = {
   index: 0,
   routes: [

@@ -6,27 +6,24 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Providers } from '#/testing/renderWithProviders';
 
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
-// Test helpers: the real navigator tree with placeholder screens, and a readable form of its state.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+// Test helpers: the real navigator tree under the root's contexts (the screens wired so far,
+// placeholders for the rest; queries get no answers), and a readable form of its state.
 
 /** Renders the whole tree; without a state it starts where the app starts. */
 export function renderTree(initialState?: InitialState) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <Providers navigation={false}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </Providers>,
   );
   return { ref, ...view };
 }

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LocalStore } from '#/backend/LocalStore';
+import { LINK_SCHEME, WEB_URL } from '#/backend/settings';
+import * as categories from '#/catalog/onboarding/presetUserCategories';
+import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
+
+import { describeState, renderTree } from './navigation/testNavigation';
+
+// The navigation is under test here, not the screens: each route shows a stand-in.
+jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+
+const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
+const ONBOARDING = 'OnboardingStack / OnboardingScreenCategory';
+
+async function start(launchUrl: string | null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchUrl);
+  const tree = renderTree();
+  expect(screen.getByTestId('initial.spinner')).toBeTruthy();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return tree;
+}
+
+describe('InitialScreen', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a web course link', `${WEB_URL}/courses/course-7/landing`, `${MAIN},CourseScreen`],
+    ['a scheme course link', `${LINK_SCHEME}://courses/course-7`, `${MAIN},CourseScreen`],
+    ['an unrecognised link', 'https://example.com/courses/course-7/landing', MAIN],
+  ])('%s skips onboarding, even on the first start', async (_label, url, expected) => {
+    const preset = jest.spyOn(categories, 'presetUserCategories');
+    const { ref } = await start(url);
+    expect(describeState(ref.getRootState())).toBe(expected);
+    expect(preset).not.toHaveBeenCalled();
+    // Back from a linked course leads home, never to the start screen.
+    if (expected.endsWith('CourseScreen')) {
+      expect(ref.getCurrentRoute()?.params).toEqual({ courseId: 'course-7' });
+      act(() => ref.goBack());
+      expect(describeState(ref.getRootState())).toBe(MAIN);
+    }
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['AppStack']);
+  });
+
+  it('shows onboarding on a first start without a link', async () => {
+    const { ref } = await start(null);
+    expect(describeState(ref.getRootState())).toBe(ONBOARDING);
+    expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('goes to the main tabs once onboarding has been passed', async () => {
+    LocalStore.set(IS_ONBOARDING_SHOWN, '1');
+    const { ref } = await start(null);
+    expect(describeState(ref.getRootState())).toBe(MAIN);
+  });
+
+  it('reads the onboarding key only after the learner’s categories have been brought over', async () => {
+    const order: string[] = [];
+    jest.spyOn(categories, 'presetUserCategories').mockImplementation(async () => {
+      order.push('preset');
+      LocalStore.set(IS_ONBOARDING_SHOWN, '1');
+    });
+    const get = jest.spyOn(LocalStore, 'get');
+    get.mockImplementation(async (key) => {
+      order.push(`get ${key}`);
+      return key === IS_ONBOARDING_SHOWN ? '1' : null;
+    });
+    await start(null);
+    expect(order).toEqual(['preset', `get ${IS_ONBOARDING_SHOWN}`]);
+  });
+
+  it('still routes when bringing the categories over fails', async () => {
+    jest.spyOn(categories, 'presetUserCategories').mockRejectedValue(new Error('offline'));
+    const { ref } = await start(null);
+    expect(describeState(ref.getRootState())).toBe(ONBOARDING);
+  });
+});

@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { VERSION } from '#/backend/content';
+import { renderWithProviders } from '#/testing/renderWithProviders';
+
+import { VersionGate } from './VersionGate';
+
+// The navigation is under test here, not the screens: each route shows a stand-in.
+jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+
+const answer = (version: string | null) => ({ request: { query: VERSION }, result: { data: { version } } });
+const failure = { request: { query: VERSION }, error: new Error('offline') };
+
+const FORCE_UPDATE = 'Обновите приложение';
+const UNEXPECTED = 'Произошла непредвиденная ошибка';
+
+async function renderGate(mock: object, appVersion: string) {
+  renderWithProviders(<VersionGate appVersion={appVersion} />, { mocks: [mock], navigation: false });
+  // The mocked answer comes after a short delay, then the start screen routes on a later turn.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+const alertTitles = (alert: jest.SpyInstance) => alert.mock.calls.map((call) => call[0]);
+
+describe('VersionGate', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['1.2.0', '1.2.0'],
+    ['1.2.0', '1.10.0'],
+    ['1.2', '1.0.0'],
+  ])('server %s, application %s: the app opens', async (server, app) => {
+    await renderGate(answer(server), app);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('version-gate.spinner')).toBeNull();
+    expect(await screen.findByTestId('screen.OnboardingScreenCategory')).toBeTruthy();
+  });
+
+  it('blocks an older application behind the force-update alert, which cannot be dismissed', async () => {
+    await renderGate(answer('1.2.0'), '1.1.9');
+    expect(alertTitles(alert)).toEqual([FORCE_UPDATE]);
+    const [, message, buttons, options] = alert.mock.calls[0];
+    expect(message).toBe('Необходимо обновить приложение для его дальнейшей корректной работы');
+    expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Обновить']);
+    expect(options).toMatchObject({ cancelable: false });
+    expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+    expect(screen.queryByTestId(/^screen\./)).toBeNull();
+  });
+
+  it('shows the alert again after its button, so the store stays within reach', async () => {
+    await renderGate(answer('9.0.0'), '1.0.0');
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    act(() => buttons[0].onPress?.());
+    expect(alertTitles(alert)).toEqual([FORCE_UPDATE, FORCE_UPDATE]);
+    expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+  });
+
+  it('shows the unexpected-error alert over the spinner when the query fails', async () => {
+    await renderGate(failure, '1.0.0');
+    expect(alertTitles(alert)).toEqual([UNEXPECTED]);
+    expect(alert.mock.calls[0][1]).toBe(
+      'Попробуйте открыть Talvoro чуть позже или обновите версию приложения',
+    );
+    expect(alert.mock.calls[0][3]).toMatchObject({ cancelable: false });
+    expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+  });
+
+  it('keeps the spinner when the answer has no version', async () => {
+    await renderGate(answer(null), '1.0.0');
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+    expect(screen.queryByTestId(/^screen\./)).toBeNull();
+  });
+});
