@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
-import { contentClient } from '#/backend/clients';
+import { clearOnSessionChange, contentClient } from '#/backend/clients';
 import { isUserSignedIn } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { useAppFonts } from '#/kit';
@@ -64,6 +64,8 @@ function RootContent(): React.JSX.Element | null {
   useEffect(() => {
     orientation.lockPortrait();
   }, []);
+  // Registered before any screen listens, so screens rebuilt on sign-in or sign-out read a cache already emptied.
+  useEffect(() => clearOnSessionChange(contentClient), []);
   const connectivity = useConnectivity();
   const signedIn = useSignedIn();
   const guestProgress = useGuestProgress();

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { VERSION } from '#/backend/content';
-import { renderWithProviders } from '#/testing/renderWithProviders';
+import { renderWithProviders, type ProviderOptions } from '#/testing/renderWithProviders';
 
 import { VersionGate } from './VersionGate';
 
@@ -15,7 +15,9 @@ const failure = { request: { query: VERSION }, error: new Error('offline') };
 const FORCE_UPDATE = 'Обновите приложение';
 const UNEXPECTED = 'Произошла непредвиденная ошибка';
 
-async function renderGate(mock: object, appVersion: string) {
+type Mock = NonNullable<ProviderOptions['mocks']>[number];
+
+async function renderGate(mock: Mock, appVersion: string) {
   renderWithProviders(<VersionGate appVersion={appVersion} />, { mocks: [mock], navigation: false });
   // The mocked answer comes after a short delay, then the start screen routes on a later turn.
   await act(async () => {
