@@ -5,3 +5,5 @@ export { ErrorMessage, DEFAULT_ERROR_MESSAGE, type ErrorMessageProps } from './E
 export { NetworkError } from './NetworkError';
 export { FullScreenError, type FullScreenErrorProps } from './FullScreenError';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './ScreenWithHeaderLayout';
+export * from './header';
