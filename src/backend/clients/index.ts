@@ -1,4 +1,5 @@
 export { authClient } from './authClient';
+export { clearOnSessionChange } from './clearOnSessionChange';
 export { createCommentsClient } from './commentsClient';
 export { contentClient } from './contentClient';
 export { possibleTypes } from './possibleTypes';
