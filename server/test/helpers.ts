@@ -136,3 +136,42 @@ export function tokenOf(link: string): string {
   if (!token) throw new Error(`no token in ${link}`);
   return token;
 }
+
+/** A confirmed learner with no progress yet: signs up, follows the letter with a password and signs in. */
+export async function newLearner(server: RunningServer, email: string, password = 'learner-password') {
+  const signUp = await graphql(
+    server,
+    ACCOUNT,
+    `
+      mutation ($email: String!) {
+        signUp(email: $email, provider: "lumarin") {
+          ok
+          errors {
+            type
+          }
+        }
+      }
+    `,
+    { email },
+  );
+  if (at(signUp, 'data.signUp.ok') !== true) throw new Error(`sign-up refused: ${JSON.stringify(signUp)}`);
+  const [letter] = await lettersTo(server, email);
+  const confirm = await graphql(
+    server,
+    ACCOUNT,
+    `
+      mutation ($token: String!, $password: String) {
+        confirmationToken(token: $token, password: $password, provider: "lumarin") {
+          ok
+          errors {
+            type
+          }
+        }
+      }
+    `,
+    { token: tokenOf(letter.link), password },
+  );
+  if (at(confirm, 'data.confirmationToken.ok') !== true)
+    throw new Error(`confirmation refused: ${JSON.stringify(confirm)}`);
+  return signInToken(server, email, password);
+}

@@ -68,7 +68,8 @@ function isBlockCompleted(block: BlockModel, ctx: ContentContext): boolean {
 const blockFields = {
   screen: (block: BlockModel) => SCREENS[block.type],
   order: (block: BlockModel) => block.position,
-  isCompleted: isBlockCompleted,
+  // Resolvers get (parent, args, context): the context is the third argument, not the second.
+  isCompleted: (block: BlockModel, _: unknown, ctx: ContentContext) => isBlockCompleted(block, ctx),
   course: (block: BlockModel, _: unknown, ctx: ContentContext) =>
     existing(findCourse(ctx.db, block.courseId), 'course'),
   lesson: (block: BlockModel, _: unknown, ctx: ContentContext) =>
