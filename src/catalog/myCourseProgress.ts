@@ -1,5 +1,3 @@
-import type { MyCourse } from '#/backend/content';
-
 export type MyCourseStatus = {
   /** Whole percent, rounded down; 0 for a course without blocks. */
   percent: number;
@@ -14,7 +12,14 @@ export type MyCourseStatus = {
 
 export const COURSE_FINISHED = 'Курс пройден';
 
-type ProgressCourse = Pick<MyCourse, 'allBlocks' | 'completedBlocks' | 'uncompletedBlocks'>;
+/** The block sets of a `myCourses` course; read defensively, as the server may leave any of them out. */
+export type ProgressCourse = {
+  allBlocks?: { nodes?: readonly { id?: string | null }[] | null } | null;
+  completedBlocks?: { nodes?: readonly unknown[] | null } | null;
+  uncompletedBlocks?: {
+    nodes?: readonly { id?: string | null; name?: string | null; type?: string | null }[] | null;
+  } | null;
+};
 
 /**
  * A started course's progress as its card shows it. A course without blocks, or one whose remaining
