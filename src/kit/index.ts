@@ -76,3 +76,8 @@ export * from './icons/namedIcons';
 export * from './components';
 
 export * from './cards';
+
+// Built with the course views, offered to every screen.
+export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from '../courses/rating/RatingView';
+export { MarkdownRenderer, type MarkdownRendererProps } from '../courses/longread/MarkdownRenderer';
+export { ModalBlock, type ModalBlockProps } from '../courses/longread/ModalBlock';

@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LONG_READ, useContentQuery } from '#/backend/content';
+import { BLACK, CloseIcon, FullScreenError, GREY, ReplyIcon, Spinner, WHITE, sendErrorReport } from '#/kit';
+import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
+
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+export type ModalShortReadProps = {
+  /** The long-read block on screen; a new id loads the new text in the open viewer. */
+  shortReadId: string;
+  onClose: () => void;
+  /** Leaves the course screen, from the error page. */
+  goBack: () => void;
+  goNext: () => void;
+  goPrev: () => void;
+};
+
+/** The long-read viewer: the block's Markdown on a page sliding up over the content screen. */
+export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }: ModalShortReadProps) {
+  // No fetch policy: a text already in the cache is shown without asking again.
+  const { data, error, loading } = useContentQuery(LONG_READ, { variables: { longReadId: shortReadId } });
+  const body = data?.longRead?.body;
+  // With error policy "all" a partial answer may carry the text anyway; then the text wins.
+  const failed = Boolean(error) && !body;
+
+  useEffect(() => {
+    if (failed) sendErrorReport(error);
+  }, [failed, error]);
+
+  if (failed) {
+    return (
+      <Modal visible animationType="slide" onRequestClose={goBack}>
+        <FullScreenError goBack={goBack} />
+      </Modal>
+    );
+  }
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <CrossPlatformSafeAreaView style={styles.fill}>
+        <View style={styles.fill} testID="longread">
+          <View style={styles.page}>
+            {loading || !body ? (
+              <Spinner testID="longread.spinner" />
+            ) : (
+              <>
+                {/* A new block starts at its top. */}
+                <ScrollView key={shortReadId} contentContainerStyle={styles.text}>
+                  <MarkdownRenderer body={body} />
+                </ScrollView>
+                <Pressable
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel="Закрыть"
+                  testID="longread.close"
+                  style={[styles.disc, styles.close]}
+                >
+                  <CloseIcon size={20} color={BLACK} />
+                </Pressable>
+                <Pressable
+                  onPress={goPrev}
+                  accessibilityRole="button"
+                  accessibilityLabel="Предыдущий блок"
+                  testID="longread.prev"
+                  style={[styles.disc, styles.step, styles.prev]}
+                >
+                  <ReplyIcon size={20} color={BLACK} />
+                </Pressable>
+                <Pressable
+                  onPress={goNext}
+                  accessibilityRole="button"
+                  accessibilityLabel="Следующий блок"
+                  testID="longread.next"
+                  style={[styles.disc, styles.step, styles.next]}
+                >
+                  <ReplyIcon size={20} color={BLACK} style={styles.mirrored} />
+                </Pressable>
+              </>
+            )}
+          </View>
+          {Platform.OS === 'android' ? <View style={styles.androidStrip} /> : null}
+        </View>
+      </CrossPlatformSafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, marginTop: 4, backgroundColor: WHITE },
+  text: { paddingTop: 52, paddingHorizontal: 16, paddingBottom: 16 + 52 },
+  disc: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: GREY },
+  close: { top: 4, right: 8, width: 32, height: 32, borderRadius: 16 },
+  step: { bottom: 12, width: 40, height: 40, borderRadius: 20 },
+  prev: { left: 12 },
+  next: { right: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  androidStrip: { height: 24, backgroundColor: WHITE },
+});

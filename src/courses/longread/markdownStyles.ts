@@ -1,0 +1,36 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { BLACK, BRAND_RED, GREY, TEXT_GRAY5 } from '#/kit/theme/colors';
+import { fontFaceFor } from '#/kit/theme/faces';
+
+// The view draws with the platform's Text, so the app's faces are named here rather than by weight alone.
+const regular = fontFaceFor('400', 'normal', Platform.OS);
+const bold = fontFaceFor('700', 'normal', Platform.OS);
+
+/** How a long read looks; elements not named keep the Markdown view's own look. */
+export const markdownStyles = StyleSheet.create({
+  body: { fontFamily: regular },
+  heading1: {
+    fontSize: 24,
+    lineHeight: 30,
+    fontFamily: bold,
+    fontWeight: 'bold',
+    color: BLACK,
+    marginTop: 0,
+    marginBottom: 24,
+  },
+  heading2: { fontSize: 20, lineHeight: 28, fontFamily: bold, fontWeight: 'bold', marginBottom: 24 },
+  heading6: { fontSize: 11, lineHeight: 12, fontWeight: 'normal', marginTop: 0 },
+  paragraph: { fontSize: 15, lineHeight: 24, color: TEXT_GRAY5, marginTop: 0, marginBottom: 24 },
+  strong: { fontFamily: bold, fontWeight: 'bold', color: BLACK },
+  bullet_list: { margin: 0 },
+  ordered_list: { margin: 0 },
+  list_item: { flexDirection: 'row', marginBottom: 12 },
+  bullet_list_icon: { fontSize: 15, lineHeight: 24, marginLeft: 0, marginRight: 12, minWidth: 0 },
+  ordered_list_icon: { fontSize: 15, lineHeight: 24, marginLeft: 0, marginRight: 12, minWidth: 0 },
+  bullet_list_content: { flex: 1, fontSize: 15, lineHeight: 24 },
+  ordered_list_content: { flex: 1, fontSize: 15, lineHeight: 24 },
+  // Images run to the screen edges over the page's side indent of 16.
+  image: { width: '100%', marginLeft: -16, marginRight: -16, marginBottom: 8, backgroundColor: GREY },
+  link: { color: BRAND_RED },
+});
