@@ -7,3 +7,5 @@ export { FullScreenError, type FullScreenErrorProps } from './FullScreenError';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './ScreenWithHeaderLayout';
 export * from './header';
+export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
+export { Tabs, TAB_BAR_HEIGHT, type TabEntry, type TabsProps } from './Tabs';

@@ -1,0 +1,141 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
+
+import { BRAND_RED, WHITE } from '../theme/colors';
+import { Text } from '../theme/Text';
+
+/** Height of the tab bar; pages keep this much room at their top for it. */
+export const TAB_BAR_HEIGHT = 50;
+
+export interface TabEntry {
+  key: string;
+  title: string;
+  /** The page; a page that scrolls owns its scroll view and reports its offset itself. */
+  scene: ReactNode | (() => ReactNode);
+}
+
+export interface TabsProps {
+  tabs: readonly TabEntry[];
+  /** Called with the position of the tab chosen by a tap or a swipe. */
+  tabChange?: (index: number) => void;
+  /** How far down the tab bar sits, e.g. under a collapsing title. */
+  animatedY?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The pages are built anew when this changes (a video going full screen resizes them). */
+  fullscreen?: boolean;
+}
+
+type TabRoute = Route & { title: string };
+
+function TabBar({
+  routes,
+  index,
+  onSelect,
+  animatedY,
+}: {
+  routes: readonly TabRoute[];
+  index: number;
+  onSelect: (index: number) => void;
+  animatedY?: TabsProps['animatedY'];
+}) {
+  return (
+    <Animated.View
+      accessibilityRole="tablist"
+      style={[styles.bar, animatedY !== undefined && { transform: [{ translateY: animatedY }] }]}
+    >
+      {routes.map((route, position) => {
+        const selected = position === index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.title}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(position)}
+            style={[styles.label, selected && styles.selectedLabel]}
+          >
+            <Text style={[styles.labelText, selected ? styles.selectedText : styles.otherText]}>
+              {route.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+/** Swipeable pages under a tab bar that lies over their top; every page is created at once. */
+export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsProps) {
+  const [index, setIndex] = useState(0);
+  // The pager reports a page both when it is asked to jump and when it lands; report each change once.
+  const indexRef = useRef(0);
+  const selected = Math.min(index, Math.max(0, tabs.length - 1));
+
+  const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+  const scenes = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.scene])), [tabs]);
+
+  const changeTab = useCallback(
+    (next: number) => {
+      if (next === indexRef.current) return;
+      indexRef.current = next;
+      Keyboard.dismiss();
+      setIndex(next);
+      tabChange?.(next);
+    },
+    [tabChange],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const scene = scenes.get(route.key);
+      return <>{typeof scene === 'function' ? scene() : scene}</>;
+    },
+    [scenes],
+  );
+
+  const navigationState: NavigationState<TabRoute> = { index: selected, routes };
+
+  if (tabs.length === 0) return null;
+  return (
+    <View style={styles.container}>
+      <TabView<TabRoute>
+        // A new key builds the pager anew; it starts on the tab that was selected.
+        key={fullscreen ? 'fullscreen' : 'inline'}
+        navigationState={navigationState}
+        renderScene={renderScene}
+        onIndexChange={changeTab}
+        renderTabBar={() => null}
+        initialLayout={{ width: Dimensions.get('window').width }}
+        lazy={false}
+        // Every page is built with the first drawing, not a tick later: pages hand over their scroll views.
+        lazyPreloadDistance={routes.length}
+        keyboardDismissMode="none"
+      />
+      <TabBar routes={routes} index={selected} onSelect={changeTab} animatedY={animatedY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(9, 10, 14, 0.08)',
+    zIndex: 1,
+  },
+  label: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: 'transparent' },
+  selectedLabel: { borderBottomColor: BRAND_RED },
+  labelText: { fontSize: 13, lineHeight: 20 },
+  selectedText: { color: '#090A0E' },
+  otherText: { color: 'rgba(0, 0, 0, 0.4)' },
+});
