@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationCourse } from '#/backend/content';
+import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
 import { SignedInContext } from '#/shell/contexts';
@@ -11,7 +12,7 @@ import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
 import { PositionStrip } from './PositionStrip';
-import { BlockListStandIn, ShortReadStandIn } from './standIns';
+import { BlockListStandIn } from './standIns';
 import { useContentFlow } from './useContentFlow';
 import { VideoArea } from './VideoArea';
 
@@ -92,15 +93,16 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
               )}
               <View style={styles.fill}>
                 <BlockListStandIn lessons={blocks} onLessonPress={flow.onBlockPress} />
-                {isLongReadVisible ? (
-                  <ShortReadStandIn
-                    shortReadId={currentId}
-                    onClose={flow.hideLongRead}
-                    goNext={flow.goToNextBlock}
-                    goPrev={flow.goToPreviousBlock}
-                  />
-                ) : null}
               </View>
+              {isLongReadVisible ? (
+                <ModalShortRead
+                  shortReadId={currentId}
+                  onClose={flow.hideLongRead}
+                  goBack={goBack}
+                  goNext={flow.goToNextBlock}
+                  goPrev={flow.goToPreviousBlock}
+                />
+              ) : null}
               <RateModal
                 visible={rating.isRateModalVisible}
                 courseName={course.name}
