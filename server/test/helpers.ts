@@ -57,7 +57,7 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 /** A raw request: fetch would tidy "..", "%2e" and friends out of the path before sending it. */
 export function rawRequest(
   server: RunningServer,
-  options: { method?: string; path: string; headers?: Record<string, string> },
+  options: { method?: string; path: string; headers?: Record<string, string>; chunks?: Buffer[] },
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -72,6 +72,8 @@ export function rawRequest(
       },
     );
     req.on('error', reject);
+    // Written piece by piece without a Content-Length, the body goes out chunked, as a stream would.
+    for (const chunk of options.chunks ?? []) req.write(chunk);
     req.end();
   });
 }
