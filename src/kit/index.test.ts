@@ -71,6 +71,18 @@ const SCREEN_FACING = [
   'KalviraIcon',
   'NoSignalIcon',
   'SendArrowIcon',
+  'Button',
+  'Spinner',
+  'ScreenLayout',
+  'ScreenWithHeaderLayout',
+  'Header',
+  'Tabs',
+  'TextInput',
+  'NetworkError',
+  'ErrorMessage',
+  'FullScreenError',
+  'NavigationHeader',
+  'ProgressBar',
 ];
 
 describe('kit index', () => {

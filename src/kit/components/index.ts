@@ -9,3 +9,5 @@ export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './Scre
 export * from './header';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
 export { Tabs, TAB_BAR_HEIGHT, type TabEntry, type TabsProps } from './Tabs';
+export { TextInput, type TextInputProps } from './TextInput';
+export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
