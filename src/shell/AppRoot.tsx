@@ -6,13 +6,12 @@ import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents'
 import { clearOnSessionChange, contentClient } from '#/backend/clients';
 import { isUserSignedIn } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { useAppFonts } from '#/kit';
+import { NetworkError, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
 
 import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
-import { OfflineScreen } from './OfflineScreen';
 import { VersionGate } from './VersionGate';
 
 /** Loads the guest record; a record that cannot be read starts the app empty rather than never. */
@@ -73,7 +72,7 @@ function RootContent(): React.JSX.Element | null {
 
   if (connectivity.type === 'unknown' || !guestProgress || !fontsReady) return null;
   // Going offline drops the whole tree; coming back starts again at the version check.
-  if (!connectivity.isConnected) return <OfflineScreen />;
+  if (!connectivity.isConnected) return <NetworkError />;
   return (
     <SignedInContext.Provider value={signedIn}>
       <ApolloProvider client={contentClient}>
