@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-
 import { placeholderScreen } from './placeholders';
-import type { GoToCourse } from './types';
 
 // Where every route's screen comes from: the one place screens are wired to routes. When a screen
 // is built, its line becomes its import, e.g.
@@ -12,10 +9,10 @@ export const OnboardingScreenCategory = placeholderScreen('OnboardingScreenCateg
 export const PermissionPushScreenIos = placeholderScreen('PermissionPushScreenIos'); // '#/catalog/onboarding/PermissionPushScreenIos'
 export const OnboardingScreenCourses = placeholderScreen('OnboardingScreenCourses'); // '#/catalog/onboarding/OnboardingScreenCourses'
 
-export const HomeScreen = placeholderScreen('HomeScreen'); // '#/catalog/HomeScreen'
-export const CatalogScreen = placeholderScreen('CatalogScreen'); // '#/catalog/CatalogScreen'
+export { HomeScreen } from '#/catalog/HomeScreen';
+export { CatalogScreen } from '#/catalog/CatalogScreen';
 /** The my-courses list; the tab's MyCoursesScreen wraps it. */
-export const MyCourses: ComponentType<{ goToCourse: GoToCourse }> = placeholderScreen('MyCourses'); // '#/catalog/MyCourses'
+export { MyCourses } from '#/catalog/MyCourses';
 
 export { CourseScreen } from '#/courses/CourseScreen';
 export const AuthModalScreen = placeholderScreen('AuthModalScreen'); // '#/courses/AuthModalScreen'

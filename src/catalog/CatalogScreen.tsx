@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { MORE_COURSES, useContentQuery, type MoreCourse } from '#/backend/content';
+import {
+  Body17,
+  Container,
+  CourseCard,
+  ErrorMessage,
+  SHUTTLE_GREY,
+  ScreenWithHeaderLayout,
+  extractor,
+  sendErrorReport,
+} from '#/kit';
+import type { MainStackScreenProps } from '#/shell/navigation/types';
+import { useListScroll } from './useListScroll';
+
+const LIST_TOP = 64;
+
+type RowProps = { course: MoreCourse; onOpen: (courseId: string) => void };
+
+const CatalogCourseRow = memo(function CatalogCourseRow({ course, onOpen }: RowProps) {
+  const open = useCallback(() => onOpen(course.id), [onOpen, course.id]);
+  return (
+    <Container style={styles.row}>
+      <CourseCard course={course} onPress={open} />
+    </Container>
+  );
+});
+
+function EmptyCategory() {
+  return (
+    <View style={styles.empty}>
+      <Body17 style={styles.emptyText}>В этой категории пока нет курсов</Body17>
+    </View>
+  );
+}
+
+const Spacer = () => <View style={styles.spacer} />;
+
+/**
+ * The courses of one category: the first page of the server's answer and nothing more. The answer is
+ * read from the cache when it is there, so reopening a category shows it at once.
+ */
+export function CatalogScreen({ navigation, route }: MainStackScreenProps<'CatalogScreen'>) {
+  const name = route.params?.name ?? '';
+  const categories = route.params?.categories;
+  const variables = useMemo(() => ({ categories: categories ?? [], cursor: '' }), [categories]);
+  const { data, error, loading } = useContentQuery(MORE_COURSES, { variables });
+  const { scrollY, onScroll } = useListScroll();
+
+  useEffect(() => {
+    if (error) sendErrorReport(error);
+  }, [error]);
+
+  const openCourse = useCallback(
+    (courseId: string) => navigation.navigate('CourseScreen', { courseId }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<MoreCourse>>(
+    ({ item }) => <CatalogCourseRow course={item} onOpen={openCourse} />,
+    [openCourse],
+  );
+
+  // A course the server sent without an id cannot be opened, so it is not listed.
+  const courses = useMemo(() => (data?.courses?.nodes ?? []).filter((course) => Boolean(course?.id)), [data]);
+
+  // Until the first answer (or failure) there is nothing to draw, not even the header.
+  if (!data && !error) return <View style={styles.screen} testID="screen.CatalogScreen" />;
+
+  return (
+    <View style={styles.screen} testID="screen.CatalogScreen">
+      <ScreenWithHeaderLayout title={name} backButton isLoading={loading} animatedScrollY={scrollY}>
+        {error ? (
+          <ErrorMessage />
+        ) : (
+          <Animated.FlatList
+            data={courses}
+            renderItem={renderItem}
+            keyExtractor={extractor}
+            ListHeaderComponent={courses.length > 0 ? Spacer : null}
+            ListEmptyComponent={EmptyCategory}
+            contentContainerStyle={[styles.content, courses.length === 0 && styles.contentEmpty]}
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            testID="catalog.courses"
+          />
+        )}
+      </ScreenWithHeaderLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: LIST_TOP },
+  contentEmpty: { flexGrow: 1 },
+  row: { marginBottom: 16 },
+  spacer: { height: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { color: SHUTTLE_GREY, textAlign: 'center' },
+});

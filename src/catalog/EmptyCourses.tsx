@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, TEXT_GRAY5, Text, font } from '#/kit';
+import type { MyCoursesStackScreenProps } from '#/shell/navigation/types';
+
+type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
+
+/** What my courses shows before anything has been started: an invitation to the catalog. */
+export function EmptyCourses() {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <View style={styles.fill} testID="my-courses.empty">
+      <Text style={styles.text}>У вас еще нет начатых или завершенных курсов</Text>
+      <Button
+        label="Перейти в каталог"
+        style={styles.button}
+        onPress={() => navigation.navigate('MainNavigator', { screen: 'HomeScreen' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { ...font({ size: 20, lineHeight: 28 }), color: TEXT_GRAY5, textAlign: 'center' },
+  button: { width: 200, marginTop: 40 },
+});

@@ -1,0 +1,107 @@
+import { memo, useCallback, useEffect } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { APP_OPENED, Analytics } from '#/analytics/Analytics';
+import { HOME, useContentQuery, type HomeCourse } from '#/backend/content';
+import {
+  Categories,
+  Container,
+  CourseCard,
+  ErrorMessage,
+  ScreenWithHeaderLayout,
+  extractor,
+  sendErrorReport,
+} from '#/kit';
+import type { MainStackScreenProps } from '#/shell/navigation/types';
+
+import { useArrangedHome } from './useArrangedHome';
+import { useListScroll } from './useListScroll';
+
+// The header's band is 56 high and the strip sits in it: the first card starts below it.
+const LIST_TOP = 72;
+
+type RowProps = { course: HomeCourse; onOpen: (courseId: string) => void };
+
+const HomeCourseRow = memo(function HomeCourseRow({ course, onOpen }: RowProps) {
+  const open = useCallback(() => onOpen(course.id), [onOpen, course.id]);
+  return (
+    <Container style={styles.row}>
+      <CourseCard course={course} onPress={open} />
+    </Container>
+  );
+});
+
+/** The first tab: every category as a strip, then the recent courses, the learner's chosen topics first. */
+export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
+  // Never kept in the cache: each new home screen asks the server again.
+  const { data, error, loading } = useContentQuery(HOME, { fetchPolicy: 'no-cache' });
+  const shown = useArrangedHome(data);
+  const { scrollY, onScroll } = useListScroll();
+
+  useEffect(() => {
+    Analytics.logOpenedScreen('HomeScreen');
+  }, []);
+
+  useEffect(() => {
+    if (error) sendErrorReport(error);
+  }, [error]);
+
+  const navigateToCatalog = useCallback(
+    (name: string, code: string) => () => {
+      navigation.navigate('CatalogScreen', { name, categories: [code] });
+      Analytics.sendAnalytics(APP_OPENED.CATEGORY_OPENED, { name });
+    },
+    [navigation],
+  );
+
+  const openCourse = useCallback(
+    (courseId: string) => navigation.navigate('CourseScreen', { courseId }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<HomeCourse>>(
+    ({ item }) => <HomeCourseRow course={item} onOpen={openCourse} />,
+    [openCourse],
+  );
+
+  // The strip is always handed over, empty until there is a result to show: the header keeps one
+  // layout, so the animated nodes it drives are never swapped under a running scroll.
+  const strip = (
+    <Categories categories={error ? undefined : shown?.allCategories} navigateToCatalog={navigateToCatalog} />
+  );
+
+  return (
+    <View style={styles.screen} testID="screen.HomeScreen">
+      <ScreenWithHeaderLayout
+        title="Главная"
+        isLoading={error ? loading : loading || !shown}
+        animatedScrollY={scrollY}
+        contentForHeader={strip}
+      >
+        {error ? (
+          <ErrorMessage />
+        ) : (
+          <Animated.FlatList
+            data={shown?.courses?.nodes ?? EMPTY}
+            renderItem={renderItem}
+            keyExtractor={extractor}
+            contentContainerStyle={styles.content}
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={10}
+            onScroll={onScroll}
+            testID="home.courses"
+          />
+        )}
+      </ScreenWithHeaderLayout>
+    </View>
+  );
+}
+
+const EMPTY: HomeCourse[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: LIST_TOP },
+  row: { marginBottom: 16 },
+});

@@ -1,0 +1,139 @@
+import { skipToken } from '@apollo/client/react';
+import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  MY_COURSES,
+  MY_COURSES_LOCAL,
+  useContentQuery,
+  type LocalCourse,
+  type MyCourse,
+} from '#/backend/content';
+import {
+  Container,
+  CourseCard,
+  ErrorMessage,
+  ScreenWithHeaderLayout,
+  extractor,
+  sendErrorReport,
+} from '#/kit';
+import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import type { GoToCourse } from '#/shell/navigation/types';
+
+import { EmptyCourses } from './EmptyCourses';
+import { MyCourseCard } from './MyCourseCard';
+import { useListScroll } from './useListScroll';
+
+const LIST_TOP = 72;
+
+type Entry =
+  { kind: 'learner'; course: MyCourse } | { kind: 'guest'; course: LocalCourse & { isStarted: true } };
+
+const LearnerRow = memo(function LearnerRow({
+  course,
+  goToCourse,
+}: {
+  course: MyCourse;
+  goToCourse: GoToCourse;
+}) {
+  const open = useCallback((blockId: string) => goToCourse(course.id, blockId), [goToCourse, course.id]);
+  return (
+    <Container style={styles.row}>
+      <MyCourseCard course={course} onPress={open} />
+    </Container>
+  );
+});
+
+const GuestRow = memo(function GuestRow({
+  course,
+  goToCourse,
+}: {
+  course: LocalCourse;
+  goToCourse: GoToCourse;
+}) {
+  // A guest's course opens at its default block.
+  const open = useCallback(() => goToCourse(course.id, ''), [goToCourse, course.id]);
+  return (
+    <Container style={styles.row}>
+      <CourseCard course={course} onPress={open} />
+    </Container>
+  );
+});
+
+const keyOf = (entry: Entry) => extractor(entry.course);
+
+/**
+ * The courses the learner has started: from the server for a signed-in learner, and for a guest the
+ * server's recent courses that the device recorded as started. Both are always asked afresh.
+ */
+export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
+  const signedIn = useContext(SignedInContext);
+  const guestProgress = useContext(GuestProgressContext)?.guestProgress;
+  const { scrollY, onScroll } = useListScroll();
+
+  const learner = useContentQuery(MY_COURSES, signedIn ? { fetchPolicy: 'network-only' } : skipToken);
+  const guest = useContentQuery(MY_COURSES_LOCAL, signedIn ? skipToken : { fetchPolicy: 'network-only' });
+  const { data, error, loading } = signedIn ? learner : guest;
+
+  useEffect(() => {
+    if (error) sendErrorReport(error);
+  }, [error]);
+
+  const entries = useMemo<Entry[] | null>(() => {
+    if (signedIn) {
+      const nodes = learner.data?.courses?.nodes;
+      return nodes
+        ? nodes.filter((course) => course?.id).map((course) => ({ kind: 'learner', course }))
+        : null;
+    }
+    const nodes = guest.data?.courses?.nodes;
+    if (!nodes) return null;
+    const started = new Set(guestProgress?.getLocalStartedCourses() ?? []);
+    return nodes
+      .filter((course) => course?.id && started.has(course.id))
+      .map((course) => ({ kind: 'guest', course: { ...course, isStarted: true } }));
+  }, [signedIn, learner.data, guest.data, guestProgress]);
+
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) =>
+      item.kind === 'learner' ? (
+        <LearnerRow course={item.course} goToCourse={goToCourse} />
+      ) : (
+        <GuestRow course={item.course} goToCourse={goToCourse} />
+      ),
+    [goToCourse],
+  );
+
+  // Nothing to draw until the first answer; a failure is said under the header rather than left blank.
+  if (!data && !error) return <View style={styles.screen} testID="screen.MyCoursesScreen" />;
+
+  return (
+    <View style={styles.screen} testID="screen.MyCoursesScreen">
+      <ScreenWithHeaderLayout title="Мои курсы" isLoading={loading} animatedScrollY={scrollY}>
+        {error || !entries ? (
+          <ErrorMessage />
+        ) : (
+          <Animated.FlatList
+            data={entries}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            ListEmptyComponent={EmptyCourses}
+            contentContainerStyle={[styles.content, entries.length === 0 && styles.contentEmpty]}
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={10}
+            onScroll={onScroll}
+            testID="my-courses.list"
+          />
+        )}
+      </ScreenWithHeaderLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: LIST_TOP },
+  contentEmpty: { flexGrow: 1 },
+  row: { marginBottom: 16 },
+});
