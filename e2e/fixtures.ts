@@ -2,14 +2,19 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startBackend, type Backend } from './support/backend';
 
-type WorkerFixtures = { backend: Backend };
+type WorkerFixtures = {
+  /** Extra settings of the worker's backend, e.g. `test.use({ backendEnv: { MIN_APP_VERSION: '99.0.0' } })`. */
+  backendEnv: Record<string, string>;
+  backend: Backend;
+};
 type TestFixtures = { app: Page };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One backend per worker; each test starts from the demo state.
+  backendEnv: [{}, { scope: 'worker', option: true }],
   backend: [
-    async ({}, use) => {
-      const backend = await startBackend();
+    async ({ backendEnv }, use) => {
+      const backend = await startBackend(backendEnv);
       await use(backend);
       await backend.stop();
     },

@@ -1,3 +1,4 @@
+// The in-app dialogs that stand in for system alerts and action sheets in the browser.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

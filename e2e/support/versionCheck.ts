@@ -1,0 +1,43 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+// The start-up version check's blocking alerts, as a learner meets them.
+
+export const anyScreen = '[data-testid^="screen."]';
+
+export function isVersionQuery(request: Request): boolean {
+  if (request.method() !== 'POST') return false;
+  try {
+    const body: unknown = request.postDataJSON();
+    return (
+      typeof body === 'object' &&
+      body !== null &&
+      (body as { operationName?: unknown }).operationName === 'version'
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The dialog blocks: neither Escape nor a tap beside it closes it, and nothing of the app is there. */
+export async function expectBlocked(app: Page, title: string, message: string) {
+  const dialog = app.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading')).toHaveText(title);
+  await expect(dialog.getByText(message)).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: 'Обновить' })).toBeVisible();
+
+  await app.keyboard.press('Escape');
+  await app.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await expect(app.getByTestId('version-gate.spinner')).toBeAttached();
+  await expect(app.locator(anyScreen)).toHaveCount(0);
+  await expect(app.getByTestId('tab.main')).toHaveCount(0);
+
+  // The button leads to the store; coming back, the alert is still there.
+  await dialog.getByRole('button', { name: 'Обновить' }).click();
+  await expect(app.getByRole('alertdialog').getByRole('heading')).toHaveText(title);
+  await expect(app.locator(anyScreen)).toHaveCount(0);
+}

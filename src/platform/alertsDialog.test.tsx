@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, showActionSheet, showAlert } from './alertsDialog';
+
+// The browser's dialogs, drawn by the host the root mounts once.
+describe('the in-app alert dialogs', () => {
+  it('keeps a dialog that cannot be dismissed until its button is pressed', () => {
+    const onPress = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      showAlert('Обновите приложение', 'Текст', [{ text: 'Обновить', onPress }], { cancelable: false }),
+    );
+
+    expect(screen.getByText('Обновите приложение')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('Обновите приложение')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Обновите приложение')).toBeNull();
+  });
+
+  it('shows dialogs one at a time, in the order they were asked for', () => {
+    render(<DialogHost />);
+    act(() => {
+      showAlert('Первый');
+      showAlert('Второй');
+    });
+    expect(screen.queryByText('Второй')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Второй')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Второй')).toBeNull();
+  });
+
+  it('answers a dismissed action sheet with its cancel index', () => {
+    const onSelect = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      showActionSheet(
+        { title: 'Фото', options: ['Камера', 'Галерея', 'Отмена'], cancelButtonIndex: 2 },
+        onSelect,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    expect(onSelect).toHaveBeenCalledWith(2);
+    expect(screen.queryByText('Фото')).toBeNull();
+  });
+});
