@@ -1,0 +1,161 @@
+import type { MockedResponse } from '@apollo/client/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+import { Share } from 'react-native';
+
+import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
+import { AppEvents, USER_SIGNED_IN } from '#/backend/AppEvents';
+import { COURSE_NAVIGATION, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
+import { createContentCache } from '#/backend/clients/contentClient';
+import { WEB_URL } from '#/backend/settings';
+import { GuestProgress } from '#/courses/GuestProgress';
+import { renderScreen } from '#/testing/renderWithProviders';
+
+import { courseWith } from './content/courseFixture';
+import { EMPTY_COURSE_TEXT } from './content/EmptyCourse';
+import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
+
+const sent = jest.spyOn(Analytics, 'sendAnalytics');
+beforeEach(() => sent.mockClear());
+
+const navigationMock = (
+  course: NavigationCourse | null,
+  extra: Partial<MockedResponse> = {},
+): MockedResponse => ({
+  request: { query: COURSE_NAVIGATION, variables: { courseId: 'course-7' } },
+  result: { data: { course } },
+  ...extra,
+});
+
+const videoAndReads = () =>
+  courseWith([
+    { id: 'v1', type: 'VIDEO' },
+    { id: 'r1', type: 'LONG_READ' },
+    { id: 'r2', type: 'LONG_READ' },
+  ]);
+
+function showCourse(course: NavigationCourse | null, options: Parameters<typeof renderScreen>[1] = {}) {
+  return renderScreen(CourseScreen, {
+    name: 'CourseScreen',
+    params: { courseId: 'course-7' },
+    mocks: [navigationMock(course)],
+    cache: createContentCache(),
+    ...options,
+  });
+}
+
+const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
+const strip = () => screen.queryByTestId('course.position-strip');
+
+describe('CourseScreen for a guest', () => {
+  it('first visit: "Начать курс" and no strip; starting records the course, shows the strip and opens the block', async () => {
+    const guestProgress = GuestProgress.createEmpty();
+    showCourse(videoAndReads(), { guestProgress });
+    await screen.findByTestId('course.picture');
+    expect(startButton()).toBeTruthy();
+    expect(strip()).toBeNull();
+    expect(sent).toHaveBeenCalledWith(APP_OPENED.OPEN_COURSE, { name: 'Финансовая грамотность' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Начать курс' }));
+
+    await screen.findByTestId('course.video');
+    expect(strip()).toBeTruthy();
+    expect(startButton()).toBeNull();
+    expect(guestProgress.getLocalCourseProgress('course-7')).toEqual(['v1']);
+  });
+
+  it('return: the course counts as started and the opened blocks are marked', async () => {
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('course-7');
+    guestProgress.addBlockToCourse('LONG_READ', 'course-7', 'r1', 0);
+    showCourse(videoAndReads(), { guestProgress });
+    await screen.findByTestId('course.picture');
+    expect(startButton()).toBeNull();
+    expect(strip()).toBeTruthy();
+    expect(screen.getByText('✓ Блок r1')).toBeTruthy();
+  });
+
+  it('a sign-in rebuilds the content view from the course already loaded', async () => {
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('course-7');
+    showCourse(videoAndReads(), { guestProgress });
+    fireEvent.press(await screen.findByText('Блок v1'));
+    await screen.findByTestId('course.video');
+
+    act(() => AppEvents.emit(USER_SIGNED_IN));
+
+    expect(screen.queryByTestId('course.video')).toBeNull();
+    expect(screen.getByTestId('course.picture')).toBeTruthy();
+    expect(sent.mock.calls.filter(([event]) => event === APP_OPENED.OPEN_COURSE)).toHaveLength(1);
+  });
+});
+
+describe('CourseScreen when there is nothing to show', () => {
+  it.each([
+    ['no lesson', { ...videoAndReads(), lessons: { completedCount: 0, totalCount: 0, nodes: [] } }],
+    ['a first lesson without blocks', courseWith([])],
+  ])('a course with %s says so and offers the way back', async (_case, course) => {
+    showCourse(course);
+    expect(await screen.findByText(EMPTY_COURSE_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(startButton()).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', { result: { errors: [new GraphQLError('boom')] } }],
+    ['a course that does not exist', { result: { data: { course: null } } }],
+    ['no connection', { error: new TypeError('Network request failed') }],
+  ])('%s shows the full-screen error', async (_case, extra) => {
+    showCourse(null, { mocks: [navigationMock(null, extra as Partial<MockedResponse>)] });
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
+  });
+
+  it('a signed-in learner whose openBlock fails ends in the full-screen error', async () => {
+    const course = courseWith([{ id: 'r1', type: 'LONG_READ' }], { isStarted: true });
+    const failing: MockedResponse = {
+      request: { query: OPEN_BLOCK, variables: { blockId: 'r1' } },
+      error: new TypeError('Network request failed'),
+    };
+    showCourse(course, { signedIn: true, mocks: [navigationMock(course), failing] });
+    fireEvent.press(await screen.findByText('Блок r1'));
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
+  });
+});
+
+describe('sharing the course', () => {
+  it('offers the landing link with the course name', async () => {
+    const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    showCourse(videoAndReads());
+    fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
+    const url = landingLink('course-7');
+    expect(url).toBe(`${WEB_URL.replace(/\/+$/, '')}/courses/course-7/landing`);
+    expect(shareSheet).toHaveBeenCalledWith({ message: `${url} Финансовая грамотность`, url });
+  });
+
+  it.each([
+    [Share.dismissedAction, []],
+    [
+      Share.sharedAction,
+      [[COURSE.USER_SHARED_COURSE, { course: 'Финансовая грамотность', activity: 'copy' }]],
+    ],
+  ])('a sheet answering %s logs %j', async (action, logged) => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: 'copy' });
+    showCourse(videoAndReads());
+    fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
+    await waitFor(() =>
+      expect(sent.mock.calls.filter(([event]) => event === COURSE.USER_SHARED_COURSE)).toEqual(logged),
+    );
+  });
+});
+
+describe('gesturesFor', () => {
+  it.each([
+    ['LANDSCAPE-LEFT', false],
+    ['LANDSCAPE-RIGHT', false],
+    ['PORTRAIT', true],
+    ['PORTRAITUPSIDEDOWN', undefined],
+    ['UNKNOWN', undefined],
+  ] as const)('%s switches swipe-back to %s', (orientation, enabled) => {
+    expect(gesturesFor(orientation)).toBe(enabled);
+  });
+});
