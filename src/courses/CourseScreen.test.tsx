@@ -45,6 +45,8 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
 }
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
+const completed = (name: string): boolean =>
+  Boolean(screen.getByRole('button', { name }).props.accessibilityState?.checked);
 const strip = () => screen.queryByTestId('course.position-strip');
 
 describe('CourseScreen for a guest', () => {
@@ -72,14 +74,15 @@ describe('CourseScreen for a guest', () => {
     await screen.findByTestId('course.picture');
     expect(startButton()).toBeNull();
     expect(strip()).toBeTruthy();
-    expect(screen.getByText('✓ Блок r1')).toBeTruthy();
+    expect(completed('Блок r1')).toBe(true);
+    expect(completed('Блок r2')).toBe(false);
   });
 
   it('a sign-in rebuilds the content view from the course already loaded', async () => {
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('course-7');
     showCourse(videoAndReads(), { guestProgress });
-    fireEvent.press(await screen.findByText('Блок v1'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Блок v1' }));
     await screen.findByTestId('course.video');
 
     act(() => AppEvents.emit(USER_SIGNED_IN));
@@ -117,7 +120,7 @@ describe('CourseScreen when there is nothing to show', () => {
       error: new TypeError('Network request failed'),
     };
     showCourse(course, { signedIn: true, mocks: [navigationMock(course), failing] });
-    fireEvent.press(await screen.findByText('Блок r1'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Блок r1' }));
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });
 });

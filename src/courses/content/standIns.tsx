@@ -23,6 +23,8 @@ export function BlockListStandIn({
         <Pressable
           key={block.id}
           accessibilityRole="button"
+          accessibilityLabel={block.name}
+          accessibilityState={{ selected: block.id === currentBlock?.id, checked: block.isCompleted }}
           onPress={() => onLessonPress(block.id)}
           style={[styles.row, block.id === currentBlock?.id && styles.current]}
           testID={`course.block.${block.id}`}
