@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createContentCache } from '#/backend/clients/contentClient';
+import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
+import { GuestProgress } from '#/courses/GuestProgress';
+import { renderScreen } from '#/testing/renderWithProviders';
+
+import { MyCourses } from './MyCourses';
+
+const block = (course: string, n: number, type = 'VIDEO') => ({
+  __typename: 'VideoBlock',
+  id: `${course}-block-${n}`,
+  screen: 'BLOCK',
+  name: `Блок ${n}`,
+  type,
+});
+
+function learnerCourse(id: string, total: number, done: number, type = 'LONG_READ'): MyCourse {
+  const all = Array.from({ length: total }, (_, i) => block(id, i + 1, type));
+  return {
+    __typename: 'Course',
+    id,
+    author: 'Автор',
+    screen: 'COURSE',
+    name: `Курс ${id}`,
+    isStarted: true,
+    isCompleted: done === total,
+    imageUrl: '',
+    allBlocks: { __typename: 'BlockConnection', nodes: all.map(({ type: _type, ...rest }) => rest) },
+    completedBlocks: {
+      __typename: 'BlockConnection',
+      nodes: all.slice(0, done).map(({ name, __typename }) => ({ __typename, name })),
+    },
+    uncompletedBlocks: { __typename: 'BlockConnection', nodes: all.slice(done) },
+    lessons: { __typename: 'LessonConnection', totalCount: 1, completedCount: 0, nodes: [] },
+  } as unknown as MyCourse;
+}
+
+const learnerMock = (courses: MyCourse[]) => ({
+  request: { query: MY_COURSES },
+  result: { data: { courses: { __typename: 'CourseConnection', nodes: courses } } },
+});
+
+const localMock = (ids: string[]) => ({
+  request: { query: MY_COURSES_LOCAL },
+  result: {
+    data: {
+      courses: {
+        __typename: 'CourseConnection',
+        nodes: ids.map((id) => ({
+          __typename: 'Course',
+          id,
+          author: 'Автор',
+          screen: 'COURSE',
+          name: `Курс ${id}`,
+          imageUrl: '',
+        })),
+      },
+    },
+  },
+});
+
+async function show(options: Parameters<typeof renderScreen>[1]) {
+  const goToCourse = jest.fn();
+  renderScreen(() => <MyCourses goToCourse={goToCourse} />, {
+    name: 'MyCoursesScreen',
+    // The block fragments need the content schema's type map, as in the app.
+    cache: createContentCache(),
+    ...options,
+  });
+  await screen.findAllByText('Мои курсы');
+  await act(async () => {});
+  return goToCourse;
+}
+
+describe('MyCourses for a signed-in learner', () => {
+  it.each([
+    [3, 4, '75%'],
+    [1, 3, '33%'],
+    [2, 3, '66%'],
+  ])('%s of %s blocks shows %s and resumes at the first unfinished block', async (done, total, percent) => {
+    const goToCourse = await show({
+      signedIn: true,
+      mocks: [learnerMock([learnerCourse('c1', total, done)])],
+    });
+    expect(screen.getByText(percent)).toBeTruthy();
+    expect(screen.getByText(` Блок ${done + 1}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Курс c1' }));
+    expect(goToCourse).toHaveBeenCalledWith('c1', `c1-block-${done + 1}`);
+  });
+
+  it('a finished course says so and reopens at its first block', async () => {
+    const goToCourse = await show({ signedIn: true, mocks: [learnerMock([learnerCourse('c2', 3, 3)])] });
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText(' Курс пройден')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Курс c2' }));
+    expect(goToCourse).toHaveBeenCalledWith('c2', 'c2-block-1');
+  });
+
+  it('a course without blocks shows 0 % and opens at its default block', async () => {
+    const goToCourse = await show({ signedIn: true, mocks: [learnerMock([learnerCourse('c3', 0, 0)])] });
+    expect(screen.getByText('0%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Курс c3' }));
+    expect(goToCourse).toHaveBeenCalledWith('c3', '');
+  });
+
+  it('with nothing started invites to the catalog', async () => {
+    await show({ signedIn: true, mocks: [learnerMock([])] });
+    expect(screen.getByText('У вас еще нет начатых или завершенных курсов')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Перейти в каталог' })).toBeTruthy();
+  });
+});
+
+describe('MyCourses for a guest', () => {
+  it('lists only the started courses the server still lists, opening them at the default block', async () => {
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('c2');
+    guestProgress.addCourse('gone');
+    const goToCourse = await show({ guestProgress, mocks: [localMock(['c1', 'c2', 'c3'])] });
+
+    expect(screen.getAllByTestId('course-card')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Курс c2' }));
+    expect(goToCourse).toHaveBeenCalledWith('c2', '');
+  });
+
+  it('with nothing started invites to the catalog', async () => {
+    await show({ mocks: [localMock(['c1'])] });
+    expect(screen.getByText('У вас еще нет начатых или завершенных курсов')).toBeTruthy();
+  });
+
+  it('says so when the list cannot be loaded', async () => {
+    await show({ mocks: [{ request: { query: MY_COURSES_LOCAL }, error: new Error('offline') }] });
+    expect(screen.getByText('Ошибка при загрузке данных')).toBeTruthy();
+  });
+});
