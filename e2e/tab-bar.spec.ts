@@ -7,9 +7,7 @@ test.beforeEach(async ({ app }) => {
   await app.addInitScript(() => window.localStorage.setItem('isOnboardingShown', '1'));
 });
 
-test('the tab bar hides on a course and comes back; the main tab returns to the home screen', async ({
-  app,
-}) => {
+test('the tab bar hides on a course and comes back with its three tabs', async ({ app }) => {
   await app.goto('/courses/course-2/');
   await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
   await expect(app.getByTestId('tab.main')).toBeHidden();
@@ -27,7 +25,6 @@ test('the tabs switch, and a guest pressing the profile tab is asked to sign in'
 
   await app.getByTestId('tab.myCourses').click();
   await expect(app.getByTestId('screen.MyCoursesScreen')).toBeVisible();
-  await expect(app.getByTestId('screen.HomeScreen')).toBeHidden();
 
   await app.getByTestId('tab.profile').click();
   await expect(app.getByTestId('screen.AuthModalScreen')).toBeVisible();

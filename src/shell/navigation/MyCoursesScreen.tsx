@@ -1,6 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { logMyCoursesOpened } from './navigationAnalytics';
 import { MyCourses } from './screens';
@@ -30,11 +29,6 @@ export function MyCoursesScreen({ navigation }: MyCoursesStackScreenProps<'MyCou
     [navigation],
   );
 
-  return (
-    <View style={styles.page} testID="screen.MyCoursesScreen">
-      <MyCourses key={visit} goToCourse={goToCourse} />
-    </View>
-  );
+  // The list draws the screen's root view (testID "screen.MyCoursesScreen").
+  return <MyCourses key={visit} goToCourse={goToCourse} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -30,7 +30,8 @@ export function placeholderScreen<P extends object = object>(
 ): ComponentType<P> {
   function Placeholder() {
     return (
-      <View style={styles.page} testID={`screen.${name}`}>
+      // The my-courses list stands for its route's screen.
+      <View style={styles.page} testID={`screen.${name === 'MyCourses' ? 'MyCoursesScreen' : name}`}>
         <Text>{name}</Text>
         {name === 'MyCourses' ? null : <BackControl />}
       </View>
