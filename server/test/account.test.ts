@@ -8,6 +8,7 @@ import {
   bearer,
   graphql,
   lettersTo,
+  newLearner,
   onServer,
   signInToken,
   startTestServer,
@@ -216,6 +217,59 @@ describe('sign-up, confirmation by letter and sign-in', () => {
     const errors = at(answer, 'data.resendConfirmation.errors') as { type: string }[];
     expect(errors.map((error) => error.type)).toEqual(expected.type ? [expected.type] : []);
     expect((await lettersTo(server, email)).length - before).toBe(newLetters);
+  });
+});
+
+describe('password reset by letter', () => {
+  const RESET = `mutation ($email: String!) { userResetPassword(email: $email) { isViewer } }`;
+  const RESET_TOKEN = `mutation ($token: String!, $password: String!, $passwordConfirmation: String!) {
+    resetPasswordToken(token: $token, password: $password, passwordConfirmation: $passwordConfirmation, provider: "lumarin") {
+      ok errors { type }
+    }
+  }`;
+
+  it('answers alike for known and unknown addresses, and writes only to the known one', async () => {
+    for (const email of [DEMO_ACCOUNTS.unconfirmed.email, 'nobody-here@lumarin.test']) {
+      const answer = await graphql(server, ACCOUNT, RESET, { email });
+      expect(at(answer, 'data.userResetPassword')).toEqual({ isViewer: false });
+    }
+    expect((await lettersTo(server, 'nobody-here@lumarin.test')).length).toBe(0);
+    const [letter] = await lettersTo(server, DEMO_ACCOUNTS.unconfirmed.email);
+    expect(letter.kind).toBe('reset');
+  });
+
+  it('sets a new password, after which older tokens no longer renew', async () => {
+    const email = 'forgetful@lumarin.test';
+    const before = await newLearner(server, email, 'old-password');
+    expect(at(await graphql(server, ACCOUNT, RENEW, {}, bearer(before)), 'data.access.jwtToken')).toEqual(
+      expect.any(String),
+    );
+
+    await graphql(server, ACCOUNT, RESET, { email });
+    const letter = (await lettersTo(server, email)).find((item) => item.kind === 'reset');
+    const token = tokenOf(letter?.link ?? '');
+    const mismatch = await graphql(server, ACCOUNT, RESET_TOKEN, {
+      token,
+      password: 'new-password',
+      passwordConfirmation: 'other-password',
+    });
+    expect(at(mismatch, 'data.resetPasswordToken.errors')).toEqual([{ type: 'PASSWORDS_DO_NOT_MATCH' }]);
+    const done = await graphql(server, ACCOUNT, RESET_TOKEN, {
+      token,
+      password: 'new-password',
+      passwordConfirmation: 'new-password',
+    });
+    expect(at(done, 'data.resetPasswordToken')).toEqual({ ok: true, errors: [] });
+
+    const old = await graphql(server, ACCOUNT, SIGN_IN, { email, password: 'old-password' });
+    expect(at(old, 'data.signIn.errors')).toEqual([
+      expect.objectContaining({ type: 'INVALID_EMAIL_OR_PASSWORD' }),
+    ]);
+    const fresh = await signInToken(server, email, 'new-password');
+    expect(at(await graphql(server, ACCOUNT, RENEW, {}, bearer(before)), 'data.access')).toBeNull();
+    expect(at(await graphql(server, ACCOUNT, RENEW, {}, bearer(fresh)), 'data.access.jwtToken')).toEqual(
+      expect.any(String),
+    );
   });
 });
 

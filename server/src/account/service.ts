@@ -44,7 +44,8 @@ export async function signIn(ctx: AccountContext, email: string, password: strin
     return { ...refuse('NOT_CONFIRMED'), account };
   }
   if (!account || !matches) return { ...refuse('INVALID_EMAIL_OR_PASSWORD'), account: null };
-  return { ok: true, access: await issueToken(ctx.config, account.id, account.email), account };
+  const access = await issueToken(ctx.config, account.id, account.email, account.password_changed_at);
+  return { ok: true, access, account };
 }
 
 export function signUp(
@@ -144,13 +145,14 @@ export async function resetWithToken(
 
 /**
  * A new token for a correctly signed one that expired at most the refresh window ago, as long as its account
- * is still confirmed and has not changed its password since the token was issued.
+ * is still confirmed and still has the password the token was issued under.
  */
 export async function renewAccess(ctx: AccountContext, bearer: string): Promise<AccessRecord | null> {
   const identity = await verifyRenewableToken(ctx.config, bearer);
   if (!identity) return null;
   const account = findAccountById(ctx.db, identity.userId);
   if (!account?.confirmed_at) return null;
-  if (account.password_changed_at !== null && identity.issuedAt < account.password_changed_at) return null;
-  return issueToken(ctx.config, account.id, account.email);
+  // Compared exactly: a token issued in the same second as a password change must not outlive it.
+  if (identity.passwordVersion !== (account.password_changed_at ?? 0)) return null;
+  return issueToken(ctx.config, account.id, account.email, account.password_changed_at);
 }

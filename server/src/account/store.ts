@@ -85,7 +85,8 @@ export function createAccount(db: Db, email: string, entrancePath: string | null
 export function setPassword(db: Db, userId: number, passwordHash: string): void {
   db.prepare('UPDATE account_users SET password_hash = ?, password_changed_at = ? WHERE id = ?').run(
     passwordHash,
-    Math.floor(Date.now() / 1000),
+    // Milliseconds: tokens name the password they were issued under by this value.
+    Date.now(),
     userId,
   );
 }

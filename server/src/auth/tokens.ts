@@ -12,11 +12,19 @@ function secretKey(config: Config): Uint8Array {
   return new TextEncoder().encode(config.jwtSecret);
 }
 
-/** `tmp_user_id` is the learner's numeric id that the app reads out of the payload. */
-export async function issueToken(config: Config, userId: number, email = ''): Promise<AccessRecord> {
+/**
+ * `tmp_user_id` is the learner's numeric id that the app reads out of the payload. `pwv` names the password the
+ * token was issued under (the time it was set), so that a new password ends the renewal of every older token.
+ */
+export async function issueToken(
+  config: Config,
+  userId: number,
+  email = '',
+  passwordVersion: number | null = null,
+): Promise<AccessRecord> {
   const issuedAt = Math.floor(Date.now() / 1000);
   const expiresAt = issuedAt + config.tokenTtlSeconds;
-  const jwtToken = await new SignJWT({ tmp_user_id: userId, email })
+  const jwtToken = await new SignJWT({ tmp_user_id: userId, email, pwv: passwordVersion ?? 0 })
     .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
     .setSubject(String(userId))
     .setIssuer(ISSUER)
@@ -26,12 +34,16 @@ export async function issueToken(config: Config, userId: number, email = ''): Pr
   return { jwtToken, jwtTokenExpiresAt: new Date(expiresAt * 1000).toISOString() };
 }
 
-function identityOf(payload: JWTPayload): (TokenIdentity & { issuedAt: number }) | null {
+type RenewableIdentity = TokenIdentity & { passwordVersion: number };
+
+function identityOf(payload: JWTPayload): RenewableIdentity | null {
   const userId = payload.tmp_user_id;
   if (typeof userId !== 'number' || !Number.isSafeInteger(userId) || userId <= 0) return null;
   if (payload.sub !== String(userId)) return null;
   const email = typeof payload.email === 'string' ? payload.email : '';
-  return { userId, email, issuedAt: typeof payload.iat === 'number' ? payload.iat : 0 };
+  // A token without the claim predates any password change.
+  const passwordVersion = typeof payload.pwv === 'number' ? payload.pwv : 0;
+  return { userId, email, passwordVersion };
 }
 
 async function verify(config: Config, token: string, toleranceSeconds: number) {
@@ -57,10 +69,7 @@ export async function verifyAccessToken(config: Config, token: string): Promise<
 }
 
 /** A token that may be renewed: correctly signed and expired at most the refresh window ago. */
-export async function verifyRenewableToken(
-  config: Config,
-  token: string,
-): Promise<(TokenIdentity & { issuedAt: number }) | null> {
+export async function verifyRenewableToken(config: Config, token: string): Promise<RenewableIdentity | null> {
   return verify(config, token, config.refreshWindowSeconds);
 }
 
