@@ -84,7 +84,7 @@ export function aliasLimitRule(max = MAX_ALIASES): ValidationRule {
   };
 }
 
-export function useQueryLimits(): Plugin {
+export function queryLimitsPlugin(): Plugin {
   return {
     onValidate({ addValidationRule }) {
       addValidationRule(depthLimitRule());
@@ -118,7 +118,7 @@ export function sharedYogaOptions(): Pick<
     landingPage: false,
     multipart: false,
     logging: 'warn',
-    plugins: [useQueryLimits()],
+    plugins: [queryLimitsPlugin()],
   };
 }
 
