@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import { Text } from '../theme/Text';
 import { Providers } from '#/testing/renderWithProviders';
 
+import { ScreenLayout } from './ScreenLayout';
 import { ScreenWithHeaderLayout } from './ScreenWithHeaderLayout';
 
 function renderLayout(isLoading: boolean) {
@@ -29,5 +30,29 @@ describe('ScreenWithHeaderLayout', () => {
     expect(await screen.findByText('Популярные курсы')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  });
+});
+
+describe('ScreenLayout', () => {
+  it('draws what afterLayout returns after its content, and nothing for a value that is not a function', () => {
+    const view = render(
+      <Providers navigation={false}>
+        <ScreenLayout afterLayout={() => <Text>Оверлей</Text>}>
+          <Text>Профиль</Text>
+        </ScreenLayout>
+      </Providers>,
+    );
+    expect(screen.getByText('Профиль')).toBeTruthy();
+    expect(screen.getByText('Оверлей')).toBeTruthy();
+
+    const notAFunction = 'Оверлей' as unknown as () => React.ReactNode;
+    view.rerender(
+      <Providers navigation={false}>
+        <ScreenLayout afterLayout={notAFunction}>
+          <Text>Профиль</Text>
+        </ScreenLayout>
+      </Providers>,
+    );
+    expect(screen.queryByText('Оверлей')).toBeNull();
   });
 });
