@@ -1,6 +1,24 @@
+import { contentClient } from '#/backend/clients';
+import { runQuery, VIEWER } from '#/backend/content';
+import { LocalStore } from '#/backend/LocalStore';
+import { isUserSignedIn } from '#/backend/session';
+
+import { USER_CATEGORY } from './onboardingKeys';
+
 /**
  * Brings a signed-in learner's categories from the server into "user_category" before the start
- * screen decides on onboarding. Never fails towards its caller. Until onboarding is built it has
- * nothing to copy and resolves at once.
+ * screen decides on onboarding, so a reinstalled app or a second device starts with them.
+ * Never fails towards its caller: any failure leaves the stored list as it was.
  */
-export async function presetUserCategories(): Promise<void> {}
+export async function presetUserCategories(): Promise<void> {
+  try {
+    if (!(await isUserSignedIn())) return;
+    const { data, error } = await runQuery(contentClient, VIEWER);
+    if (error) return;
+    const categories = data?.viewer?.categories;
+    // An empty list says nothing new: what the learner chose on this device stays.
+    if (Array.isArray(categories) && categories.length > 0) LocalStore.set(USER_CATEGORY, categories);
+  } catch {
+    // Offline or refused: the start-up goes on with what is stored.
+  }
+}
