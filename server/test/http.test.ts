@@ -171,6 +171,23 @@ describe('site', () => {
     }
   });
 
+  it('keeps the developer pages to development: DEV_PAGES=0 turns them off, and reset needs POST', async () => {
+    expect((await rawRequest(server, { path: '/dev/outbox.json' })).status).toBe(200);
+    expect((await rawRequest(server, { path: '/dev/reset' })).status).toBe(405);
+    const production = await startTestServer({ DEV_PAGES: '0' });
+    try {
+      for (const [method, requested] of [
+        ['GET', '/dev/outbox'],
+        ['GET', '/dev/outbox.json'],
+        ['POST', '/dev/reset'],
+      ]) {
+        expect((await rawRequest(production, { method, path: requested })).status).toBe(404);
+      }
+    } finally {
+      await production.stop();
+    }
+  });
+
   it('serves media files, with byte ranges for video players', async () => {
     const whole = await rawRequest(server, { path: '/media/covers/course-1.jpg' });
     expect(whole.status).toBe(200);
