@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Providers } from '#/testing/renderWithProviders';
@@ -81,5 +81,23 @@ describe('HeaderWithContent', () => {
     expect(backs).toHaveLength(2);
     fireEvent.press(backs[1]);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scrolling', () => {
+  it('follows the scroll value as it changes, with no new props from the screen', async () => {
+    const scrollY = new Animated.Value(0);
+    render(
+      <Providers navigation={false}>
+        <HeaderWithContent title="Каталог" animatedScrollY={scrollY} />
+      </Providers>,
+    );
+    await screen.findAllByText('Каталог');
+    act(() => {
+      for (let s = 0; s <= 40; s += 4) scrollY.setValue(s);
+    });
+    expect(flat('header.band').transform).toEqual([{ translateY: -40 }]);
+    expect(flat('header.smallTitle').opacity).toBe(1);
+    expect(flat('header.largeTitle').opacity).toBe(0);
   });
 });
