@@ -7,7 +7,7 @@ import {
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
 } from './resetActions';
-import { describeState, MAIN_TABS, renderTree } from './testNavigation';
+import { describeState, MAIN_TABS, renderSettledTree } from './testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
@@ -38,28 +38,31 @@ describe('reset actions', () => {
     ],
     ['the screen action with AppStack', resetHistoryAndNavigateToScreenAction('AppStack'), MAIN],
     ['the screen action with HomeScreen', resetHistoryAndNavigateToScreenAction('HomeScreen'), MAIN],
-  ])('%s, dispatched deep in the profile tab, replaces the whole history', (_name, action, expected) => {
-    const { ref } = renderTree(MAIN_TABS);
-    act(() => {
-      ref.navigate('AppStack', {
-        screen: 'MainTabNavigator',
-        params: {
-          screen: 'ProfileNavigator',
-          params: { screen: 'CourseScreen', params: { courseId: 'old' } },
-        },
+  ])(
+    '%s, dispatched deep in the profile tab, replaces the whole history',
+    async (_name, action, expected) => {
+      const { ref } = await renderSettledTree(MAIN_TABS);
+      act(() => {
+        ref.navigate('AppStack', {
+          screen: 'MainTabNavigator',
+          params: {
+            screen: 'ProfileNavigator',
+            params: { screen: 'CourseScreen', params: { courseId: 'old' } },
+          },
+        });
       });
-    });
-    act(() => ref.dispatch(action));
+      act(() => ref.dispatch(action));
 
-    const state = ref.getRootState();
-    expect(state?.routes).toHaveLength(1);
-    expect(describeState(state)).toBe(expected);
-    // Nothing of the profile tab's history survives.
-    expect(JSON.stringify(state)).not.toContain('"old"');
-  });
+      const state = ref.getRootState();
+      expect(state?.routes).toHaveLength(1);
+      expect(describeState(state)).toBe(expected);
+      // Nothing of the profile tab's history survives.
+      expect(JSON.stringify(state)).not.toContain('"old"');
+    },
+  );
 
-  it('hands the course its parameters', () => {
-    const { ref } = renderTree(MAIN_TABS);
+  it('hands the course its parameters', async () => {
+    const { ref } = await renderSettledTree(MAIN_TABS);
     act(() => ref.dispatch(resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1', blockId: 'b-2' })));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'CourseScreen',

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { Providers } from '#/testing/renderWithProviders';
 
@@ -26,6 +26,13 @@ export function renderTree(initialState?: InitialState) {
     </Providers>,
   );
   return { ref, ...view };
+}
+
+/** Renders the tree and lets the icon font settle, so later updates belong to the test's own steps. */
+export async function renderSettledTree(initialState?: InitialState) {
+  const tree = renderTree(initialState);
+  await act(async () => undefined);
+  return tree;
 }
 
 /** Starts on the main tabs, skipping the start screen. */
