@@ -16,9 +16,14 @@ export type Config = {
   webDir: string;
   /** The outbox and reset pages exist only for local development and e2e runs. */
   devPages: boolean;
+  /** The password of the demo accounts the seed creates. */
+  demoPassword: string;
 };
 
 type Env = Record<string, string | undefined>;
+
+/** The demo accounts' password when DEMO_PASSWORD is not set; the README names it. */
+export const DEMO_PASSWORD = 'lumarin-demo';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const MIN_SECRET_LENGTH = 32;
@@ -69,5 +74,6 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl,
     webDir: path.resolve(env.WEB_DIR || path.join(REPO_ROOT, 'dist')),
     devPages: env.DEV_PAGES !== '0',
+    demoPassword: env.DEMO_PASSWORD || DEMO_PASSWORD,
   };
 }

@@ -220,6 +220,24 @@ describe('sign-up, confirmation by letter and sign-in', () => {
   });
 });
 
+describe('the demo password setting', () => {
+  it('gives the demo accounts the password it names instead of the default', async () => {
+    const other = await startTestServer({ DEMO_PASSWORD: 'another-demo-pass' });
+    try {
+      await expect(signInToken(other, DEMO_ACCOUNTS.learner.email, 'another-demo-pass')).resolves.toEqual(
+        expect.any(String),
+      );
+      const refused = await graphql(other, ACCOUNT, SIGN_IN, {
+        email: DEMO_ACCOUNTS.learner.email,
+        password: DEMO_PASSWORD,
+      });
+      expect(at(refused, 'data.signIn.ok')).toBe(false);
+    } finally {
+      await other.stop();
+    }
+  });
+});
+
 describe('password reset by letter', () => {
   const RESET = `mutation ($email: String!) { userResetPassword(email: $email) { isViewer } }`;
   const RESET_TOKEN = `mutation ($token: String!, $password: String!, $passwordConfirmation: String!) {

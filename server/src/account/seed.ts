@@ -9,7 +9,7 @@ import { avatarPng } from '../site/png';
 import { avatarsDir } from './avatars';
 
 /** A demo fixture of this local backend (listed in its README), not a secret of any real system. */
-export const DEMO_PASSWORD = 'lumarin-demo';
+export { DEMO_PASSWORD } from '../config';
 
 export const DEMO_ACCOUNTS = {
   learner: { id: 1, email: 'learner@lumarin.test' },
@@ -110,8 +110,9 @@ const ACCOUNTS: SeedAccount[] = [
 
 const KNOWN_ELSEWHERE = [DEMO_ACCOUNTS.knownElsewhere.email, 'teacher@kalvira.test', 'student@kalvira.test'];
 
-// scrypt at full strength takes a noticeable moment; the demo hash is made once per process.
-let demoHash: string | null = null;
+// scrypt at full strength takes a noticeable moment; the demo hash is made once per process
+// and password.
+const demoHashes = new Map<string, string>();
 
 function seedAvatar(dataDir: string, account: SeedAccount): string | null {
   if (!account.avatar) return null;
@@ -122,7 +123,11 @@ function seedAvatar(dataDir: string, account: SeedAccount): string | null {
 }
 
 export function seedAccounts(db: Db, config: Config): void {
-  demoHash ??= hashPasswordSync(DEMO_PASSWORD);
+  let demoHash = demoHashes.get(config.demoPassword);
+  if (!demoHash) {
+    demoHash = hashPasswordSync(config.demoPassword);
+    demoHashes.set(config.demoPassword, demoHash);
+  }
   const insert = db.prepare(
     `INSERT INTO account_users (id, email, password_hash, confirmed_at, first_name, last_name, about, gender, birth_date,
        avatar_file, avatar_width, avatar_height, entrance_path, created_at)
