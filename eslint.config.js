@@ -37,6 +37,11 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'scripts/**/*.{js,ts,mjs}', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}'],
     rules: { 'no-console': 'off' },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
+  {
+    // Playwright fixtures hand values on through a function named `use`; it is not React's.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  { ignores: ['dist/*', 'dist.next-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
   prettier,
 ]);
