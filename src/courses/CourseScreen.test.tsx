@@ -45,8 +45,10 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
 }
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
-const completed = (name: string): boolean =>
-  Boolean(screen.getByRole('button', { name }).props.accessibilityState?.checked);
+const completed = (name: string): boolean => {
+  const { props } = screen.getByRole('button', { name });
+  return Boolean(props['aria-checked'] ?? props.accessibilityState?.checked);
+};
 const strip = () => screen.queryByTestId('course.position-strip');
 
 describe('CourseScreen for a guest', () => {

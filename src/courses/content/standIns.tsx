@@ -24,7 +24,8 @@ export function BlockListStandIn({
           key={block.id}
           accessibilityRole="button"
           accessibilityLabel={block.name}
-          accessibilityState={{ selected: block.id === currentBlock?.id, checked: block.isCompleted }}
+          aria-selected={block.id === currentBlock?.id}
+          aria-checked={block.isCompleted}
           onPress={() => onLessonPress(block.id)}
           style={[styles.row, block.id === currentBlock?.id && styles.current]}
           testID={`course.block.${block.id}`}
