@@ -12,7 +12,7 @@ async function openCourseFromHome(page: Page): Promise<void> {
   await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
   await page.getByRole('button', { name: 'Программирование' }).click();
   await expect(page.getByTestId('screen.CatalogScreen')).toBeVisible();
-  await page.getByText(COURSE).first().click();
+  await page.getByRole('button', { name: COURSE }).click();
   await expect(page.getByTestId('screen.CourseScreen')).toBeVisible();
 }
 
