@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache, type TypedDocumentNode } from '@apollo/client';
 
-import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 
 import { clearOnSessionChange } from './clearOnSessionChange';
 
@@ -32,7 +32,7 @@ const cached = (client: ApolloClient) => client.readQuery({ query: VIDEO, variab
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('clearOnSessionChange', () => {
-  it.each([USER_SIGNED_IN, USER_SIGNED_OUT])('%s empties the cache', async (event) => {
+  it.each([USER_SIGNED_IN, USER_SIGNED_OUT] as const)('%s empties the cache', async (event) => {
     const client = watchedByPreviousLearner();
     const stop = clearOnSessionChange(client);
     AppEvents.emit(event);
@@ -44,7 +44,7 @@ describe('clearOnSessionChange', () => {
   it('leaves the cache alone once stopped, and for other events', async () => {
     const client = watchedByPreviousLearner();
     const stop = clearOnSessionChange(client);
-    AppEvents.emit('MODAL_OPENED');
+    AppEvents.emit(MODAL_OPENED);
     stop();
     AppEvents.emit(USER_SIGNED_IN);
     await settle();
