@@ -1,0 +1,113 @@
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppEvents } from '#/backend/AppEvents';
+import { HeightKeyboardViewContext } from '#/courses/content/contexts';
+import { RatingView } from '#/courses/rating/RatingView';
+import { BLACK, Body15, onScrollEndSnapToEdge } from '#/kit';
+
+import {
+  HEADER_BAR,
+  HEIGHT_VIDEO_BLOCK,
+  INFO_BUTTON_DISMISS,
+  INFO_BUTTON_HEIGHT,
+  INFO_BUTTON_SHOW,
+} from './constants';
+
+export type DescriptionCourseProps = {
+  description: string;
+  rating?: number | null;
+  ratingsCount?: number | null;
+  titleHeight: number;
+  infoButtonVisible: boolean;
+  onScroll: (offset: Animated.Value) => void;
+  refScroll?: (view: ScrollView | null) => void;
+};
+
+/**
+ * The room left under a description so that even a short one scrolls far enough to close the title; none when the
+ * text already does.
+ */
+export function descriptionBottomRoom(heightScreen: number, buttonRoom: number, textHeight: number): number {
+  const room = heightScreen - (HEIGHT_VIDEO_BLOCK + buttonRoom + textHeight + 100);
+  return room > 0 ? room : 0;
+}
+
+/** The "Описание" page: the average rating and the course description as plain text. */
+export const DescriptionCourse = memo(function DescriptionCourse({
+  description,
+  rating,
+  ratingsCount,
+  titleHeight,
+  infoButtonVisible,
+  onScroll,
+  refScroll,
+}: DescriptionCourseProps) {
+  const heightScreen = useContext(HeightKeyboardViewContext);
+  const [offset] = useState(() => new Animated.Value(0));
+  const scrollView = useRef<ScrollView | null>(null);
+  const [textHeight, setTextHeight] = useState(0);
+  // Taken from the input once, then kept by the button's own announcements.
+  const [buttonRoom, setButtonRoom] = useState(infoButtonVisible ? INFO_BUTTON_HEIGHT : 0);
+
+  useEffect(() => {
+    onScroll(offset);
+  }, [offset, onScroll]);
+
+  useEffect(() => {
+    const offShow = AppEvents.addListener(INFO_BUTTON_SHOW, () => setButtonRoom(INFO_BUTTON_HEIGHT));
+    const offDismiss = AppEvents.addListener(INFO_BUTTON_DISMISS, () => setButtonRoom(0));
+    return () => {
+      offShow();
+      offDismiss();
+    };
+  }, []);
+
+  const setScrollView = useCallback(
+    (view: ScrollView | null) => {
+      scrollView.current = view;
+      refScroll?.(view);
+    },
+    [refScroll],
+  );
+
+  const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
+  const bottomRoom = descriptionBottomRoom(heightScreen, buttonRoom, textHeight);
+
+  const snap = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScrollEndSnapToEdge(titleHeight, scrollView.current)(event),
+    [titleHeight],
+  );
+
+  return (
+    <Animated.ScrollView
+      ref={setScrollView}
+      testID="course.description"
+      scrollEventThrottle={16}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: false,
+      })}
+      onScrollEndDrag={snap}
+    >
+      <View style={{ height: HEADER_BAR + titleHeight }} />
+      <RatingView rating={rating} numberOfRatings={ratingsCount} />
+      <Body15 style={styles.text} onLayout={onTextLayout}>
+        {description}
+      </Body15>
+      {bottomRoom > 0 ? <View style={{ height: bottomRoom }} testID="course.description.room" /> : null}
+    </Animated.ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { color: BLACK, paddingHorizontal: 16, paddingVertical: 16 },
+});

@@ -1,0 +1,15 @@
+export { Tabs, offeredTabs, type CourseTabsProps, type TitleHeightValue } from './Tabs';
+export { CourseTabsArea, type CourseTabsAreaProps } from './CourseTabsArea';
+export { CourseTitle, lessonsCountText, type CourseTitleProps, type CourseTitleCourse } from './CourseTitle';
+export { LessonsList, type LessonsListProps } from './LessonsList';
+export { DescriptionCourse, descriptionBottomRoom, type DescriptionCourseProps } from './DescriptionCourse';
+export { titleHeightFor, titleHeightAt } from './collapse';
+export {
+  HEADER_BAR,
+  HEIGHT_VIDEO_BLOCK,
+  INFO_BUTTON_HEIGHT,
+  INFO_BUTTON_SHOW,
+  INFO_BUTTON_DISMISS,
+  TabsIndex,
+  type TabKind,
+} from './constants';

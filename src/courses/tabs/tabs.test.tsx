@@ -1,0 +1,280 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
+
+import { AppEvents } from '#/backend/AppEvents';
+import type { NavigationBlock } from '#/backend/content';
+import { courseWith } from '#/courses/content/courseFixture';
+import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
+import { renderWithProviders } from '#/testing/renderWithProviders';
+
+import { titleHeightAt } from './collapse';
+import { HEIGHT_VIDEO_BLOCK, INFO_BUTTON_DISMISS, INFO_BUTTON_SHOW } from './constants';
+import { CourseTitle, lessonsCountText } from './CourseTitle';
+import { descriptionBottomRoom } from './DescriptionCourse';
+import { Tabs, offeredTabs, type TitleHeightValue } from './Tabs';
+
+const course = courseWith([
+  { id: 'b1', type: 'VIDEO', duration: 75, isCompleted: true },
+  { id: 'b2', type: 'LONG_READ' },
+  { id: 'b3', type: 'VIDEO', duration: 3725 },
+]);
+const blocks = course.lessons?.nodes?.[0]?.allBlocks ?? [];
+
+const numberOf = (value: TitleHeightValue | undefined) =>
+  (value as unknown as { __getValue(): number }).__getValue();
+// Pages off screen are hidden from accessibility, but they are there and scroll.
+const page = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const scroll = (testID: string, y: number) =>
+  fireEvent.scroll(page(testID), { nativeEvent: { contentOffset: { y } } });
+const release = (testID: string, y: number) =>
+  fireEvent(page(testID), 'scrollEndDrag', { nativeEvent: { contentOffset: { y } } });
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+beforeEach(() => scrollTo.mockClear());
+
+function Area({
+  description = course.description,
+  current = blocks[0],
+  infoButtonVisible = false,
+  onTitle,
+  children,
+}: {
+  description?: string | null;
+  current?: NavigationBlock;
+  infoButtonVisible?: boolean;
+  onTitle?: (value: TitleHeightValue) => void;
+  children?: ReactNode;
+}) {
+  const [height, setHeight] = useState<TitleHeightValue | null>(null);
+  return (
+    <HeightKeyboardViewContext.Provider value={700}>
+      <ContentScreenContext.Provider value={{ currentBlock: current, course: course.name }}>
+        <Tabs
+          heightScreen={700}
+          titleHeight={100}
+          onScrollContent={(value) => {
+            onTitle?.(value);
+            setHeight(value);
+          }}
+          infoButtonVisible={infoButtonVisible}
+          animatedY={height}
+          courseId={course.id}
+          courseName={course.name}
+          onLessonPress={jest.fn()}
+          lessons={blocks}
+          rating={course.rating}
+          ratingsCount={course.ratingsCount}
+          description={description}
+          fullscreen={false}
+          authorized
+        />
+        {children}
+      </ContentScreenContext.Provider>
+    </HeightKeyboardViewContext.Provider>
+  );
+}
+
+describe('the collapsing title', () => {
+  it.each([
+    [0, 100],
+    [30, 70],
+    [100, 0],
+    [250, 0],
+    [-20, 100],
+  ])('a page at %s leaves a 100 high title %s high', (offset, height) => {
+    expect(titleHeightAt(offset, 100)).toBe(height);
+  });
+
+  it('follows the scrolled list and snaps on release: 30 back to 0, 50 on to 100, 130 stays', () => {
+    const titles: TitleHeightValue[] = [];
+    renderWithProviders(<Area onTitle={(value) => titles.push(value)} />);
+    scroll('course.lessons', 30);
+    expect(numberOf(titles.at(-1))).toBe(70);
+    release('course.lessons', 30);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    release('course.lessons', 50);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
+    scrollTo.mockClear();
+    release('course.lessons', 130);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('switching tabs', () => {
+  it('offers "Программа" and "Комментарии" without a description, keeping their meaning', () => {
+    expect(offeredTabs(3, '', true).map((tab) => [tab.title, tab.kind])).toEqual([
+      ['Программа', 0],
+      ['Комментарии', 2],
+    ]);
+  });
+
+  it('without a description binds the title to the comments page, carrying the offset over', () => {
+    const titles: TitleHeightValue[] = [];
+    renderWithProviders(<Area description="" onTitle={(value) => titles.push(value)} />);
+    expect(screen.queryByRole('tab', { name: 'Описание' })).toBeNull();
+    scroll('course.lessons', 30);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
+    // The title stays as open as it was, and the comments page is moved to the same place.
+    expect(numberOf(titles.at(-1))).toBe(70);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 30, animated: false });
+    scroll('course.comments', 80);
+    expect(numberOf(titles.at(-1))).toBe(20);
+    // The list no longer drives the title.
+    scroll('course.lessons', 0);
+    expect(numberOf(titles.at(-1))).toBe(20);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Программа' }));
+    expect(numberOf(titles.at(-1))).toBe(20);
+  });
+
+  it('announces the bottom button coming and going', () => {
+    const heard: string[] = [];
+    const offs = ([INFO_BUTTON_SHOW, INFO_BUTTON_DISMISS] as const).map((name) =>
+      AppEvents.addListener(name, () => heard.push(name)),
+    );
+    const view = renderWithProviders(<Area />);
+    view.rerender(<Area infoButtonVisible />);
+    view.rerender(<Area infoButtonVisible />);
+    view.rerender(<Area />);
+    offs.forEach((off) => off());
+    expect(heard).toEqual([INFO_BUTTON_SHOW, INFO_BUTTON_DISMISS]);
+  });
+});
+
+describe('the description page', () => {
+  it('keeps room for the bottom button: its bottom placeholder moves by 50', () => {
+    expect(descriptionBottomRoom(700, 0, 100) - descriptionBottomRoom(700, 50, 100)).toBe(50);
+    expect(descriptionBottomRoom(300, 50, 400)).toBe(0);
+
+    renderWithProviders(<Area />);
+    const room = () =>
+      screen.getByTestId('course.description.room', { includeHiddenElements: true }).props.style;
+    expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
+    act(() => AppEvents.emit(INFO_BUTTON_SHOW));
+    expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 50 + 100));
+    act(() => AppEvents.emit(INFO_BUTTON_DISMISS));
+    expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
+  });
+});
+
+describe('the block list', () => {
+  it('shows durations as minutes and seconds and marks completed blocks', () => {
+    renderWithProviders(<Area />);
+    expect(screen.getByText('1:15')).toBeTruthy();
+    expect(screen.getByText('62:05')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Блок b1' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Блок b2' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('highlights a pressed row at once, and the current block when it changes', () => {
+    const view = renderWithProviders(<Area current={blocks[0]} />);
+    expect(screen.getByRole('button', { name: 'Блок b1' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Блок b3' }));
+    expect(screen.getByRole('button', { name: 'Блок b3' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Блок b1' })).not.toBeSelected();
+    view.rerender(<Area current={blocks[1]} />);
+    expect(screen.getByRole('button', { name: 'Блок b2' })).toBeSelected();
+  });
+});
+
+describe('CourseTitle', () => {
+  it.each([
+    [21, '21 урок'],
+    [22, '22 урока'],
+    [11, '11 уроков'],
+    [25, '25 уроков'],
+  ])('%s blocks read "%s"', (count, text) => {
+    expect(lessonsCountText(count)).toBe(text);
+  });
+
+  it('shows the author, the name and the count, and reports its measured height', () => {
+    const courseHeight = jest.fn();
+    renderWithProviders(<CourseTitle course={course} courseHeight={courseHeight} />);
+    expect(screen.getByText('Ирина Белова')).toBeTruthy();
+    expect(screen.getByText('3 урока')).toBeTruthy();
+    fireEvent(screen.getByText('3 урока').parent?.parent as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } },
+    });
+    expect(courseHeight).toHaveBeenCalledWith(96);
+  });
+});
+
+describe('scrolling draws nothing', () => {
+  // Animated in Jest applies each frame through a React update of the animated view itself, where a device sets
+  // the view's native props; so the components' own drawings are counted where they read their inputs.
+  function counted<T extends object>(target: T, key: keyof T & string, counter: { n: number }): T {
+    const value = target[key];
+    return Object.defineProperty({ ...target }, key, {
+      get: () => {
+        counter.n += 1;
+        return value;
+      },
+      enumerable: true,
+    });
+  }
+
+  it('redraws neither the title, nor the tab view, nor the block list while a page scrolls', () => {
+    const title = { n: 0 };
+    const tabs = { n: 0 };
+    const rows = { n: 0 };
+    const titleCourse = counted(course, 'name', title);
+    const lessons = blocks.map((block) => counted(block, 'name', rows));
+    const countedLessons = new Proxy(lessons, {
+      get(target, key, receiver) {
+        if (key === 'length') tabs.n += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const commits: string[] = [];
+    const bound: TitleHeightValue[] = [];
+    function Screen() {
+      const [height, setHeight] = useState<TitleHeightValue | null>(null);
+      return (
+        <Profiler id="content" onRender={(id) => commits.push(id)}>
+          <HeightKeyboardViewContext.Provider value={700}>
+            <ContentScreenContext.Provider value={{ currentBlock: lessons[0], course: course.name }}>
+              <Tabs
+                titleHeight={100}
+                onScrollContent={(value) => {
+                  bound.push(value);
+                  setHeight(value);
+                }}
+                infoButtonVisible={false}
+                animatedY={height}
+                courseId={course.id}
+                courseName={course.name}
+                onLessonPress={jest.fn()}
+                lessons={countedLessons}
+                description={course.description}
+                fullscreen={false}
+                authorized
+              />
+              <CourseTitle course={titleCourse} height={height} courseHeight={jest.fn()} />
+            </ContentScreenContext.Provider>
+          </HeightKeyboardViewContext.Provider>
+        </Profiler>
+      );
+    }
+    renderWithProviders(<Screen />);
+    expect(title.n).toBeGreaterThan(0);
+    expect(tabs.n).toBeGreaterThan(0);
+    expect(rows.n).toBeGreaterThan(0);
+    const before = { title: title.n, tabs: tabs.n, rows: rows.n };
+    const screenCommits = commits.length;
+
+    for (const y of [10, 30, 60, 90, 140]) scroll('course.lessons', y);
+
+    expect({ title: title.n, tabs: tabs.n, rows: rows.n }).toEqual(before);
+    // The title did follow the list, through its animated value only.
+    expect(numberOf(bound.at(-1))).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('course.title').props.style).height).toBe(0);
+    // What React did commit were the animated views' own frames, never a drawing of the screen's state.
+    expect(commits.length - screenCommits).toBeLessThanOrEqual(5 * 2);
+  });
+});
+
+// Keep Animated's JS timers from outliving a test.
+afterEach(() =>
+  Animated.timing(new Animated.Value(0), { toValue: 0, duration: 0, useNativeDriver: false }).stop(),
+);
