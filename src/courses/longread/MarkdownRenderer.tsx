@@ -3,7 +3,10 @@ import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { safeOpenURL } from '#/platform/linking';
 
+import { renderMarkdownImage } from './MarkdownImage';
 import { markdownStyles } from './markdownStyles';
+
+const rules = { image: renderMarkdownImage };
 
 export type MarkdownRendererProps = Omit<MarkdownProps, 'children'> & {
   /** Markdown text; nothing is drawn without it. */
@@ -14,7 +17,7 @@ export type MarkdownRendererProps = Omit<MarkdownProps, 'children'> & {
  * Markdown in the app's look. Links leave the app only through safeOpenURL, which refuses anything but web
  * addresses and the app's own scheme, so a `javascript:` link opens nothing.
  */
-export function MarkdownRenderer({ body, onLinkPress, ...props }: MarkdownRendererProps) {
+export function MarkdownRenderer({ body, onLinkPress, rules: callerRules, ...props }: MarkdownRendererProps) {
   const openLink = useCallback(
     (url: string) => {
       // A caller's handler may take the link over; returning true means "open it as usual".
@@ -28,7 +31,12 @@ export function MarkdownRenderer({ body, onLinkPress, ...props }: MarkdownRender
 
   if (!body) return null;
   return (
-    <Markdown style={markdownStyles} {...props} onLinkPress={openLink}>
+    <Markdown
+      style={markdownStyles}
+      rules={callerRules ? { ...rules, ...callerRules } : rules}
+      {...props}
+      onLinkPress={openLink}
+    >
       {body}
     </Markdown>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { LONG_READ } from '#/backend/content';
 import { renderWithProviders } from '#/testing/renderWithProviders';
@@ -120,6 +120,43 @@ describe('ModalShortRead', () => {
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(h.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long read with a picture', () => {
+  const picture = 'https://example.com/media/chart.png';
+  const body = `# Диаграмма\n\n![Расходы за месяц](${picture})\n\nПодпись под картинкой.`;
+
+  it('draws the text around the picture, the picture as wide as the screen with its own proportions', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 400));
+    renderWithProviders(<ModalShortRead shortReadId="b1" onClose={jest.fn()} goBack={jest.fn()} />, {
+      mocks: [longReadMock('b1', body)],
+    });
+    expect(await screen.findByText('Подпись под картинкой.')).toBeTruthy();
+    expect(getSize).toHaveBeenCalledWith(picture, expect.any(Function), expect.any(Function));
+
+    fireEvent(screen.getByTestId('markdown.image'), 'layout', {
+      nativeEvent: { layout: { width: 328, height: 0 } },
+    });
+    const image = screen.getByLabelText('Расходы за месяц');
+    // 328 of text width plus 16 on each side; 800x400 keeps a height of half the width.
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 360, height: 180, marginLeft: -16 });
+    getSize.mockRestore();
+  });
+
+  it('keeps a grey frame of a usual shape when the size of the picture cannot be read', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _success, failure) => failure?.(new Error('нет сети')));
+    renderWithProviders(<MarkdownRenderer body={body} />);
+    fireEvent(screen.getByTestId('markdown.image'), 'layout', {
+      nativeEvent: { layout: { width: 288, height: 0 } },
+    });
+    expect(StyleSheet.flatten(screen.getByLabelText('Расходы за месяц').props.style)).toMatchObject({
+      width: 320,
+      height: 180,
+    });
+    getSize.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BLACK, BRAND_RED, GREY, TEXT_GRAY5 } from '#/kit/theme/colors';
+import { BLACK, BRAND_RED, TEXT_GRAY5 } from '#/kit/theme/colors';
 import { fontFaceFor } from '#/kit/theme/faces';
 
 // The view draws with the platform's Text, so the app's faces are named here rather than by weight alone.
@@ -30,7 +30,7 @@ export const markdownStyles = StyleSheet.create({
   ordered_list_icon: { fontSize: 15, lineHeight: 24, marginLeft: 0, marginRight: 12, minWidth: 0 },
   bullet_list_content: { flex: 1, fontSize: 15, lineHeight: 24 },
   ordered_list_content: { flex: 1, fontSize: 15, lineHeight: 24 },
-  // Images run to the screen edges over the page's side indent of 16.
-  image: { width: '100%', marginLeft: -16, marginRight: -16, marginBottom: 8, backgroundColor: GREY },
+  // The picture's frame; the picture itself (MarkdownImage) reaches past it to the screen edges.
+  image: { width: '100%', marginBottom: 8 },
   link: { color: BRAND_RED },
 });
