@@ -129,9 +129,18 @@ describe('a long read with a picture', () => {
 
   it('draws the text around the picture, the picture as wide as the screen with its own proportions', async () => {
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(800, 400));
-    renderWithProviders(<ModalShortRead shortReadId="b1" onClose={jest.fn()} goBack={jest.fn()} />, {
-      mocks: [longReadMock('b1', body)],
-    });
+    renderWithProviders(
+      <ModalShortRead
+        shortReadId="b1"
+        onClose={jest.fn()}
+        goBack={jest.fn()}
+        goNext={jest.fn()}
+        goPrev={jest.fn()}
+      />,
+      {
+        mocks: [longReadMock('b1', body)],
+      },
+    );
     expect(await screen.findByText('Подпись под картинкой.')).toBeTruthy();
     expect(getSize).toHaveBeenCalledWith(picture, expect.any(Function), expect.any(Function));
 
