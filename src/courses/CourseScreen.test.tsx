@@ -45,8 +45,14 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
 }
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
-const completed = (name: string): boolean => {
-  const { props } = screen.getByRole('button', { name });
+// The tabs wait for the title's measured height; a device lays it out by itself, the test renderer does not.
+async function blockRow(name: string) {
+  const column = await screen.findByTestId('course.title.column');
+  fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } });
+  return screen.findByRole('button', { name });
+}
+const completed = async (name: string): Promise<boolean> => {
+  const { props } = await blockRow(name);
   return Boolean(props['aria-checked'] ?? props.accessibilityState?.checked);
 };
 const strip = () => screen.queryByTestId('course.position-strip');
@@ -76,15 +82,15 @@ describe('CourseScreen for a guest', () => {
     await screen.findByTestId('course.picture');
     expect(startButton()).toBeNull();
     expect(strip()).toBeTruthy();
-    expect(completed('Блок r1')).toBe(true);
-    expect(completed('Блок r2')).toBe(false);
+    expect(await completed('Блок r1')).toBe(true);
+    expect(await completed('Блок r2')).toBe(false);
   });
 
   it('a sign-in rebuilds the content view from the course already loaded', async () => {
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('course-7');
     showCourse(videoAndReads(), { guestProgress });
-    fireEvent.press(await screen.findByRole('button', { name: 'Блок v1' }));
+    fireEvent.press(await blockRow('Блок v1'));
     await screen.findByTestId('course.video');
 
     act(() => AppEvents.emit(USER_SIGNED_IN));
@@ -122,7 +128,7 @@ describe('CourseScreen when there is nothing to show', () => {
       error: new TypeError('Network request failed'),
     };
     showCourse(course, { signedIn: true, mocks: [navigationMock(course), failing] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Блок r1' }));
+    fireEvent.press(await blockRow('Блок r1'));
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });
 });

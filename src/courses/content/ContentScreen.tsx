@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationCourse } from '#/backend/content';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
+import { CourseTabsArea } from '#/courses/tabs';
 import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
 import { SignedInContext } from '#/shell/contexts';
 import { useStatusBar } from '#/shell/statusBar/useStatusBar';
@@ -12,7 +13,6 @@ import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
 import { PositionStrip } from './PositionStrip';
-import { BlockListStandIn } from './standIns';
 import { useContentFlow } from './useContentFlow';
 import { VideoArea } from './VideoArea';
 
@@ -91,9 +91,14 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   onStart={flow.onStart}
                 />
               )}
-              <View style={styles.fill}>
-                <BlockListStandIn lessons={blocks} onLessonPress={flow.onBlockPress} />
-              </View>
+              <CourseTabsArea
+                course={course}
+                blocks={blocks}
+                heightScreen={heightScreen}
+                infoButtonVisible={!isStarted || rating.isRateButtonShown}
+                fullscreen={isVideoFullScreen}
+                onLessonPress={flow.onBlockPress}
+              />
               {isLongReadVisible ? (
                 <ModalShortRead
                   shortReadId={currentId}

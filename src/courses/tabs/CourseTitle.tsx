@@ -45,7 +45,7 @@ export const CourseTitle = memo(function CourseTitle({
   return (
     <Animated.View style={[styles.outer, height ? { height } : null]} testID="course.title">
       <View style={measured !== null ? { height: measured } : null}>
-        <View style={styles.column} onLayout={onLayout}>
+        <View style={styles.column} onLayout={onLayout} testID="course.title.column">
           {course.author ? <Body13 style={styles.author}>{course.author}</Body13> : null}
           <Title20 style={styles.name} accessibilityRole="header">
             {course.name}

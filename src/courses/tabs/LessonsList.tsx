@@ -159,6 +159,9 @@ function LessonRow({
       accessibilityRole="button"
       accessibilityLabel={block.name}
       accessibilityState={{ selected: highlighted, checked: Boolean(block.isCompleted) }}
+      // The web build outputs no accessibilityState; the same marks as ARIA attributes reach the page.
+      aria-selected={highlighted}
+      aria-checked={Boolean(block.isCompleted)}
       testID={`course.block.${block.id}`}
       style={[styles.row, highlighted ? styles.highlighted : styles.plain]}
     >
