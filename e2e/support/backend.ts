@@ -38,7 +38,8 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'lumarin-e2e-'));
   const url = `http://127.0.0.1:${port}`;
-  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  // Node itself with tsx's loader, not `npx tsx`: killing a wrapper would leave the server under it running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: join(__dirname, '..', '..'),
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, PUBLIC_URL: url, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
