@@ -42,3 +42,33 @@ test('a javascript: link in a long read opens nothing, a web link opens outside'
   // The viewer stays open behind the new page.
   await expect(viewer).toBeVisible();
 });
+
+test('a long read with a picture shows it across the screen in its own proportions, with the text after it', async ({
+  app,
+}) => {
+  await skipOnboarding(app);
+  const picture = app.waitForResponse((response) =>
+    response.url().includes('/media/longreads/illustration-2.jpg'),
+  );
+  await app.goto('/');
+  await app.getByRole('button', { name: 'Программирование' }).click();
+  await app.getByRole('button', { name: 'JavaScript для начинающих' }).click();
+  await app.getByRole('button', { name: 'Начать курс' }).click();
+  await app.getByRole('button', { name: 'Как устроен интернет', exact: true }).click();
+
+  const viewer = app.getByTestId('longread');
+  await expect(viewer.getByText('Почему важен HTTPS')).toBeVisible();
+  expect((await picture).status()).toBe(200);
+
+  const image = viewer.getByLabel('Путь запроса');
+  await image.scrollIntoViewIfNeeded();
+  await expect(image).toBeVisible();
+  const box = await image.boundingBox();
+  const width = app.viewportSize()?.width ?? 0;
+  // Edge to edge over the page's side indent; the file is 640x360.
+  expect(box?.x).toBeCloseTo(0, 0);
+  expect(box?.width).toBeCloseTo(width, 0);
+  expect(box?.height).toBeCloseTo((width * 360) / 640, 0);
+  // The next step of the course is still reachable below the text.
+  await expect(viewer.getByRole('button', { name: 'Следующий блок' })).toBeVisible();
+});
