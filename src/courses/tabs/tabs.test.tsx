@@ -4,8 +4,10 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { AppEvents } from '#/backend/AppEvents';
 import type { NavigationBlock } from '#/backend/content';
+import { ContentScreen } from '#/courses/content/ContentScreen';
 import { courseWith } from '#/courses/content/courseFixture';
 import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
+import { GuestProgress } from '#/courses/GuestProgress';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
@@ -271,6 +273,37 @@ describe('scrolling draws nothing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('course.title').props.style).height).toBe(0);
     // What React did commit were the animated views' own frames, never a drawing of the screen's state.
     expect(commits.length - screenCommits).toBeLessThanOrEqual(5 * 2);
+  });
+
+  it('leaves the content screen undrawn while its block list scrolls', () => {
+    // Only the content screen itself reads the course picture's address, so reads of it count its drawings.
+    const screenDraws = { n: 0 };
+    const countedCourse = counted(course, 'imageUrl', screenDraws);
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse(course.id);
+    renderWithProviders(
+      <ContentScreen
+        blockId=""
+        course={countedCourse}
+        onShare={jest.fn()}
+        goBack={jest.fn()}
+        goToAuth={jest.fn()}
+        onError={jest.fn()}
+      />,
+      { guestProgress },
+    );
+    fireEvent(screen.getByTestId('course.title.column'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
+    });
+    expect(page('course.lessons')).toBeTruthy();
+    const before = screenDraws.n;
+    expect(before).toBeGreaterThan(0);
+
+    for (const y of [10, 30, 60, 90, 140]) scroll('course.lessons', y);
+
+    expect(screenDraws.n).toBe(before);
+    // The scroll did reach the title, which closed without the screen drawing again.
+    expect(StyleSheet.flatten(screen.getByTestId('course.title').props.style).height).toBe(0);
   });
 });
 
