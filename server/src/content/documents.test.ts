@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { buildSchema, isAbstractType, Kind, validate, type DocumentNode } from 'graphql';
+import {
+  buildSchema,
+  isAbstractType,
+  Kind,
+  validate,
+  type DocumentNode,
+  type GraphQLAbstractType,
+} from 'graphql';
 
 import { possibleTypes } from '#/backend/clients/possibleTypes';
 import * as documents from '#/backend/content/documents';
@@ -25,12 +32,22 @@ describe('the content schema', () => {
     expect(validate(schema, document).map((error) => error.message)).toEqual([]);
   });
 
-  it("has the interface implementations the app's cache is told about", () => {
-    for (const [name, types] of Object.entries(possibleTypes)) {
-      const type = schema.getType(name);
-      if (!type || !isAbstractType(type)) throw new Error(`${name} is not an interface of the schema`);
-      const implementations = schema.getPossibleTypes(type).map((object) => object.name);
-      expect(implementations.sort()).toEqual([...types].sort());
-    }
+  it("tells the app's cache every abstract type of the schema with its implementations", () => {
+    const fromSchema = Object.fromEntries(
+      Object.values(schema.getTypeMap())
+        .filter((type) => !type.name.startsWith('__') && isAbstractType(type))
+        .map((type) => [
+          type.name,
+          schema
+            .getPossibleTypes(type as GraphQLAbstractType)
+            .map((object) => object.name)
+            .sort(),
+        ]),
+    );
+    const told = Object.fromEntries(
+      Object.entries(possibleTypes).map(([name, types]) => [name, [...types].sort()]),
+    );
+    // When this fails after a schema change: node scripts/possible-types.mjs
+    expect(told).toEqual(fromSchema);
   });
 });
