@@ -29,7 +29,15 @@ const inputs = [
 ];
 
 // The build serves whatever origin it is loaded from, so one export fits every port.
-export const exportEnv = { APP_ENV: 'development', SAME_ORIGIN: '1', EXPO_OFFLINE: '1', CI: '1' };
+// Tree shaking drops the unused parts of graphql, Apollo and the rest: about a sixth of the bundle.
+export const exportEnv = {
+  APP_ENV: 'development',
+  SAME_ORIGIN: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function* files(path) {
   if (!existsSync(path)) return;
