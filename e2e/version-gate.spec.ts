@@ -20,3 +20,23 @@ test('a server that accepts this version lets the learner in without an alert', 
   await expect(app.locator(anyScreen).first()).toBeVisible();
   await expect(app.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('a check that failed while the connection dropped gives way once the app starts over online', async ({
+  app,
+  context,
+}) => {
+  const failVersion = (route: Parameters<Parameters<typeof app.route>[1]>[0]) =>
+    isVersionQuery(route.request()) ? route.abort('failed') : route.continue();
+  await app.route('**/api/guest', failVersion);
+  await app.goto('/');
+  await expect(app.getByRole('alertdialog')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(app.getByText('Невозможно загрузить данные.')).toBeVisible();
+  await app.unroute('**/api/guest', failVersion);
+  await context.setOffline(false);
+
+  // The new check passes: the app opens, and the old alert does not stay over it.
+  await expect(app.locator(anyScreen).first()).toBeVisible();
+  await expect(app.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -1,17 +1,19 @@
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter } from './alerts';
+import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 
 export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options: AlertOptions = {},
-): void {
+): CloseAlert {
   Alert.alert(title, message, buttons, {
     cancelable: options.cancelable ?? false,
     onDismiss: options.onDismiss,
   });
+  // React Native cannot take a system alert away.
+  return () => undefined;
 }
 
 export function showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void {

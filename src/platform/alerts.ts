@@ -26,8 +26,14 @@ export type ActionSheetRequest = {
   destructiveButtonIndex?: number;
 };
 
+/**
+ * Takes a shown alert away unanswered, for an alert whose reason has gone. Only the browser's dialogs can be
+ * taken away; a system alert stays until it is answered.
+ */
+export type CloseAlert = () => void;
+
 export type AlertsAdapter = {
-  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): CloseAlert;
   /** Calls onSelect with the index of the chosen option (the cancel index when dismissed). */
   showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void;
   /** Drawn once near the root; only the browser build draws anything. */

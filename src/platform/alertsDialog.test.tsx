@@ -20,6 +20,21 @@ describe('the in-app alert dialogs', () => {
     expect(screen.queryByText('Обновите приложение')).toBeNull();
   });
 
+  it('takes a dialog away unanswered when asked, and shows the next one', () => {
+    const onPress = jest.fn();
+    render(<DialogHost />);
+    let close = () => undefined as void;
+    act(() => {
+      close = showAlert('Первый', undefined, [{ text: 'Обновить', onPress }], { cancelable: false });
+      showAlert('Второй');
+    });
+    act(() => close());
+    expect(screen.queryByText('Первый')).toBeNull();
+    expect(screen.getByText('Второй')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
   it('shows dialogs one at a time, in the order they were asked for', () => {
     render(<DialogHost />);
     act(() => {

@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter } from './alerts';
+import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
 
 // Like the phones, a dialog without buttons still offers one way to close it.
@@ -13,14 +13,15 @@ export function showAlert(
   message?: string,
   buttons?: AlertButton[],
   options: AlertOptions = {},
-): void {
-  dialogQueue.open({
+): CloseAlert {
+  const id = dialogQueue.open({
     kind: 'alert',
     title,
     message,
     buttons: buttons && buttons.length > 0 ? buttons : [OK_BUTTON],
     onDismiss: options.cancelable ? (options.onDismiss ?? (() => undefined)) : undefined,
   });
+  return () => dialogQueue.close(id);
 }
 
 export function showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void {

@@ -18,11 +18,15 @@ const UNEXPECTED = 'Произошла непредвиденная ошибка
 type Mock = NonNullable<ProviderOptions['mocks']>[number];
 
 async function renderGate(mock: Mock, appVersion: string) {
-  renderWithProviders(<VersionGate appVersion={appVersion} />, { mocks: [mock], navigation: false });
+  const view = renderWithProviders(<VersionGate appVersion={appVersion} />, {
+    mocks: [mock],
+    navigation: false,
+  });
   // The mocked answer comes after a short delay, then the start screen routes on a later turn.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 120));
   });
+  return view;
 }
 
 const alertTitles = (alert: jest.SpyInstance) => alert.mock.calls.map((call) => call[0]);
@@ -63,6 +67,17 @@ describe('VersionGate', () => {
     act(() => buttons[0].onPress?.());
     expect(alertTitles(alert)).toEqual([FORCE_UPDATE, FORCE_UPDATE]);
     expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['the failed check', failure],
+    ['the force update', answer('9.0.0')],
+  ])('stops showing the alert of %s again once the gate is gone (the app started over)', async (_, mock) => {
+    const view = await renderGate(mock, '1.0.0');
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    view.unmount();
+    buttons[0].onPress?.();
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('shows the unexpected-error alert over the spinner when the query fails', async () => {

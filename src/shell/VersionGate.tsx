@@ -5,7 +5,7 @@ import { sendErrorReport } from '#/kit';
 
 import { AppContainer } from './AppContainer';
 import { LoadingScreen } from './LoadingScreen';
-import { showError, showForceUpdateAlert } from './version/blockingAlerts';
+import { showError, showForceUpdateAlert, type StopBlockingAlert } from './version/blockingAlerts';
 import { compareAppVersions } from './version/compareAppVersions';
 
 type Props = {
@@ -24,18 +24,29 @@ export function VersionGate({ appVersion }: Props) {
   );
   // Each blocking alert is shown once for this gate, however often it is drawn again.
   const alerted = useRef(false);
+  const stopAlert = useRef<StopBlockingAlert | null>(null);
 
   useEffect(() => {
     if (alerted.current) return;
     if (error) {
       alerted.current = true;
       sendErrorReport(error);
-      showError();
+      stopAlert.current = showError();
     } else if (mustUpdate) {
       alerted.current = true;
-      showForceUpdateAlert();
+      stopAlert.current = showForceUpdateAlert();
     }
   }, [error, mustUpdate]);
+
+  // The alert belongs to this check. Going offline drops the gate and the app starts over with a new check,
+  // which decides afresh; an old alert left standing would block an app that the new check lets in.
+  useEffect(
+    () => () => {
+      stopAlert.current?.();
+      stopAlert.current = null;
+    },
+    [],
+  );
 
   // Loading, blocked, or answered without a version: the spinner stays.
   if (!serverVersion || mustUpdate) return <LoadingScreen testID="version-gate.spinner" />;

@@ -1,36 +1,48 @@
-import { showAlert } from '#/platform/alerts';
+import { type CloseAlert, showAlert } from '#/platform/alerts';
 
 import { openStorePage } from './storePage';
+
+/** Ends a blocking alert whose reason has gone: it is taken away where it can be and not shown again. */
+export type StopBlockingAlert = () => void;
 
 // Both alerts block the app: their one button leads to the store, and nothing else closes them.
 // A pressed button closes a system alert, so it is shown again at once: a learner who comes back
 // from the store without updating can still get there, rather than face a bare spinner.
-function showBlockingAlert(title: string, message: string): void {
-  showAlert(
-    title,
-    message,
-    [
-      {
-        text: 'Обновить',
-        onPress: () => {
-          openStorePage();
-          showBlockingAlert(title, message);
+function showBlockingAlert(title: string, message: string): StopBlockingAlert {
+  let stopped = false;
+  let close: CloseAlert = () => undefined;
+  const show = (): void => {
+    close = showAlert(
+      title,
+      message,
+      [
+        {
+          text: 'Обновить',
+          onPress: () => {
+            openStorePage();
+            if (!stopped) show();
+          },
         },
-      },
-    ],
-    { cancelable: false },
-  );
+      ],
+      { cancelable: false },
+    );
+  };
+  show();
+  return () => {
+    stopped = true;
+    close();
+  };
 }
 
-export function showForceUpdateAlert(): void {
-  showBlockingAlert(
+export function showForceUpdateAlert(): StopBlockingAlert {
+  return showBlockingAlert(
     'Обновите приложение',
     'Необходимо обновить приложение для его дальнейшей корректной работы',
   );
 }
 
-export function showError(): void {
-  showBlockingAlert(
+export function showError(): StopBlockingAlert {
+  return showBlockingAlert(
     'Произошла непредвиденная ошибка',
     'Попробуйте открыть Talvoro чуть позже или обновите версию приложения',
   );
