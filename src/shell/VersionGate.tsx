@@ -44,6 +44,7 @@ export function VersionGate({ appVersion }: Props) {
     () => () => {
       stopAlert.current?.();
       stopAlert.current = null;
+      alerted.current = false;
     },
     [],
   );
