@@ -36,6 +36,12 @@ test('a guest starts a course and goes through its blocks, then comes back to it
   await start.click();
   await expect(start).toHaveCount(0);
   await expect(app.getByTestId('course.position-strip')).toBeVisible();
+  // Drawn, not only laid out: a black strip with the white bullet at the first of six blocks.
+  await expect(app.getByTestId('course.position-strip')).toHaveCSS('background-color', 'rgb(18, 22, 33)');
+  const bullet = app.getByTestId('course.position-bullet');
+  await expect(bullet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(bullet).toHaveCSS('left', '2px');
+  await expect(bullet).toHaveCSS('width', '64px');
   await expect(video(app)).toContainText('Что умеет JavaScript');
 
   // A long read opens in the viewer; next goes on to the video after it.
