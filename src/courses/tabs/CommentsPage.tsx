@@ -1,10 +1,10 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { onScrollEndSnapToEdge } from '#/kit';
 
 import { HEADER_BAR } from './constants';
+import { usePageScroll } from './usePageScroll';
 
 export type CommentsPageProps = {
   titleHeight: number;
@@ -37,21 +37,14 @@ export const CommentsPage = memo(function CommentsPage({
     [listCommentRef],
   );
 
-  const snap = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScrollEndSnapToEdge(titleHeight, scrollView.current)(event),
-    [titleHeight],
-  );
+  const pageScroll = usePageScroll(offset, titleHeight, scrollView);
 
   return (
     <Animated.ScrollView
       ref={setScrollView}
       testID="course.comments"
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
-      })}
-      onScrollEndDrag={snap}
+      {...pageScroll}
     >
       <View style={{ height: HEADER_BAR + titleHeight + Math.max(heightScreen, 0) }} />
     </Animated.ScrollView>

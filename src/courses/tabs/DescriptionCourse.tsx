@@ -1,18 +1,10 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppEvents } from '#/backend/AppEvents';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { RatingView } from '#/courses/rating/RatingView';
-import { BLACK, Body15, onScrollEndSnapToEdge } from '#/kit';
+import { BLACK, Body15 } from '#/kit';
 
 import {
   HEADER_BAR,
@@ -21,6 +13,7 @@ import {
   INFO_BUTTON_HEIGHT,
   INFO_BUTTON_SHOW,
 } from './constants';
+import { usePageScroll } from './usePageScroll';
 
 export type DescriptionCourseProps = {
   description: string;
@@ -82,21 +75,14 @@ export const DescriptionCourse = memo(function DescriptionCourse({
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
   const bottomRoom = descriptionBottomRoom(heightScreen, buttonRoom, textHeight);
 
-  const snap = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScrollEndSnapToEdge(titleHeight, scrollView.current)(event),
-    [titleHeight],
-  );
+  const pageScroll = usePageScroll(offset, titleHeight, scrollView);
 
   return (
     <Animated.ScrollView
       ref={setScrollView}
       testID="course.description"
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
-      })}
-      onScrollEndDrag={snap}
+      {...pageScroll}
     >
       <View style={{ height: HEADER_BAR + titleHeight }} />
       <RatingView rating={rating} numberOfRatings={ratingsCount} />

@@ -1,14 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NavigationBlock } from '#/backend/content';
 import { ContentScreenContext } from '#/courses/content/contexts';
@@ -24,11 +15,11 @@ import {
   WHITE,
   formatTime,
   getBlockIcon,
-  onScrollEndSnapToEdge,
 } from '#/kit';
 
 import { trackOffset } from './collapse';
 import { HEADER_BAR } from './constants';
+import { usePageScroll } from './usePageScroll';
 
 export type LessonsListProps = {
   blocks: readonly NavigationBlock[];
@@ -63,8 +54,13 @@ export const LessonsList = memo(function LessonsList({
   const scrollView = useRef<ScrollView | null>(null);
   const lastOffset = useRef(0);
   const rowsTop = useRef(0);
-  const currentRowY = useRef<number | null>(null);
+  // Every row's place is kept, so a new current block is found at once, without waiting for a new layout of its row.
+  const rowTops = useRef(new Map<string, number>());
+  const currentIdRef = useRef(currentId);
   const lastMeasured = useRef<number | null>(null);
+  // The page is always tall enough to close the title: a short list taken over from a page scrolled further down
+  // would otherwise stay at its top under a closed title, with a gap above its rows.
+  const [pageHeight, setPageHeight] = useState(0);
 
   useEffect(() => trackOffset(offset, (y) => (lastOffset.current = y)), [offset]);
 
@@ -78,8 +74,9 @@ export const LessonsList = memo(function LessonsList({
 
   // Keeps the current row in view, unless the title is fully open: then the learner has not scrolled yet.
   const followCurrentRow = useCallback(() => {
-    if (currentRowY.current === null) return;
-    const position = rowsTop.current + currentRowY.current;
+    const rowTop = currentIdRef.current === null ? undefined : rowTops.current.get(currentIdRef.current);
+    if (rowTop === undefined) return;
+    const position = rowsTop.current + rowTop;
     if (lastOffset.current > 0 && position !== lastMeasured.current) {
       scrollView.current?.scrollTo({ y: position - ROW_LEAD, animated: true });
     }
@@ -87,26 +84,26 @@ export const LessonsList = memo(function LessonsList({
   }, []);
 
   useEffect(() => {
+    currentIdRef.current = currentId;
     onScroll(offset);
     refScroll?.(scrollView.current);
     followCurrentRow();
   }, [currentId, offset, onScroll, refScroll, followCurrentRow]);
 
-  const snap = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScrollEndSnapToEdge(titleHeight, scrollView.current)(event),
-    [titleHeight],
-  );
+  const pageScroll = usePageScroll(offset, titleHeight, scrollView);
 
   const onRowsLayout = (event: LayoutChangeEvent) => {
     rowsTop.current = event.nativeEvent.layout.y;
     followCurrentRow();
   };
 
-  const onCurrentRowLayout = (event: LayoutChangeEvent) => {
-    currentRowY.current = event.nativeEvent.layout.y;
-    followCurrentRow();
-  };
+  const onRowLayout = useCallback(
+    (blockId: string, event: LayoutChangeEvent) => {
+      rowTops.current.set(blockId, event.nativeEvent.layout.y);
+      followCurrentRow();
+    },
+    [followCurrentRow],
+  );
 
   const press = (blockId: string) => {
     setPressed({ whileCurrent: currentId, id: blockId });
@@ -118,20 +115,19 @@ export const LessonsList = memo(function LessonsList({
       ref={setScrollView}
       testID="course.lessons"
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
-      })}
-      onScrollEndDrag={snap}
+      {...pageScroll}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      contentContainerStyle={pageHeight > 0 ? { minHeight: pageHeight + titleHeight } : null}
     >
       <View style={{ height: titleHeight + HEADER_BAR }} />
-      <View onLayout={onRowsLayout}>
+      <View onLayout={onRowsLayout} testID="course.lessons.rows">
         {blocks.map((block) => (
           <LessonRow
             key={block.id}
             block={block}
             highlighted={block.id === highlighted}
             onPress={press}
-            onLayout={block.id === currentId ? onCurrentRowLayout : undefined}
+            onLayout={onRowLayout}
           />
         ))}
       </View>
@@ -148,14 +144,14 @@ function LessonRow({
   block: NavigationBlock;
   highlighted: boolean;
   onPress: (blockId: string) => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  onLayout: (blockId: string, event: LayoutChangeEvent) => void;
 }) {
   const drawBlockIcon = getBlockIcon(block.type);
   const duration = block.duration ?? 0;
   return (
     <Pressable
       onPress={() => onPress(block.id)}
-      onLayout={onLayout}
+      onLayout={(event) => onLayout(block.id, event)}
       accessibilityRole="button"
       accessibilityLabel={block.name}
       accessibilityState={{ selected: highlighted, checked: Boolean(block.isCompleted) }}

@@ -239,9 +239,19 @@ export function Tabs({
         }
         return { key, title, scene };
       }),
-    // infoButtonVisible is read by the description page once; later changes travel as events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tabs, pageHandlers, lessons, onLessonPress, titleHeight, description, rating, ratingsCount],
+    // The description page takes infoButtonVisible when it is built (the pager builds its pages anew when the video
+    // goes full screen) and follows the button's events after that, so the page must not be built from an old value.
+    [
+      tabs,
+      pageHandlers,
+      lessons,
+      onLessonPress,
+      titleHeight,
+      description,
+      rating,
+      ratingsCount,
+      infoButtonVisible,
+    ],
   );
 
   if (titleHeight <= 0) {

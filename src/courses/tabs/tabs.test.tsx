@@ -34,16 +34,21 @@ const release = (testID: string, y: number) =>
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 beforeEach(() => scrollTo.mockClear());
 
+// Stable, as the content screen's own handler is: a new one each drawing would rebuild every page.
+const onLessonPress = jest.fn();
+
 function Area({
   description = course.description,
   current = blocks[0],
   infoButtonVisible = false,
+  fullscreen = false,
   onTitle,
   children,
 }: {
   description?: string | null;
   current?: NavigationBlock;
   infoButtonVisible?: boolean;
+  fullscreen?: boolean;
   onTitle?: (value: TitleHeightValue) => void;
   children?: ReactNode;
 }) {
@@ -62,12 +67,12 @@ function Area({
           animatedY={height}
           courseId={course.id}
           courseName={course.name}
-          onLessonPress={jest.fn()}
+          onLessonPress={onLessonPress}
           lessons={blocks}
           rating={course.rating}
           ratingsCount={course.ratingsCount}
           description={description}
-          fullscreen={false}
+          fullscreen={fullscreen}
           authorized
         />
         {children}
@@ -158,6 +163,16 @@ describe('the description page', () => {
     act(() => AppEvents.emit(INFO_BUTTON_DISMISS));
     expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
   });
+
+  it('built anew for a full-screen video, keeps no room for a button that has gone', () => {
+    const view = renderWithProviders(<Area infoButtonVisible />);
+    const room = () =>
+      screen.getByTestId('course.description.room', { includeHiddenElements: true }).props.style;
+    expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 50 + 100));
+    view.rerender(<Area />);
+    view.rerender(<Area fullscreen />);
+    expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
+  });
 });
 
 describe('the block list', () => {
@@ -177,6 +192,46 @@ describe('the block list', () => {
     expect(screen.getByRole('button', { name: 'Блок b1' })).not.toBeSelected();
     view.rerender(<Area current={blocks[1]} />);
     expect(screen.getByRole('button', { name: 'Блок b2' })).toBeSelected();
+  });
+
+  // The rows stand under the title's placeholder (150) one under another, 50 high each.
+  const layOut = () => {
+    fireEvent(page('course.lessons'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
+    });
+    fireEvent(page('course.lessons.rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 150, width: 390, height: 150 } },
+    });
+    blocks.forEach((block, index) =>
+      fireEvent(screen.getByRole('button', { name: block.name }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * 50, width: 390, height: 50 } },
+      }),
+    );
+  };
+
+  it('brings a new current block into view once the list has been scrolled', () => {
+    const view = renderWithProviders(<Area current={blocks[0]} />);
+    layOut();
+    scroll('course.lessons', 120);
+    scrollTo.mockClear();
+    view.rerender(<Area current={blocks[2]} />);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 150 + 100 - 50, animated: true });
+  });
+
+  it('leaves the list where it is while the title is fully open', () => {
+    const view = renderWithProviders(<Area current={blocks[0]} />);
+    layOut();
+    scrollTo.mockClear();
+    view.rerender(<Area current={blocks[2]} />);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('is always tall enough to close the title, so a short list can take over a closed title', () => {
+    renderWithProviders(<Area />);
+    layOut();
+    expect(StyleSheet.flatten(page('course.lessons').props.contentContainerStyle)).toMatchObject({
+      minHeight: 400 + 100,
+    });
   });
 });
 
