@@ -188,6 +188,29 @@ describe('site', () => {
     }
   });
 
+  it("shows a shared course's landing page with its cover, author, description, first lesson and a way in", async () => {
+    const landing = await rawRequest(server, { path: '/courses/course-1/landing' });
+    expect(landing.status).toBe(200);
+    const html = landing.body.toString('utf8');
+    for (const text of [
+      'Как запустить своё дело',
+      'Анна Кораблёва',
+      'Пошаговый путь от идеи до первых клиентов',
+      'С чего начать',
+      'Знакомство с курсом',
+      'href="/courses/course-1/"',
+    ]) {
+      expect(html).toContain(text);
+    }
+    const cover = /<img class="cover" src="([^"]+)"/.exec(html)?.[1];
+    expect(cover).toBeDefined();
+    const picture = await rawRequest(server, { path: cover ?? '' });
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+
+    expect((await rawRequest(server, { path: '/courses/course-999/landing' })).status).toBe(404);
+  });
+
   it('serves media files, with byte ranges for video players', async () => {
     const whole = await rawRequest(server, { path: '/media/covers/course-1.jpg' });
     expect(whole.status).toBe(200);

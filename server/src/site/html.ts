@@ -17,7 +17,9 @@ const STYLE = `
   h1 { font-size: 1.6rem; } .muted { color: #6e6e73; } .error { color: #d93025; }
   form label { display: block; margin: 0.8rem 0 0.2rem; } input { font-size: 1rem; padding: 0.4rem; width: 100%; max-width: 22rem; }
   button { margin-top: 1rem; font-size: 1rem; padding: 0.5rem 1.2rem; background: #e5322d; color: #fff; border: 0; border-radius: 6px; }
-  article { border-top: 1px solid #ddd; padding: 0.8rem 0; } code { word-break: break-all; }`;
+  article { border-top: 1px solid #ddd; padding: 0.8rem 0; } code { word-break: break-all; }
+  img.cover { width: 100%; max-width: 22rem; border-radius: 12px; display: block; }
+  a.button { display: inline-block; padding: 0.6rem 1.4rem; background: #e81346; color: #fff; border-radius: 8px; text-decoration: none; }`;
 
 /** A whole page around already escaped body HTML. */
 export function page(title: string, body: string): string {

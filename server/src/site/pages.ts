@@ -55,11 +55,23 @@ export function sendAnonymousAvatar(res: ServerResponse): void {
   sendBytes(res, 'image/png', fixedFiles().anonymous);
 }
 
-/** The course page that the app shares: a plain page with the course name. */
+type LandingCourse = {
+  id: string;
+  name: string;
+  description: string;
+  author: string | null;
+  image_file: string;
+};
+
+/**
+ * The course page that the app shares: what a friend who gets the link sees before opening the course,
+ * with the course's own cover, author, description and first lesson, and a way into the course.
+ */
 export function sendCourseLanding(db: Db, res: ServerResponse, courseId: string): void {
   const course = COURSE_ID_PATTERN.test(courseId)
-    ? (db.prepare('SELECT id, name FROM content_courses WHERE id = ?').get(courseId) as
-        { id: string; name: string } | undefined)
+    ? (db
+        .prepare('SELECT id, name, description, author, image_file FROM content_courses WHERE id = ?')
+        .get(courseId) as LandingCourse | undefined)
     : undefined;
   if (!course) {
     sendHtml(
@@ -69,14 +81,30 @@ export function sendCourseLanding(db: Db, res: ServerResponse, courseId: string)
     );
     return;
   }
-  const name = escapeHtml(course.name);
+  const lesson = db
+    .prepare('SELECT id, name FROM content_lessons WHERE course_id = ? ORDER BY position LIMIT 1')
+    .get(course.id) as { id: string; name: string } | undefined;
+  const blocks = lesson
+    ? (db.prepare('SELECT name FROM content_blocks WHERE lesson_id = ? ORDER BY position').all(lesson.id) as {
+        name: string;
+      }[])
+    : [];
+  const author = course.author ? `<p class="muted">${escapeHtml(course.author)}</p>` : '';
+  const outline = lesson
+    ? `<h2>${escapeHtml(lesson.name)}</h2><ol>${blocks.map((block) => `<li>${escapeHtml(block.name)}</li>`).join('')}</ol>`
+    : '';
+  // The web app opens a course from an address of this form; the phones take the same path from a link.
+  const open = `/courses/${encodeURIComponent(course.id)}/`;
   sendHtml(
     res,
     200,
     page(
       `${course.name} — Talvoro`,
-      `<p class="muted">Курс на Talvoro</p><h1>${name}</h1>
-<p>Короткий курс, который можно пройти в приложении Talvoro: видео, лонгриды и тесты.</p>`,
+      `<p class="muted">Курс на Talvoro</p>
+<img class="cover" src="/media/${escapeHtml(course.image_file)}" alt="">
+<h1>${escapeHtml(course.name)}</h1>${author}
+<p>${escapeHtml(course.description)}</p>
+<p><a class="button" href="${open}">Открыть курс</a></p>${outline}`,
     ),
   );
 }
