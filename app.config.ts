@@ -14,7 +14,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *   COMMENTS_API             comments API, path "/query" [development: http://localhost:4000/query]
  *   WEB_URL                  the service's web site: links, course landing pages [development: http://localhost:4000]
  *   KALVIRA_URL              the Kalvira site, home of the default avatar [development: http://localhost:4000]
- *   LINK_SCHEME              the app's own deep-link scheme ["lumarin"]
+ *   LINK_SCHEME              the app's own deep-link scheme, reverse-domain ["ru.talvoro.lumarin"]
  *   APP_STORE_URL            the app's App Store page [none]
  *   PLAY_STORE_URL           the app's Google Play page [none]
  *   PUSHWOOSH_APP_ID         Pushwoosh application id [none: push off]
@@ -57,6 +57,10 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+/** The app's own id doubles as its link scheme, the reverse-domain form the stores expect of both. */
+const APP_ID = 'ru.talvoro.lumarin';
+const DEFAULT_LINK_SCHEME = APP_ID;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildSettings();
   return {
@@ -65,10 +69,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'Lumarin',
     version: '1.0.0',
     orientation: 'portrait',
-    scheme: extra.LINK_SCHEME ?? 'lumarin',
+    scheme: extra.LINK_SCHEME ?? DEFAULT_LINK_SCHEME,
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
     ios: {
+      bundleIdentifier: APP_ID,
       // The app stays in portrait, but a video may be watched in landscape: iOS refuses a lock to an
       // orientation the app does not declare. Split view would make every lock fail on iPad.
       requireFullScreen: true,
@@ -81,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     android: {
+      package: APP_ID,
       adaptiveIcon: {
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',

@@ -41,7 +41,7 @@ describe('build defaults', () => {
       COMMENTS_API_URI: 'http://localhost:4000/query',
       WEB_URL: 'http://localhost:4000',
       KALVIRA_URL: 'http://localhost:4000',
-      LINK_SCHEME: 'lumarin',
+      LINK_SCHEME: 'ru.talvoro.lumarin',
     });
   });
 

@@ -86,7 +86,7 @@ export function resolveSettings(
     COMMENTS_API_URI: address(text('COMMENTS_API') ?? localPath('/query')),
     WEB_URL: address(text('WEB_URL') ?? localPath('')),
     KALVIRA_URL: address(text('KALVIRA_URL') ?? localPath('')),
-    LINK_SCHEME: text('LINK_SCHEME') ?? 'lumarin',
+    LINK_SCHEME: text('LINK_SCHEME') ?? 'ru.talvoro.lumarin',
     APP_STORE_URL: text('APP_STORE_URL') ?? '',
     PLAY_STORE_URL: text('PLAY_STORE_URL') ?? '',
     // A missing key means that service is off.

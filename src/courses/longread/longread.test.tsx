@@ -26,7 +26,7 @@ describe('MarkdownRenderer', () => {
 
   it.each([
     ['https://example.com/page', true],
-    ['lumarin://course/7', true],
+    ['ru.talvoro.lumarin://course/7', true],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['ftp://example.com/file', false],
   ])('a link to %s is handed to the opener: %s', async (href, opens) => {
