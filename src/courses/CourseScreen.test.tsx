@@ -1,20 +1,26 @@
 import type { MockedResponse } from '@apollo/client/testing';
+import { useApolloClient } from '@apollo/client/react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
 import { AppEvents, USER_SIGNED_IN } from '#/backend/AppEvents';
 import { COURSE_NAVIGATION, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
+import { clearOnSessionChange } from '#/backend/clients/clearOnSessionChange';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { WEB_URL } from '#/backend/settings';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { renderScreen } from '#/testing/renderWithProviders';
+import { SignedInContext } from '#/shell/contexts';
+import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { courseWith } from './content/courseFixture';
 import { EMPTY_COURSE_TEXT } from './content/EmptyCourse';
 import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
 
+const Stack = createNativeStackNavigator();
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
 beforeEach(() => sent.mockClear());
 
@@ -42,6 +48,33 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
     cache: createContentCache(),
     ...options,
   });
+}
+
+// As the root does it: the cache is emptied on the session events, and the signed-in value settles a moment after.
+function SessionRoot({ children }: { children: ReactNode }) {
+  const client = useApolloClient();
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => clearOnSessionChange(client), [client]);
+  useEffect(
+    () => AppEvents.addListener(USER_SIGNED_IN, () => void Promise.resolve().then(() => setSignedIn(true))),
+    [],
+  );
+  return <SignedInContext.Provider value={signedIn}>{children}</SignedInContext.Provider>;
+}
+
+function showCourseInSession(mocks: MockedResponse[]) {
+  return renderWithProviders(
+    <SessionRoot>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="CourseScreen"
+          component={CourseScreen as ComponentType<object>}
+          initialParams={{ courseId: 'course-7' }}
+        />
+      </Stack.Navigator>
+    </SessionRoot>,
+    { mocks, cache: createContentCache() },
+  );
 }
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
@@ -86,18 +119,54 @@ describe('CourseScreen for a guest', () => {
     expect(await completed('Блок r2')).toBe(false);
   });
 
-  it('a sign-in rebuilds the content view from the course already loaded', async () => {
+  it('a sign-in rebuilds the content view: the player it had open is gone', async () => {
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('course-7');
-    showCourse(videoAndReads(), { guestProgress });
+    showCourse(videoAndReads(), {
+      guestProgress,
+      mocks: [navigationMock(videoAndReads()), navigationMock(videoAndReads())],
+    });
     fireEvent.press(await blockRow('Блок v1'));
     await screen.findByTestId('course.video');
 
     act(() => AppEvents.emit(USER_SIGNED_IN));
 
     expect(screen.queryByTestId('course.video')).toBeNull();
-    expect(screen.getByTestId('course.picture')).toBeTruthy();
+    expect(await screen.findByTestId('course.picture')).toBeTruthy();
+    expect(screen.queryByTestId('course.video')).toBeNull();
     expect(sent.mock.calls.filter(([event]) => event === APP_OPENED.OPEN_COURSE)).toHaveLength(1);
+  });
+
+  it("a sign-in shows the learner's own progress, asked for anew once the cache is emptied", async () => {
+    const learnerAnswer = courseWith(
+      [
+        { id: 'v1', type: 'VIDEO', isCompleted: true },
+        { id: 'r1', type: 'LONG_READ' },
+        { id: 'r2', type: 'LONG_READ' },
+      ],
+      { isStarted: true },
+    );
+    showCourseInSession([navigationMock(videoAndReads()), navigationMock(learnerAnswer)]);
+    expect(await screen.findByRole('button', { name: 'Начать курс' })).toBeTruthy();
+
+    act(() => AppEvents.emit(USER_SIGNED_IN));
+
+    await waitFor(() => expect(strip()).toBeTruthy());
+    expect(startButton()).toBeNull();
+    expect(await completed('Блок v1')).toBe(true);
+    expect(sent.mock.calls.filter(([event]) => event === APP_OPENED.OPEN_COURSE)).toHaveLength(1);
+  });
+
+  it('a sign-in whose fresh load fails ends in the full-screen error, not in the old course', async () => {
+    showCourseInSession([
+      navigationMock(videoAndReads()),
+      navigationMock(null, { error: new TypeError('Network request failed') }),
+    ]);
+    expect(await screen.findByRole('button', { name: 'Начать курс' })).toBeTruthy();
+
+    act(() => AppEvents.emit(USER_SIGNED_IN));
+
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics, COURSE, MyTrackerClient } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { sessionCacheCleared } from '#/backend/clients/clearOnSessionChange';
 import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
 import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
+import { SignedInContext } from '#/shell/contexts';
 import type { TabStackScreenProps } from '#/shell/navigation/types';
 
 import { ContentScreen } from './content/ContentScreen';
@@ -35,7 +37,10 @@ export function CourseScreen({ navigation, route }: Props) {
   const { courseId, blockId: routeBlockId } = route.params;
   const [stamp, setStamp] = useState(() => Date.now());
   const [handedError, setHandedError] = useState<unknown>(null);
-  const { data, loading, error } = useContentQuery(COURSE_NAVIGATION, {
+  // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
+  const [refreshing, setRefreshing] = useState(false);
+  const signedIn = useContext(SignedInContext);
+  const { data, loading, error, refetch } = useContentQuery(COURSE_NAVIGATION, {
     variables: { courseId },
     fetchPolicy: 'network-only',
   });
@@ -47,8 +52,11 @@ export function CourseScreen({ navigation, route }: Props) {
   if (loaded && held?.source !== loaded) setHeld({ source: loaded, copy: copyCourse(loaded) });
   const course = loaded && held?.source === loaded ? held.copy : (held?.copy ?? null);
 
+  // One opening per screen: answers that come again (a sign-in's fresh load) open nothing new.
+  const openedLogged = useRef(false);
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || openedLogged.current) return;
+    openedLogged.current = true;
     Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: loaded.name });
     MyTrackerClient.sendEventMyTracker(APP_OPENED.OPEN_COURSE, { name: loaded.name });
   }, [loaded]);
@@ -62,14 +70,26 @@ export function CourseScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    const rebuild = () => setStamp(Date.now());
+    let mounted = true;
+    const rebuild = () => {
+      setStamp(Date.now());
+      setRefreshing(true);
+      // The content cache is being emptied for the new identity, and a request sent meanwhile would be cancelled
+      // with it. Asked once every listener of the event has run, so the order of registration does not matter.
+      Promise.resolve()
+        .then(sessionCacheCleared)
+        .then(() => refetch())
+        .catch((failure: unknown) => mounted && setHandedError(() => failure))
+        .finally(() => mounted && setRefreshing(false));
+    };
     const offIn = AppEvents.addListener(USER_SIGNED_IN, rebuild);
     const offOut = AppEvents.addListener(USER_SIGNED_OUT, rebuild);
     return () => {
+      mounted = false;
       offIn();
       offOut();
     };
-  }, []);
+  }, [refetch]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // Kept as a value: a setter handed an error must never mistake it for an update function.
@@ -105,13 +125,14 @@ export function CourseScreen({ navigation, route }: Props) {
 
   let body: React.ReactNode;
   if (showError) body = <FullScreenError goBack={goBack} />;
-  else if (!course) body = <Spinner />;
+  else if (!course || refreshing) body = <Spinner />;
   else if (firstLessonBlocks(course).length === 0) body = <EmptyCourse goBack={goBack} />;
   else {
     const firstBlockId = firstLessonBlocks(course)[0]?.id ?? '';
     body = (
       <ContentScreen
-        key={stamp}
+        // The signed-in value is read anew by a new instance only: the root settles it after the event.
+        key={`${stamp}:${signedIn ? 'learner' : 'guest'}`}
         blockId={routeBlockId ? routeBlockId : firstBlockId}
         course={course}
         onShare={share_}

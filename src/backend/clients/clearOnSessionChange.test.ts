@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, gql, InMemoryCache, type TypedDocumentNode } 
 
 import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 
-import { clearOnSessionChange } from './clearOnSessionChange';
+import { clearOnSessionChange, sessionCacheCleared } from './clearOnSessionChange';
 
 type VideoData = { video: { __typename: 'VideoBlock'; id: string; isWatched: boolean } | null };
 const VIDEO: TypedDocumentNode<VideoData, { id: string }> = gql`
@@ -37,6 +37,17 @@ describe('clearOnSessionChange', () => {
     const stop = clearOnSessionChange(client);
     AppEvents.emit(event);
     await settle();
+    expect(cached(client)).toBeNull();
+    stop();
+  });
+
+  it('tells when the clearing of the latest event is over, so a request sent then is not cancelled by it', async () => {
+    const client = watchedByPreviousLearner();
+    const stop = clearOnSessionChange(client);
+    const before = sessionCacheCleared();
+    AppEvents.emit(USER_SIGNED_IN);
+    expect(sessionCacheCleared()).not.toBe(before);
+    await sessionCacheCleared();
     expect(cached(client)).toBeNull();
     stop();
   });
