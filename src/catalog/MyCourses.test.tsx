@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { createContentCache } from '#/backend/clients/contentClient';
 import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
 import { GuestProgress } from '#/courses/GuestProgress';
+import { SignedInContext } from '#/shell/contexts';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { MyCourses } from './MyCourses';
@@ -131,5 +133,36 @@ describe('MyCourses for a guest', () => {
   it('says so when the list cannot be loaded', async () => {
     await show({ mocks: [{ request: { query: MY_COURSES_LOCAL }, error: new Error('offline') }] });
     expect(screen.getByText('Ошибка при загрузке данных')).toBeTruthy();
+  });
+});
+
+describe('MyCourses on signing in', () => {
+  it('switches from the guest list to the learner list while shown', async () => {
+    let signIn: () => void = () => {};
+    function SignInWhileShown() {
+      const [signedIn, setSignedIn] = useState(false);
+      signIn = () => setSignedIn(true);
+      return (
+        <SignedInContext.Provider value={signedIn}>
+          <MyCourses goToCourse={jest.fn()} />
+        </SignedInContext.Provider>
+      );
+    }
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('guest-course');
+    renderScreen(SignInWhileShown, {
+      name: 'MyCoursesScreen',
+      cache: createContentCache(),
+      guestProgress,
+      mocks: [localMock(['guest-course']), learnerMock([learnerCourse('learner-course', 4, 1)])],
+    });
+    expect(await screen.findByRole('button', { name: 'Курс guest-course' })).toBeTruthy();
+    expect(screen.queryByTestId('my-course-card')).toBeNull();
+
+    act(() => signIn());
+
+    expect(await screen.findByRole('button', { name: 'Курс learner-course' })).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Курс guest-course' })).toBeNull();
   });
 });
