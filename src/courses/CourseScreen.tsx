@@ -78,7 +78,7 @@ export function CourseScreen({ navigation, route }: Props) {
       // with it. Asked once every listener of the event has run, so the order of registration does not matter.
       Promise.resolve()
         .then(sessionCacheCleared)
-        .then(() => refetch())
+        .then(() => (mounted ? refetch() : undefined))
         .catch((failure: unknown) => mounted && setHandedError(() => failure))
         .finally(() => mounted && setRefreshing(false));
     };
