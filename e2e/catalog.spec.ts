@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { operationName } from './support/graphql';
 
 // A guest finding a course: the home screen's categories and courses, a category's catalog, a course.
 
@@ -51,4 +52,31 @@ test('the category chosen before comes first, with its courses', async ({ app })
   await expect(courseCards(home(app)).nth(1)).toHaveAccessibleName('Свет в фотографии');
   await expect(courseCards(home(app)).nth(2)).toHaveAccessibleName('Осанка и спина');
   await expect(courseCards(home(app)).nth(3)).toHaveAccessibleName('Зарядка для офиса');
+});
+
+test('a category opened again shows its courses at once, without asking the server again', async ({
+  app,
+}) => {
+  const asked: string[] = [];
+  app.on('request', (request) => {
+    if (operationName(request) === 'moreCourses') asked.push(request.url());
+  });
+  await app.goto('/');
+
+  await home(app).getByRole('button', { name: 'Дизайн', exact: true }).click();
+  const catalog = app.getByTestId('screen.CatalogScreen');
+  await expect(catalog.getByRole('button', { name: 'Основы композиции' })).toBeVisible();
+  expect(asked).toHaveLength(1);
+
+  // The header's back button returns to the home screen.
+  // Both header rows carry one; unscrolled, the large title's is the one in view.
+  await catalog.getByTestId('header.largeTitle').getByRole('button', { name: 'Назад' }).click();
+  await expect(home(app).getByRole('button', { name: 'Дизайн', exact: true })).toBeVisible();
+  await expect(app.getByTestId('screen.CatalogScreen')).toHaveCount(0);
+
+  await home(app).getByRole('button', { name: 'Дизайн', exact: true }).click();
+  await expect(catalog.getByRole('button', { name: 'Основы композиции' })).toBeVisible();
+  // A request sent beside the cached list would go out now; give it the time to.
+  await app.waitForTimeout(500);
+  expect(asked).toHaveLength(1);
 });
