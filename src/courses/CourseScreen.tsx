@@ -69,8 +69,15 @@ export function CourseScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const rebuild = () => {
       setStamp(Date.now());
       setRefreshing(true);
@@ -78,14 +85,13 @@ export function CourseScreen({ navigation, route }: Props) {
       // with it. Asked once every listener of the event has run, so the order of registration does not matter.
       Promise.resolve()
         .then(sessionCacheCleared)
-        .then(() => (mounted ? refetch() : undefined))
-        .catch((failure: unknown) => mounted && setHandedError(() => failure))
-        .finally(() => mounted && setRefreshing(false));
+        .then(() => (mounted.current ? refetch() : undefined))
+        .catch((failure: unknown) => mounted.current && setHandedError(() => failure))
+        .finally(() => mounted.current && setRefreshing(false));
     };
     const offIn = AppEvents.addListener(USER_SIGNED_IN, rebuild);
     const offOut = AppEvents.addListener(USER_SIGNED_OUT, rebuild);
     return () => {
-      mounted = false;
       offIn();
       offOut();
     };
