@@ -157,6 +157,32 @@ describe('a signed-in learner', () => {
     expect(result.current.isStarting).toBe(false);
   });
 
+  it('a second start while the start requests run starts nothing more', async () => {
+    const course = fourReads();
+    const starts: string[] = [];
+    const start: MockedResponse = {
+      request: { query: START_COURSE, variables: { courseId: course.id } },
+      maxUsageCount: 2,
+      result: () => {
+        starts.push(course.id);
+        return payload(true) as never;
+      },
+    };
+    const server = openBlockServer();
+    const { result } = renderFlow(course, {
+      signedIn: true,
+      mocks: [start, startMocks(course)[1]!, server.mock],
+    });
+    await act(async () => {
+      const first = result.current.beginCourse();
+      const second = result.current.beginCourse('r2');
+      await Promise.all([first, second]);
+    });
+    expect(starts).toEqual([course.id]);
+    expect(server.calls).toEqual(['r1']);
+    expect(added.mock.calls.filter(([name]) => name === USER_PROPERTIES.startedCoursesCount)).toHaveLength(1);
+  });
+
   it('pressing the current block again sends nothing and logs nothing', async () => {
     const server = openBlockServer();
     const course = courseWith(
