@@ -4,7 +4,9 @@ import { AppEvents, USER_SIGNED_IN } from '#/backend/AppEvents';
 import { isUserSignedIn } from '#/backend/session';
 import type { Connectivity } from '#/platform/connectivity';
 
-import { AppRoot } from './AppRoot';
+import { GuestProgress } from '#/courses/GuestProgress';
+
+import { AppRoot, loadGuestProgress } from './AppRoot';
 
 let mockConnectivity: Connectivity = { type: 'unknown', isConnected: false };
 let mockRerender: (() => void) | null = null;
@@ -79,5 +81,32 @@ describe('AppRoot connectivity gate', () => {
     jest.mocked(isUserSignedIn).mockResolvedValue(true);
     await act(async () => AppEvents.emit(USER_SIGNED_IN));
     expect(await screen.findByText('gate signedIn=true guest=ready')).toBeOnTheScreen();
+  });
+});
+
+describe('loadGuestProgress', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads again after a passing storage fault instead of starting empty', async () => {
+    const stored = GuestProgress.createEmpty();
+    stored.addCourse('course-1');
+    const read = jest
+      .spyOn(GuestProgress, 'getInstance')
+      .mockRejectedValueOnce(new Error('storage busy'))
+      .mockResolvedValueOnce(stored);
+
+    const loaded = await loadGuestProgress(3, 0);
+
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(loaded).toBe(stored);
+  });
+
+  it('starts with an empty record when the store keeps failing', async () => {
+    const read = jest.spyOn(GuestProgress, 'getInstance').mockRejectedValue(new Error('storage gone'));
+
+    const loaded = await loadGuestProgress(3, 0);
+
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(loaded.getState()).toEqual({ courses: {} });
   });
 });

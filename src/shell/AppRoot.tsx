@@ -7,6 +7,7 @@ import { clearOnSessionChange, contentClient } from '#/backend/clients';
 import { isUserSignedIn } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { NetworkError, useAppFonts } from '#/kit';
+import { logger } from '#/kit/logger';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
@@ -14,12 +15,28 @@ import { orientation } from '#/platform/orientation';
 import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
 import { VersionGate } from './VersionGate';
 
-/** Loads the guest record; a record that cannot be read starts the app empty rather than never. */
-async function loadGuestProgress(): Promise<GuestProgress> {
-  try {
-    return await GuestProgress.getInstance();
-  } catch {
-    return GuestProgress.createEmpty();
+const GUEST_READ_ATTEMPTS = 3;
+const GUEST_READ_RETRY_MS = 200;
+
+/**
+ * Loads the guest record. A failed read is tried again first: starting empty after a passing storage
+ * fault would let the guest's next step overwrite the progress they have. Only a store that keeps
+ * failing starts the app with an empty record rather than never.
+ */
+export async function loadGuestProgress(
+  attempts = GUEST_READ_ATTEMPTS,
+  retryMs = GUEST_READ_RETRY_MS,
+): Promise<GuestProgress> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await GuestProgress.getInstance();
+    } catch (error) {
+      if (attempt >= attempts) {
+        logger.warn(`guest progress unreadable, starting empty: ${String(error)}`);
+        return GuestProgress.createEmpty();
+      }
+      await new Promise((resolve) => setTimeout(resolve, retryMs * attempt));
+    }
   }
 }
 
