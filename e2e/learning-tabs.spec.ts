@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { test, expect } from './fixtures';
+import { skipOnboarding } from './support/learning';
+
+// The course tabs under a title that folds away as a page scrolls: a page left half way springs to an edge, and the
+// title stays as open as it was when the learner switches tabs.
+
+async function openCourse(app: Page) {
+  await skipOnboarding(app);
+  await app.goto('/');
+  await app.getByRole('button', { name: 'Программирование' }).click();
+  await app.getByRole('button', { name: 'JavaScript для начинающих' }).click();
+  await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
+}
+
+const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? -1;
+const scrollTop = (locator: Locator) => locator.evaluate((element) => element.scrollTop);
+
+/** Remembers how far down a page has been since the last call, so a page that sprang back can be told from one that never moved. */
+async function watchDeepest(page: Locator) {
+  await page.evaluate((element) => {
+    const watched = element as HTMLElement & { deepest?: number };
+    watched.deepest = element.scrollTop;
+    element.addEventListener('scroll', () => {
+      watched.deepest = Math.max(watched.deepest ?? 0, element.scrollTop);
+    });
+  });
+  return () => page.evaluate((element) => (element as HTMLElement & { deepest?: number }).deepest ?? 0);
+}
+
+async function wheel(app: Page, over: Locator, dy: number) {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('the page is not on screen');
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.wheel(0, dy);
+}
+
+test('a page left with the title half shown springs open or closed, and the title keeps its state across tabs', async ({
+  app,
+}) => {
+  await openCourse(app);
+  const title = app.getByTestId('course.title');
+  await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
+  const open = await height(title);
+  expect(open).toBeGreaterThan(40);
+
+  await app.getByRole('tab', { name: 'Описание' }).click();
+  const description = app.getByTestId('course.description');
+  await expect(description.getByText(/Язык, на котором работает веб/)).toBeVisible();
+  // The pages slide sideways to the chosen one; a wheel turned meanwhile moves nothing.
+  await expect.poll(async () => (await description.boundingBox())?.x).toBe(0);
+
+  // A little way down and let go: back to the top, the title fully open.
+  const deepest = await watchDeepest(description);
+  await wheel(app, description, 30);
+  await expect.poll(deepest).toBeGreaterThanOrEqual(25);
+  await expect.poll(() => scrollTop(description)).toBe(0);
+  await expect.poll(() => height(title)).toBeCloseTo(open, 0);
+
+  // Past half of the title: on until the title is gone and the tab bar is at the top.
+  await wheel(app, description, Math.ceil(open / 2) + 5);
+  await expect.poll(() => height(title)).toBe(0);
+  await expect.poll(() => scrollTop(description)).toBeCloseTo(open, 0);
+
+  // The short block list takes over the closed title: its first row sits right under the tab bar.
+  await app.getByRole('tab', { name: 'Программа' }).click();
+  const firstRow = app.getByRole('button', { name: 'Что умеет JavaScript' });
+  const bar = app.getByRole('tablist');
+  await expect
+    .poll(async () => {
+      const [row, tabs] = await Promise.all([firstRow.boundingBox(), bar.boundingBox()]);
+      return row && tabs ? Math.round(row.y - (tabs.y + tabs.height)) : null;
+    })
+    .toBe(0);
+  expect(await height(title)).toBe(0);
+
+  // Scrolling the list back up opens the title again.
+  await expect.poll(async () => (await firstRow.boundingBox())?.x).toBe(0);
+  await wheel(app, app.getByTestId('course.lessons'), -400);
+  await expect.poll(() => height(title)).toBeCloseTo(open, 0);
+  await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
+});
