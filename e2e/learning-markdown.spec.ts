@@ -18,6 +18,9 @@ test('a javascript: link in a long read opens nothing, a web link opens outside'
 
   const viewer = app.getByTestId('longread');
   await expect(viewer.getByText('Переменные и типы данных', { exact: true })).toBeVisible();
+  // Inline code sits in its line instead of a tall box of its own.
+  const code = await viewer.getByText('3.14', { exact: true }).boundingBox();
+  expect(code?.height).toBeLessThanOrEqual(26);
 
   const dialogs: string[] = [];
   app.on('dialog', (dialog) => {

@@ -33,4 +33,9 @@ export const markdownStyles = StyleSheet.create({
   // The picture's frame; the picture itself (MarkdownImage) reaches past it to the screen edges.
   image: { width: '100%', marginBottom: 8 },
   link: { color: BRAND_RED },
+  // A phone draws inline code as shaded text in the line; a browser would also apply the view's padding to it and
+  // set each piece of code in a tall box of its own.
+  ...(Platform.OS === 'web'
+    ? { code_inline: { paddingVertical: 0, paddingHorizontal: 4, fontFamily: 'monospace' } }
+    : null),
 });

@@ -165,7 +165,8 @@ function LessonRow({
       <View style={styles.nameBox}>
         {block.isCompleted ? <CheckInCircleIcon size={16} color={BRAND_RED} /> : null}
         <Body15 style={styles.name} numberOfLines={1}>
-          {block.isCompleted ? ` ${block.name}` : block.name}
+          {/* A no-break blank: a one-line text on the web drops an ordinary leading one. */}
+          {block.isCompleted ? `\u00A0${block.name}` : block.name}
         </Body15>
       </View>
       {duration > 0 ? <Body13 style={styles.duration}>{formatTime(duration)}</Body13> : null}

@@ -182,6 +182,8 @@ describe('the block list', () => {
     expect(screen.getByText('62:05')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Блок b1' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByRole('button', { name: 'Блок b2' }).props.accessibilityState.checked).toBe(false);
+    // The completed mark stands a blank apart from the name, and a web page keeps that blank.
+    expect(screen.getByText('\u00A0Блок b1')).toBeTruthy();
   });
 
   it('highlights a pressed row at once, and the current block when it changes', () => {
