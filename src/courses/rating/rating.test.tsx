@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { GraphQLError } from 'graphql';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -101,9 +102,11 @@ const dialog = () => screen.queryByTestId('rate-modal', { includeHiddenElements:
 function RatingHarness({
   signedIn = true,
   goToAuth = jest.fn(),
+  onClosedInLandscape,
 }: {
   signedIn?: boolean;
   goToAuth?: () => void;
+  onClosedInLandscape?: () => void;
 }) {
   const rating = useCourseRating({
     courseId: 'c1',
@@ -112,6 +115,7 @@ function RatingHarness({
     completedCount: 5,
     signedIn,
     goToAuth,
+    onClosedInLandscape,
   });
   return (
     <>
@@ -192,6 +196,30 @@ describe('sending a rating', () => {
     await waitFor(() => expect(dialog()).toBeNull());
     expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);
   });
+
+  it.each([
+    ['landscape', ScreenOrientation.Orientation.LANDSCAPE_LEFT, 1],
+    ['portrait', ScreenOrientation.Orientation.PORTRAIT_UP, 0],
+  ])(
+    '"Не сейчас" with the device held in %s logs the closing, lets the video go on, and puts it back full screen only in landscape',
+    async (_held, orientationNow, fullScreenCalls) => {
+      jest.mocked(ScreenOrientation.getOrientationAsync).mockResolvedValueOnce(orientationNow);
+      const log = jest.spyOn(Analytics, 'sendAnalytics');
+      const onClosedInLandscape = jest.fn();
+      renderWithProviders(<RatingHarness onClosedInLandscape={onClosedInLandscape} />, { signedIn: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Оцените курс' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+      expect(dialog()).toBeNull();
+      expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);
+      expect(log).toHaveBeenLastCalledWith(COURSE.USER_CLOSED_RATING, { course: 'Основы' });
+      // The invitation stays: nothing has been sent.
+      expect(screen.getByRole('button', { name: 'Оцените курс' })).toBeTruthy();
+      await waitFor(() => expect(ScreenOrientation.getOrientationAsync).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(onClosedInLandscape).toHaveBeenCalledTimes(fullScreenCalls);
+      log.mockRestore();
+    },
+  );
 
   it('sends a guest to sign in instead of opening the dialog', () => {
     const goToAuth = jest.fn();
