@@ -1,4 +1,6 @@
-import { lt, valid } from 'semver';
+// The two functions alone: the package index also brings ranges and every other helper.
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import { logger } from '#/kit/logger';
 import { sendErrorReport } from '#/kit';
