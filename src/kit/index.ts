@@ -37,35 +37,7 @@ export { hexToRgb } from './utils/color';
 export { getBlockIcon } from './utils/blockIcon';
 export { extractor } from './utils/extractor';
 
-// Named one by one: the web export's tree shaking drops the names that a star re-export takes from a
-// destructuring declaration, and every colour imported from here would be undefined there.
-export {
-  Colors,
-  type ColorName,
-  BRAND_RED,
-  BRAND_GREEN,
-  BRAND_GREY,
-  TEXT_GRAY,
-  TEXT_GRAY2,
-  TEXT_GRAY3,
-  TEXT_GRAY4,
-  TEXT_GRAY5,
-  SHUTTLE_GREY,
-  TEXT,
-  DARK,
-  GREY_LITE,
-  GREY,
-  BLACK,
-  WHITE,
-  WHITE_GREY,
-  BTN,
-  LIGHT_PINK,
-  BLUE,
-  LIGHT_GRAY,
-  ARROW_GRAY,
-  GOLD,
-  PINK,
-} from './theme/colors';
+export * from './theme/colors';
 export { fontFaceFor, FONT_FAMILY } from './theme/faces';
 export { Text, type TextProps } from './theme/Text';
 export {
