@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ArrowLeftIcon } from '../icons/namedIcons';
@@ -8,10 +9,12 @@ import { ErrorMessage } from './ErrorMessage';
 
 export interface FullScreenErrorProps {
   goBack: () => void;
+  /** What the page says in place of the default error message. */
+  children?: ReactNode;
 }
 
 /** A page whose content failed to load, with a way back. */
-export function FullScreenError({ goBack }: FullScreenErrorProps) {
+export function FullScreenError({ goBack, children }: FullScreenErrorProps) {
   return (
     <CrossPlatformSafeAreaView style={styles.page}>
       <Pressable
@@ -23,7 +26,7 @@ export function FullScreenError({ goBack }: FullScreenErrorProps) {
       >
         <ArrowLeftIcon size={20} color="#000000" />
       </Pressable>
-      <ErrorMessage />
+      {children ?? <ErrorMessage />}
     </CrossPlatformSafeAreaView>
   );
 }
