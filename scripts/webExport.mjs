@@ -74,17 +74,39 @@ const STALE_LOCK_MS = 15 * 60_000;
 
 const sleep = (ms) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
+const ownerFile = join(lockDir, 'pid');
+
+function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+// A lock whose exporter was stopped (Ctrl-C, a killed test run) must not hold the next run up.
+function isStale() {
+  try {
+    const pid = Number(readFileSync(ownerFile, 'utf8'));
+    if (pid > 0) return !isAlive(pid);
+  } catch {
+    // no owner written yet: judge by age
+  }
+  return Date.now() - statSync(lockDir).mtimeMs > STALE_LOCK_MS;
+}
+
 // Several test runs may start at once (one per terminal): one exports, the others wait for it.
 function withExportLock(run) {
   for (;;) {
     try {
       mkdirSync(lockDir);
+      writeFileSync(ownerFile, String(process.pid));
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
       try {
-        if (Date.now() - statSync(lockDir).mtimeMs > STALE_LOCK_MS)
-          rmSync(lockDir, { recursive: true, force: true });
+        if (isStale()) rmSync(lockDir, { recursive: true, force: true });
       } catch {
         // released meanwhile
       }
@@ -108,6 +130,10 @@ export function ensureWebExport({ force = false } = {}) {
     console.log('Exporting the web build…');
     // Built aside and swapped in whole, so a backend serving dist never sees half an export.
     const staging = `dist.next-${process.pid}`;
+    // Left by an export that was stopped half way; under the lock nobody else is writing one.
+    for (const name of readdirSync(root)) {
+      if (name.startsWith('dist.next-')) rmSync(join(root, name), { recursive: true, force: true });
+    }
     const result = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
