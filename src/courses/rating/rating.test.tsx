@@ -221,6 +221,16 @@ describe('sending a rating', () => {
     },
   );
 
+  it('announces the close once when "Не сейчас" is pressed while the rating is on its way', async () => {
+    await sendThreeStars(answer(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    expect(dialog()).toBeNull();
+    // Let the answer arrive: its own closing must not announce a second one.
+    await waitFor(() => expect(screen.queryByText('Отправить оценку')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);
+  });
+
   it('sends a guest to sign in instead of opening the dialog', () => {
     const goToAuth = jest.fn();
     renderWithProviders(<RatingHarness signedIn={false} goToAuth={goToAuth} />);

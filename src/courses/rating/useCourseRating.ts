@@ -61,6 +61,14 @@ export function useCourseRating({
   // Cleared for good once a rating has gone out, whatever the answer.
   const [canRate, setCanRate] = useState(true);
   const [rateCourse] = useContentMutation(RATE_COURSE);
+  // Closing by hand while the rating is still on its way must not announce a second close.
+  const dialogOpen = useRef(false);
+  const closeDialog = useCallback(() => {
+    if (!dialogOpen.current) return;
+    dialogOpen.current = false;
+    setRateModalVisible(false);
+    AppEvents.emit(MODAL_CLOSED);
+  }, []);
   // The orientation answer arrives later; it goes to the screen's handler of that moment.
   const landscapeHandler = useRef(onClosedInLandscape);
   useEffect(() => {
@@ -75,17 +83,17 @@ export function useCourseRating({
     }
     Analytics.sendAnalytics(COURSE.USER_OPENED_RATING, { course: courseName });
     AppEvents.emit(MODAL_OPENED);
+    dialogOpen.current = true;
     setRateModalVisible(true);
   }, [courseName, signedIn, goToAuth]);
 
   const onClose = useCallback(() => {
     Analytics.sendAnalytics(COURSE.USER_CLOSED_RATING, { course: courseName });
-    AppEvents.emit(MODAL_CLOSED);
-    setRateModalVisible(false);
+    closeDialog();
     void orientation.getOrientation().then((current) => {
       if (current === 'LANDSCAPE') landscapeHandler.current?.();
     });
-  }, [courseName]);
+  }, [courseName, closeDialog]);
 
   const onSubmit = useCallback(
     async (stars: number) => {
@@ -105,13 +113,10 @@ export function useCourseRating({
       } finally {
         setRateSending(false);
         // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
-        if (closes) {
-          setRateModalVisible(false);
-          AppEvents.emit(MODAL_CLOSED);
-        }
+        if (closes) closeDialog();
       }
     },
-    [courseId, rateCourse],
+    [courseId, rateCourse, closeDialog],
   );
 
   return {
