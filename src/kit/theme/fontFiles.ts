@@ -45,3 +45,16 @@ function buildFontMap(): Record<string, number> {
 
 /** Every family name `fontFaceFor` can produce, with the file that draws it. */
 export const TEXT_FONT_FILES: Readonly<Record<string, number>> = buildFontMap();
+
+// The upright faces the screens draw with; the app waits for these (four files) before its first
+// screen. Italics and the light weights appear only inside long reads and follow in the background.
+const FIRST_FACES = new Set(['Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold', 'Black']);
+
+const isFirstFace = (family: string): boolean =>
+  family === FONT_FAMILY || FIRST_FACES.has(family.slice(FONT_FAMILY.length + 1));
+
+const pick = (first: boolean): Record<string, number> =>
+  Object.fromEntries(Object.entries(TEXT_FONT_FILES).filter(([family]) => isFirstFace(family) === first));
+
+export const FIRST_FONT_FILES: Readonly<Record<string, number>> = pick(true);
+export const LATER_FONT_FILES: Readonly<Record<string, number>> = pick(false);

@@ -1,13 +1,23 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { useAppFonts } from './useAppFonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(async () => undefined),
+}));
 
 const useFontsMock = jest.mocked(useFonts);
+const loadAsyncMock = jest.mocked(loadAsync);
 
 describe('useAppFonts', () => {
+  beforeEach(() => {
+    useFontsMock.mockReset();
+    loadAsyncMock.mockClear();
+  });
+
   it.each<[string, [boolean, Error | null], boolean]>([
     ['while loading', [false, null], false],
     ['once loaded', [true, null], true],
@@ -17,12 +27,25 @@ describe('useAppFonts', () => {
     expect(renderHook(() => useAppFonts()).result.current).toBe(ready);
   });
 
-  it('loads the text faces under their family names and the icon font as "fontello"', () => {
+  it('waits only for the upright faces and the icon font ("fontello")', () => {
     useFontsMock.mockReturnValue([false, null]);
     renderHook(() => useAppFonts());
-    const fonts = useFontsMock.mock.calls[0]?.[0];
-    expect(Object.keys(fonts ?? {})).toEqual(
-      expect.arrayContaining(['IBMPlexSans', 'IBMPlexSans-Regular', 'IBMPlexSans-BoldItalic', 'fontello']),
+    const families = Object.keys(useFontsMock.mock.calls[0]?.[0] ?? {});
+    expect(families).toEqual(
+      expect.arrayContaining(['IBMPlexSans', 'IBMPlexSans-Regular', 'IBMPlexSans-Bold', 'fontello']),
     );
+    expect(families.filter((family) => /Italic|Thin|Light/.test(family))).toEqual([]);
+    expect(loadAsyncMock).not.toHaveBeenCalled();
+  });
+
+  it('loads the italics and light weights once the app is ready', async () => {
+    useFontsMock.mockReturnValue([true, null]);
+    renderHook(() => useAppFonts());
+    await waitFor(() => expect(loadAsyncMock).toHaveBeenCalledTimes(1));
+    const later = Object.keys(loadAsyncMock.mock.calls[0]?.[0] as Record<string, number>);
+    expect(later).toEqual(
+      expect.arrayContaining(['IBMPlexSans-Italic', 'IBMPlexSans-BoldItalic', 'IBMPlexSans-Thin']),
+    );
+    expect(later).not.toContain('IBMPlexSans-Regular');
   });
 });

@@ -1,15 +1,23 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
+import { logger } from '../logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
-import { TEXT_FONT_FILES } from './fontFiles';
+import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 
-const APP_FONTS = { ...TEXT_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
+const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
 
 /**
- * True once the text faces and the icon font are ready. A font that fails to load must not keep the app
- * behind its splash screen, so an error counts as done: the platform font stands in.
+ * True once the faces the screens draw with and the icon font are ready; the other faces then load
+ * without holding the app up (on the web every file is a download). A font that fails to load must
+ * not keep the app behind its splash screen, so an error counts as done: the platform font stands in.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(FIRST_FONTS);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(LATER_FONT_FILES).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
+  }, [ready]);
+  return ready;
 }
