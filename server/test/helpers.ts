@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,8 @@ import { startServer, type RunningServer } from '../src/main';
 
 export type TestServer = RunningServer & { dataDir: string; stop(): Promise<void> };
 
-export const TEST_SECRET = 'test-secret-of-the-local-backend-0123456789';
+/** A fresh signing secret per test run: tests sign their own tokens with it. */
+export const TEST_SECRET = randomBytes(32).toString('hex');
 
 /** A backend on a free port over a fresh, seeded database in a temporary folder. */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
