@@ -20,7 +20,7 @@ function renderLayout(isLoading: boolean) {
 describe('ScreenWithHeaderLayout', () => {
   it('shows a spinner instead of the content while loading', async () => {
     renderLayout(true);
-    expect(await screen.findAllByText('Главная')).toHaveLength(2);
+    expect(await screen.findAllByText('Главная', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Популярные курсы')).toBeNull();
   });

@@ -50,8 +50,10 @@ export function HeaderWithContent({ title, animatedScrollY, content, onBack }: H
         {withContent ? (
           <HeaderTitleBar title={title} />
         ) : (
+          // The large title in the band says and does the same: screen readers hear it once.
           <Animated.View
             testID="header.smallTitle"
+            aria-hidden
             style={{ opacity: interpolateHeader(scrollY, 'smallTitleOpacity') }}
           >
             <HeaderTitleBar title={title} onBack={onBack} small centred />

@@ -40,7 +40,8 @@ describe('header motion', () => {
   });
 });
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 function renderHeader(s: number, content?: React.ReactNode, onBack?: () => void) {
   return render(
@@ -74,13 +75,15 @@ describe('HeaderWithContent', () => {
     expect(flat('header.band').zIndex).toBeGreaterThan(flat('header.top').zIndex);
   });
 
-  it('offers the way back in both title bars when it has one', async () => {
+  it('offers the way back in both title bars, naming it to screen readers once', async () => {
     const onBack = jest.fn();
     renderHeader(0, undefined, onBack);
-    const backs = await screen.findAllByRole('button', { name: 'Назад' });
+    const backs = await screen.findAllByLabelText('Назад', { includeHiddenElements: true });
     expect(backs).toHaveLength(2);
-    fireEvent.press(backs[1]);
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: 'Назад' })).toHaveLength(1);
+    expect(screen.getAllByText('Мои курсы')).toHaveLength(1);
+    for (const back of backs) fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(2);
   });
 });
 
