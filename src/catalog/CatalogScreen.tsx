@@ -47,7 +47,7 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
   const categories = route.params?.categories;
   const variables = useMemo(() => ({ categories: categories ?? [], cursor: '' }), [categories]);
   const { data, error, loading } = useContentQuery(MORE_COURSES, { variables });
-  const { scrollY, onScroll } = useListScroll();
+  const { scrollY, scrollProps } = useListScroll(16);
 
   useEffect(() => {
     if (error) sendErrorReport(error);
@@ -82,10 +82,7 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
             ListHeaderComponent={courses.length > 0 ? Spacer : null}
             ListEmptyComponent={EmptyCategory}
             contentContainerStyle={[styles.content, courses.length === 0 && styles.contentEmpty]}
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={16}
-            onScroll={onScroll}
+            {...scrollProps}
             testID="catalog.courses"
           />
         )}

@@ -36,7 +36,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
   // Never kept in the cache: each new home screen asks the server again.
   const { data, error, loading } = useContentQuery(HOME, { fetchPolicy: 'no-cache' });
   const shown = useArrangedHome(data);
-  const { scrollY, onScroll } = useListScroll();
+  const { scrollY, scrollProps } = useListScroll(10);
 
   useEffect(() => {
     Analytics.logOpenedScreen('HomeScreen');
@@ -86,10 +86,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
             renderItem={renderItem}
             keyExtractor={extractor}
             contentContainerStyle={styles.content}
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={10}
-            onScroll={onScroll}
+            {...scrollProps}
             testID="home.courses"
           />
         )}

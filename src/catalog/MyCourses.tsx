@@ -69,7 +69,7 @@ const keyOf = (entry: Entry) => extractor(entry.course);
 export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   const signedIn = useContext(SignedInContext);
   const guestProgress = useContext(GuestProgressContext)?.guestProgress;
-  const { scrollY, onScroll } = useListScroll();
+  const { scrollY, scrollProps } = useListScroll(10);
 
   const learner = useContentQuery(MY_COURSES, signedIn ? { fetchPolicy: 'network-only' } : skipToken);
   const guest = useContentQuery(MY_COURSES_LOCAL, signedIn ? skipToken : { fetchPolicy: 'network-only' });
@@ -119,10 +119,7 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
             keyExtractor={keyOf}
             ListEmptyComponent={EmptyCourses}
             contentContainerStyle={[styles.content, entries.length === 0 && styles.contentEmpty]}
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={10}
-            onScroll={onScroll}
+            {...scrollProps}
             testID="my-courses.list"
           />
         )}
