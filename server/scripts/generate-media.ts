@@ -8,24 +8,14 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { random } from '../src/random';
+
 type Rgb = [number, number, number];
 type Circle = { x: number; y: number; r: number; alpha: number };
 
 const SERVER_DIR = path.join(__dirname, '..');
 const MEDIA_DIR = path.join(SERVER_DIR, 'media');
 const SEED_DIR = path.join(SERVER_DIR, 'seed');
-
-/** Small deterministic generator so that reruns give identical pictures. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function hsl(h: number, s: number, l: number): Rgb {
   const k = (n: number) => (n + h / 30) % 12;

@@ -1,6 +1,7 @@
 import { getAccountEmail } from '../account/store';
 import type { Config } from '../config';
 import type { Db } from '../db';
+import { random } from '../random';
 import { blocksOfCourse, findCourse } from './store/catalog';
 import { openBlock, openLesson, touchCourse, watchVideo } from './store/progress';
 import { rateCourse } from './store/ratings';
@@ -18,17 +19,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const CATALOGUE_START = Date.UTC(2024, 0, 15);
 /** Raters other than the demo accounts; ratings are not tied to accounts. */
 const FIRST_RATER_ID = 1001;
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function sizeOf(sources: Sources, file: string): Size {
   return sources.manifest.images[file] ?? { width: 0, height: 0 };
