@@ -31,7 +31,7 @@ test('the tabs switch, and a guest pressing the profile tab is asked to sign in'
   await expect(app.getByTestId('screen.ProfileScreen')).toHaveCount(0);
 
   // Closing the modal without signing in leaves the tab that was shown.
-  await app.getByTestId('screen.AuthModalScreen').getByRole('button', { name: 'Назад' }).click();
+  await app.getByTestId('screen.AuthModalScreen').getByRole('button', { name: 'Закрыть' }).click();
   await expect(app.getByTestId('screen.AuthModalScreen')).toHaveCount(0);
   await expect(app.getByTestId('screen.MyCoursesScreen')).toBeVisible();
 
