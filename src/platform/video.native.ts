@@ -1,4 +1,4 @@
-import { createElement, useImperativeHandle, useRef } from 'react';
+import { createElement, useImperativeHandle, useState } from 'react';
 import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
 
 import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
@@ -8,10 +8,10 @@ const messageOf = ({ error }: OnVideoErrorData): string =>
 
 export function VideoSurface(props: VideoSurfaceProps) {
   const { source, paused, rate, style, ref, onLoad, onProgress, onSeek, onEnd, onBuffer, onError } = props;
-  const video = useRef<VideoRef>(null);
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => video.current?.seek(seconds) }), []);
+  const [video, setVideo] = useState<VideoRef | null>(null);
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => video?.seek(seconds) }), [video]);
   return createElement(Video, {
-    ref: video,
+    ref: setVideo,
     source: { uri: source },
     paused,
     rate,

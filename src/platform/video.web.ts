@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
@@ -16,9 +16,16 @@ function bufferedEnd(element: HTMLVideoElement): number {
   return 0;
 }
 
+function applyRate(video: HTMLVideoElement, rate: number): void {
+  if (!Number.isFinite(rate) || rate <= 0) return;
+  // A new address resets the rate to the default one: both are set.
+  video.defaultPlaybackRate = rate;
+  video.playbackRate = rate;
+}
+
 export function VideoSurface(props: VideoSurfaceProps) {
   const { source, paused, rate, style, ref } = props;
-  const element = useRef<HTMLVideoElement>(null);
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
@@ -28,14 +35,13 @@ export function VideoSurface(props: VideoSurfaceProps) {
     ref,
     () => ({
       seek(seconds: number) {
-        if (element.current && Number.isFinite(seconds)) element.current.currentTime = seconds;
+        if (video && Number.isFinite(seconds)) video.currentTime = seconds;
       },
     }),
-    [],
+    [video],
   );
 
   useEffect(() => {
-    const video = element.current;
     if (!video) return undefined;
     let ticker: ReturnType<typeof setInterval> | undefined;
     const report = () =>
@@ -86,18 +92,13 @@ export function VideoSurface(props: VideoSurfaceProps) {
       stopTicking();
       for (const [name, listener] of events) video.removeEventListener(name, listener);
     };
-  }, []);
+  }, [video]);
 
   useEffect(() => {
-    const video = element.current;
-    if (!video || !Number.isFinite(rate) || rate <= 0) return;
-    // A new address resets the rate to the default one: both are set.
-    video.defaultPlaybackRate = rate;
-    video.playbackRate = rate;
-  }, [rate, source]);
+    if (video) applyRate(video, rate);
+  }, [video, rate, source]);
 
   useEffect(() => {
-    const video = element.current;
     if (!video) return;
     if (paused) {
       video.pause();
@@ -105,13 +106,13 @@ export function VideoSurface(props: VideoSurfaceProps) {
     }
     // A browser may refuse to start sound without a tap; the video then stays paused and shows its play button.
     video.play().catch(() => undefined);
-  }, [paused, source]);
+  }, [video, paused, source]);
 
   return createElement(
     View,
     { style },
     createElement('video', {
-      ref: element,
+      ref: setVideo,
       src: source || undefined,
       playsInline: true,
       preload: 'auto',
