@@ -27,7 +27,8 @@ export function VideoSurface(props: VideoSurfaceProps) {
         onProgress({ currentTime: progress.currentTime, playableDuration: progress.playableDuration })),
     onSeek: onSeek && ((seek: { currentTime: number }) => onSeek({ currentTime: seek.currentTime })),
     onEnd,
-    onBuffer: onBuffer && ((buffer: { isBuffering: boolean }) => onBuffer({ isBuffering: buffer.isBuffering })),
+    onBuffer:
+      onBuffer && ((buffer: { isBuffering: boolean }) => onBuffer({ isBuffering: buffer.isBuffering })),
     onError: onError && ((failure: OnVideoErrorData) => onError(new Error(messageOf(failure)))),
     onAudioBecomingNoisy: props.onAudioBecomingNoisy,
   });

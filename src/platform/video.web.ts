@@ -5,7 +5,13 @@ import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
 
 // The browser's own <video>, with the phone player's props and reports.
 
-const FILL = { width: '100%', height: '100%', objectFit: 'contain', display: 'block', background: 'transparent' };
+const FILL = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+  background: 'transparent',
+};
 
 /** The end of the buffered range that holds the position, or 0. */
 function bufferedEnd(element: HTMLVideoElement): number {
@@ -82,7 +88,9 @@ export function VideoSurface(props: VideoSurfaceProps) {
         () => {
           const failure = video.error;
           handlers.current.onError?.(
-            new Error(`media error ${failure?.code ?? 0}: ${failure?.message || 'the video cannot be played'}`),
+            new Error(
+              `media error ${failure?.code ?? 0}: ${failure?.message || 'the video cannot be played'}`,
+            ),
           );
         },
       ],
