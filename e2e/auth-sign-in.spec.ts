@@ -1,36 +1,33 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 import { test, expect } from './fixtures';
-import { AuthModal } from './pages/auth';
-import { skipOnboarding } from './support/learning';
 
 // Signing in from the profile tab: the demo learner gets in, a wrong password and an unconfirmed address are told so.
 
-test.beforeEach(async ({ app }) => {
-  await skipOnboarding(app);
-  await app.goto('/');
-  await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await pages.home.expectShown();
 });
 
-test('the demo learner signs in from the profile tab and finds their courses', async ({ app }) => {
-  const auth = new AuthModal(app);
+test('the demo learner signs in from the profile tab and finds their courses', async ({ pages }) => {
+  const { app, auth, myCourses, tabBar } = pages;
   await auth.openFromProfileTab();
   await auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
 
   await expect(auth.root).toHaveCount(0);
-  await expect(app.getByTestId('screen.ProfileScreen')).toBeVisible();
-  await app.getByTestId('tab.myCourses').click();
-  const cards = app.getByTestId('screen.MyCoursesScreen').getByTestId('my-course-card');
-  await expect(cards.first()).toHaveAccessibleName('Как запустить своё дело');
+  await expect(app.screen('ProfileScreen')).toBeVisible();
+  await myCourses.open();
+  await expect(myCourses.progressCards.first()).toHaveAccessibleName('Как запустить своё дело');
 
   // Signed in for good: the profile tab no longer asks.
-  await app.getByTestId('tab.profile').click();
-  await expect(app.getByTestId('screen.ProfileScreen')).toBeVisible();
+  await tabBar.open('profile');
+  await expect(app.screen('ProfileScreen')).toBeVisible();
   await expect(auth.root).toHaveCount(0);
 });
 
-test('a wrong password is told, and the form stays as typed', async ({ app }) => {
-  const auth = new AuthModal(app);
+test('a wrong password is told, and nobody is signed in', async ({ pages }) => {
+  const { auth } = pages;
   await auth.openFromProfileTab();
   await auth.signIn(DEMO_ACCOUNTS.learner.email, 'not-the-password');
 
@@ -38,13 +35,13 @@ test('a wrong password is told, and the form stays as typed', async ({ app }) =>
   await expect(auth.email).toHaveValue(DEMO_ACCOUNTS.learner.email);
   await expect(auth.button('Войти')).toBeEnabled();
   await auth.close();
-  await app.getByTestId('tab.profile').click();
-  // Nobody signed in: asked again, with the address that was typed.
-  await expect(auth.root).toBeVisible();
+  // Asked again; a refused address is not the one offered next time.
+  await auth.openFromProfileTab();
+  await expect(auth.email).toHaveValue('');
 });
 
-test('an address not confirmed yet is asked to check the mail', async ({ app }) => {
-  const auth = new AuthModal(app);
+test('an address not confirmed yet is asked to check the mail', async ({ pages }) => {
+  const { auth } = pages;
   await auth.openFromProfileTab();
   await auth.signIn(`  ${DEMO_ACCOUNTS.unconfirmed.email} `, DEMO_PASSWORD);
 

@@ -1,13 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { screenTestId, testIds } from '../../src/kit/testIds';
+
 // The authentication modal as a learner sees it: its forms, links and messages, and the letters the local
 // backend "sends" with the site pages their links open.
 
-export class AuthModal {
+export class AuthPage {
   readonly root: Locator;
 
   constructor(private readonly page: Page) {
-    this.root = page.getByTestId('screen.AuthModalScreen');
+    this.root = page.getByTestId(screenTestId('AuthModalScreen'));
   }
 
   get email(): Locator {
@@ -36,7 +38,7 @@ export class AuthModal {
 
   /** Opened from the profile tab, as a guest does. */
   async openFromProfileTab(): Promise<void> {
-    await this.page.getByTestId('tab.profile').click();
+    await this.page.getByTestId(testIds.tab.profile).click();
     await expect(this.root).toBeVisible();
     await expect(this.heading('Войти в аккаунт')).toBeVisible();
   }
@@ -48,7 +50,7 @@ export class AuthModal {
   }
 
   async close(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Закрыть' }).click();
+    await this.root.getByTestId(testIds.auth.close).click();
     await expect(this.root).toHaveCount(0);
   }
 

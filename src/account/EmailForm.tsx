@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Button, TextInput } from '#/kit';
+import { Button, testIds, TextInput } from '#/kit';
 
 import { Oferta } from './Oferta';
 import { Content, ContentWrapper, ErrorMsg, Gap, KeyboardHelper, Title, TopContent } from './primitives';
@@ -45,7 +45,7 @@ export function EmailForm({
             {subtitle}
           </TopContent>
           <TextInput
-            testID="auth.email"
+            testID={testIds.auth.email}
             placeholder="Email"
             value={email}
             onChangeText={onChangeEmail}
@@ -59,7 +59,7 @@ export function EmailForm({
             onBlur={onBlurEmail}
           />
           <Gap />
-          <Button testID="auth.submit" label={buttonName} loading={loading} onPress={onSubmit} />
+          <Button testID={testIds.auth.submit} label={buttonName} loading={loading} onPress={onSubmit} />
           {errorText !== null && <ErrorMsg>{errorText}</ErrorMsg>}
           <Oferta buttonName={buttonName} />
           {footer}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Auth } from '#/account';
 import { AppEvents, MODAL_CLOSED } from '#/backend/AppEvents';
 import { session } from '#/backend/sessionShim';
-import { BLACK, CloseIcon, WHITE } from '#/kit';
+import { BLACK, CloseIcon, screenTestId, testIds, WHITE } from '#/kit';
 import type { ModalStackScreenProps } from '#/shell/navigation/types';
 import { GuestProgressContext } from '#/shell/contexts';
 
@@ -54,12 +54,12 @@ export function AuthModalScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.AuthModalScreen">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={screenTestId('AuthModalScreen')}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          testID="auth.close"
+          testID={testIds.auth.close}
           hitSlop={12}
           onPress={closeModal}
         >

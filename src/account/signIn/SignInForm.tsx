@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Analytics, SIGN_IN } from '#/analytics/Analytics';
-import { Button, TextInput } from '#/kit';
+import { Button, testIds, TextInput } from '#/kit';
 
 import { Oferta } from '../Oferta';
 import {
@@ -70,7 +70,7 @@ export function SignInForm({
           </TopContent>
           <View style={styles.fields}>
             <TextInput
-              testID="auth.email"
+              testID={testIds.auth.email}
               placeholder="Email"
               value={form.email}
               onChangeText={(value) => updateField('email', value)}
@@ -87,7 +87,7 @@ export function SignInForm({
             <Gap size={12} />
             <TextInput
               ref={passwordField}
-              testID="auth.password"
+              testID={testIds.auth.password}
               placeholder="Пароль"
               value={form.password}
               onChangeText={(value) => updateField('password', value)}
@@ -103,7 +103,7 @@ export function SignInForm({
           </View>
           <Gap />
           <Button
-            testID="auth.submit"
+            testID={testIds.auth.submit}
             label={BUTTON_NAME}
             loading={loading}
             onPress={() => {
