@@ -63,7 +63,7 @@ export function CourseScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     navigation.setParams({ gesturesEnabled: true });
-    return orientation.addDetailedListener((value) => {
+    return orientation.addDeviceListener((value) => {
       const enabled = gesturesFor(value);
       if (enabled !== undefined) navigation.setParams({ gesturesEnabled: enabled });
     });
