@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Analytics, APP_OPENED, MyTrackerClient } from '#/analytics/Analytics';
+import { Analytics, APP_OPENED } from '#/analytics/Analytics';
 import { withAuthProvider } from '#/backend/clients';
 
 import { HideKeyboardLayer } from './HideKeyboardLayer';
@@ -30,8 +30,8 @@ export function AuthBody({ onSignInSuccess, onSignUpFinished }: AuthProps) {
   }, [state]);
 
   const openSignUpScreen = useCallback(() => {
+    // MyTracker receives this one too, through the same call.
     Analytics.sendAnalytics(APP_OPENED.REGISTRATION_PAGE);
-    MyTrackerClient.sendEventMyTracker(APP_OPENED.REGISTRATION_PAGE);
     setState(AuthStates.SIGN_UP);
   }, []);
   const openRestorePasswordScreen = useCallback(() => {
