@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
 import { session } from '#/backend/session';
-import { learnerAccess } from '#/backend/testing/sessionFixtures';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { renderScreen } from '#/testing/renderWithProviders';
 
@@ -149,7 +149,7 @@ describe('MyCourses on signing in', () => {
     expect(await screen.findByRole('button', { name: 'Курс guest-course' })).toBeTruthy();
     expect(screen.queryByTestId('my-course-card')).toBeNull();
 
-    await act(() => session.signIn(learnerAccess(5)));
+    await act(() => session.signIn(signInAnswer(5)));
 
     expect(await screen.findByRole('button', { name: 'Курс learner-course' })).toBeTruthy();
     expect(screen.getByText('25%')).toBeTruthy();

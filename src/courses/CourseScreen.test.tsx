@@ -7,7 +7,7 @@ import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
 import { COURSE_NAVIGATION, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { session } from '#/backend/session';
-import { learnerAccess } from '#/backend/testing/sessionFixtures';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { WEB_URL } from '#/backend/settings';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { renderScreen } from '#/testing/renderWithProviders';
@@ -46,7 +46,7 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
 }
 
 // Through the session owner, as the sign-in modal does: caches emptied, then the learner published.
-const signIn = () => act(() => session.signIn(learnerAccess(5)));
+const signIn = () => act(() => session.signIn(signInAnswer(5)));
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
 // The tabs wait for the title's measured height; a device lays it out by itself, the test renderer does not.

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { session } from '#/backend/session';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import { learnerAccess } from '#/backend/testing/sessionFixtures';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import type { Connectivity } from '#/platform/connectivity';
 
 import { GuestProgress } from '#/courses/GuestProgress';
@@ -51,7 +51,7 @@ const offlineText = 'Невозможно загрузить данные.';
 // First in the file: the session reads the device once, when the app first starts.
 describe('AppRoot start-up', () => {
   it('shows the tree only once the stored sign-in has been read, never a guest before it', async () => {
-    const { jwtToken, jwtTokenExpiresAt } = learnerAccess(12);
+    const { jwtToken, jwtTokenExpiresAt } = signInAnswer(12).access;
     await AsyncStorage.setItem(STORAGE_KEYS.INSTALLED, '1');
     await SecureStore.setItemAsync(STORAGE_KEYS.TOKEN, jwtToken);
     await SecureStore.setItemAsync(STORAGE_KEYS.EXPIRES_AT, jwtTokenExpiresAt);
@@ -98,7 +98,7 @@ describe('AppRoot connectivity gate', () => {
     await reportConnectivity({ type: 'wifi', isConnected: true });
     expect(await screen.findByText('gate signedIn=false guest=ready')).toBeOnTheScreen();
 
-    await act(() => session.signIn(learnerAccess(3)));
+    await act(() => session.signIn(signInAnswer(3)));
     expect(await screen.findByText('gate signedIn=true guest=ready')).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerSessionClient, resetSessionForTests } from '#/backend/session';
-import { learnerAccess } from '#/backend/testing/sessionFixtures';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { GuestProgressContext } from '#/shell/contexts';
 
@@ -30,10 +30,10 @@ const safeAreaMetrics = {
 };
 
 /** Like the app's clients, the mocked one is emptied by the session when the learner changes. */
-function SessionClient(): null {
+function SessionClient({ children }: { children: ReactNode }): ReactNode {
   const client = useApolloClient();
   useEffect(() => registerSessionClient(client), [client]);
-  return null;
+  return children;
 }
 
 /** The contexts a screen finds under the app root, with the network mocked at the Apollo boundary. */
@@ -47,12 +47,13 @@ export function Providers({
   navigation = true,
 }: Omit<ProviderOptions, keyof RenderOptions> & { children: ReactNode }): ReactElement {
   // Once, before anything below reads the session.
-  useState(() => resetSessionForTests(signedIn ? learnerAccess(userId) : null));
+  useState(() => resetSessionForTests(signedIn ? signInAnswer(userId).access : null));
   const tree = (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <MockedProvider mocks={mocks} cache={cache} defaultOptions={{ watchQuery: { errorPolicy: 'all' } }}>
-        <SessionClient />
-        <GuestProgressContext.Provider value={{ guestProgress }}>{children}</GuestProgressContext.Provider>
+        <SessionClient>
+          <GuestProgressContext.Provider value={{ guestProgress }}>{children}</GuestProgressContext.Provider>
+        </SessionClient>
       </MockedProvider>
     </SafeAreaProvider>
   );

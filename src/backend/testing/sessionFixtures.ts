@@ -9,11 +9,13 @@ export function makeToken(
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
 }
 
-/** A sign-in answer's access for the learner with this user id, valid for an hour. */
-export function learnerAccess(userId: number): { jwtToken: string; jwtTokenExpiresAt: string } {
+/** A sign-in answer for the learner with this user id, its token valid for an hour. */
+export function signInAnswer(userId: number): { access: { jwtToken: string; jwtTokenExpiresAt: string } } {
   return {
-    jwtToken: makeToken({ tmp_user_id: userId }),
-    jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+    access: {
+      jwtToken: makeToken({ tmp_user_id: userId }),
+      jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+    },
   };
 }
 
