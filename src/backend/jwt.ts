@@ -54,6 +54,7 @@ export function parseJWT(token: string): Record<string, unknown> {
 export function userIdClaim(claims: Record<string, unknown>): number | null {
   const claim = claims.tmp_user_id;
   if (typeof claim === 'number') return claim;
-  if (typeof claim === 'string' && claim.trim() !== '' && Number.isFinite(Number(claim))) return Number(claim);
+  if (typeof claim === 'string' && claim.trim() !== '' && Number.isFinite(Number(claim)))
+    return Number(claim);
   return null;
 }
