@@ -6,7 +6,7 @@ import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
 import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
 import { useSession } from '#/backend/session';
 import { WEB_URL } from '#/backend/settings';
-import { FullScreenError, Spinner, WHITE, sendErrorReport } from '#/kit';
+import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
 import type { TabStackScreenProps } from '#/shell/navigation/types';
@@ -62,7 +62,7 @@ export function CourseScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     navigation.setParams({ gesturesEnabled: true });
-    return orientation.addDetailedListener((value) => {
+    return orientation.addDeviceListener((value) => {
       const enabled = gesturesFor(value);
       if (enabled !== undefined) navigation.setParams({ gesturesEnabled: enabled });
     });
@@ -139,7 +139,7 @@ export function CourseScreen({ navigation, route }: Props) {
   }
 
   return (
-    <View style={styles.page} testID="screen.CourseScreen">
+    <View style={styles.page} testID={screenTestId('CourseScreen')}>
       {body}
     </View>
   );
