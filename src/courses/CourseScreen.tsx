@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_OPENED, Analytics, COURSE, MyTrackerClient } from '#/analytics/Analytics';
+import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
 import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
 import { useSession } from '#/backend/session';
@@ -57,7 +57,6 @@ export function CourseScreen({ navigation, route }: Props) {
     if (!loaded || openedLogged.current) return;
     openedLogged.current = true;
     Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: loaded.name });
-    MyTrackerClient.sendEventMyTracker(APP_OPENED.OPEN_COURSE, { name: loaded.name });
   }, [loaded]);
 
   useEffect(() => {
