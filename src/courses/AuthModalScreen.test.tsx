@@ -16,6 +16,7 @@ import {
   UPDATE_STUDENT,
 } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { clearToken, getToken } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 import { jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
@@ -181,7 +182,7 @@ describe('AuthModalScreen', () => {
     'with a snapshot waiting asks about it: %s, and the device record empties',
     async (_name, choice, settle) => {
       serveAccount();
-      LocalStore.set('user_category', ['business']);
+      LocalStore.set(STORAGE_KEYS.USER_CATEGORY, ['business']);
       const updateStudent = jest.fn(() => ({
         data: { updateStudent: { __typename: 'MutationPayload', ok: true, errors: [], route: null } },
       }));
@@ -260,7 +261,7 @@ describe('AuthModalScreen', () => {
 
   it('goes on when sending the topics fails', async () => {
     serveAccount();
-    LocalStore.set('user_category', ['design']);
+    LocalStore.set(STORAGE_KEYS.USER_CATEGORY, ['design']);
     showModal({
       mocks: [
         {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Auth } from '#/account';
 import { AppEvents, MODAL_CLOSED } from '#/backend/AppEvents';
-import { session } from '#/backend/sessionShim';
+import { session } from '#/backend/session';
 import { BLACK, CloseIcon, screenTestId, testIds, WHITE } from '#/kit';
 import type { ModalStackScreenProps } from '#/shell/navigation/types';
 import { GuestProgressContext } from '#/shell/contexts';

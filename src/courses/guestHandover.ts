@@ -10,6 +10,7 @@ import {
   queryContent,
 } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { logger } from '#/kit/logger';
 
 import type { GuestProgress } from './GuestProgress';
@@ -18,8 +19,6 @@ import type { SnapshotAnswer } from './snapshotQuestion';
 // What follows a sign-in or a sign-up on the content side: the onboarding topics, and the progress made as a
 // guest. Failures are logged by their message only: these requests carry addresses and progress.
 
-const USER_CATEGORY = 'user_category';
-
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : 'unknown failure';
 
@@ -27,7 +26,7 @@ const isDone = (payload: { ok: boolean } | null | undefined): boolean => payload
 
 /** Sends the onboarding topics, when some are stored. A failure is logged and the sign-in goes on. */
 export async function sendStoredCategories(client: ApolloClient): Promise<void> {
-  const stored = await LocalStore.get(USER_CATEGORY).catch(() => null);
+  const stored = await LocalStore.get(STORAGE_KEYS.USER_CATEGORY).catch(() => null);
   if (!Array.isArray(stored) || !stored.every((code) => typeof code === 'string')) return;
   try {
     await mutateContent(client, UPDATE_STUDENT, { variables: { categories: stored } });

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import { mutateAccount, SIGN_IN_MUTATION } from '#/backend/account';
-import { session } from '#/backend/sessionShim';
+import { session } from '#/backend/session';
 import { ErrorTypeEnum, isValidEmail } from '#/kit';
 import { logger } from '#/kit/logger';
 
