@@ -4,7 +4,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
+<<<<<<< HEAD
 import { noticeQueue } from './noticeQueue';
+=======
+import { alertTestIds } from './alertTestIds';
+>>>>>>> main
 
 // Like the phones, a dialog without buttons still offers one way to close it.
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -63,22 +67,22 @@ function DialogView({ dialog }: { dialog: Dialog }) {
           style={StyleSheet.absoluteFill}
           accessible={false}
           onPress={() => dismiss(dialog)}
-          testID="alert.backdrop"
+          testID={alertTestIds.backdrop}
         />
         <View
           role="alertdialog"
           aria-modal
           aria-label={dialog.title || dialog.message}
           style={[styles.card, isSheet && styles.sheetCard]}
-          testID="alert.dialog"
+          testID={alertTestIds.dialog}
         >
           {dialog.title ? (
-            <Text style={styles.title} role="heading" testID="alert.title">
+            <Text style={styles.title} role="heading" testID={alertTestIds.title}>
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={styles.message} testID={alertTestIds.message}>
               {dialog.message}
             </Text>
           ) : null}
@@ -94,7 +98,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
                   stacked && styles.buttonStacked,
                   pressed && styles.pressed,
                 ]}
-                testID={`alert.button-${index}`}
+                testID={alertTestIds.button(index)}
               >
                 <Text
                   style={[
@@ -120,7 +124,7 @@ function NoticeView() {
   return (
     <View style={styles.noticeArea} pointerEvents="none" role="status" aria-live="polite">
       {notice ? (
-        <Text key={notice.id} style={styles.notice} testID="notice">
+        <Text key={notice.id} style={styles.notice} testID={alertTestIds.notice}>
           {notice.text}
         </Text>
       ) : null}
