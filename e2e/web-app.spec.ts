@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures';
-import { skipOnboarding } from './support/learning';
 
 // The web build as a web app: addresses per screen, the browser's history, titles, sharing without a
 // share sheet, and the site pages on a small phone.
@@ -8,61 +7,61 @@ const COURSE_ID = 'course-1';
 
 test('a course address opened in a fresh browser shows that course, titled in the browser tab', async ({
   app,
+  pages,
 }) => {
-  await app.goto(`/courses/${COURSE_ID}/`);
-  const course = app.getByTestId('screen.CourseScreen');
-  await expect(course).toBeVisible();
-  await expect(app.getByTestId('screen.OnboardingScreenCategory')).toHaveCount(0);
+  await pages.app.open(`/courses/${COURSE_ID}/`);
+  await pages.course.expectShown();
+  await expect(pages.app.screen('OnboardingScreenCategory')).toHaveCount(0);
   await expect(app).not.toHaveTitle('Lumarin');
   const title = await app.title();
-  await expect(course.getByText(title).first()).toBeVisible();
+  await expect(pages.course.root.getByText(title).first()).toBeVisible();
 });
 
 test('back and forward move between home, a category and a course; a reload keeps the screen', async ({
   app,
+  pages,
 }) => {
-  await skipOnboarding(app);
-  await app.goto('/');
-  const home = app.getByTestId('screen.HomeScreen');
-  await expect(home).toBeVisible();
+  const { home, catalog, course } = pages;
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await home.expectShown();
   await expect(app).toHaveTitle('Главная');
 
-  await home.getByRole('button', { name: 'Дизайн', exact: true }).click();
-  const catalog = app.getByTestId('screen.CatalogScreen');
-  await expect(catalog).toBeVisible();
+  await home.openCategory('Дизайн');
+  await catalog.expectShown();
   await expect(app).toHaveURL(/\/catalog\/design\?name=/);
   await expect(app).toHaveTitle('Дизайн');
 
-  await catalog.getByRole('button', { name: 'Основы композиции' }).click();
-  await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
+  await catalog.openCourse('Основы композиции');
+  await course.expectShown();
   await expect(app).toHaveURL(/\/courses\/[a-z0-9-]+\/$/);
   await expect(app).toHaveTitle('Основы композиции');
 
-  await app.reload();
-  await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
+  await pages.app.reload();
+  await course.expectShown();
   await expect(app).toHaveTitle('Основы композиции');
 
   await app.goBack();
-  await expect(app.getByTestId('screen.CatalogScreen')).toBeVisible();
+  await catalog.expectShown();
   await expect(app).toHaveTitle('Дизайн');
   await app.goBack();
-  await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+  await home.expectShown();
   await app.goForward();
-  await expect(app.getByTestId('screen.CatalogScreen')).toBeVisible();
+  await catalog.expectShown();
 
-  await app.reload();
-  await expect(app.getByTestId('screen.CatalogScreen').getByText('Дизайн').first()).toBeVisible();
+  await pages.app.reload();
+  await expect(catalog.title('Дизайн')).toBeVisible();
 });
 
-test('my courses and the profile tab have addresses and titles of their own', async ({ app }) => {
-  await skipOnboarding(app);
-  await app.goto('/');
+test('my courses has an address and a title of its own; the tabs are named', async ({ app, pages }) => {
+  await pages.app.skipOnboarding();
+  await pages.app.open();
   await app.getByRole('tab', { name: 'Мои курсы' }).click();
-  await expect(app.getByTestId('screen.MyCoursesScreen')).toBeVisible();
+  await expect(pages.app.screen('MyCoursesScreen')).toBeVisible();
   await expect(app).toHaveURL(/\/my-courses$/);
   await expect(app).toHaveTitle('Мои курсы');
-  await app.reload();
-  await expect(app.getByTestId('screen.MyCoursesScreen')).toBeVisible();
+  await pages.app.reload();
+  await expect(pages.app.screen('MyCoursesScreen')).toBeVisible();
   // The tab buttons are named for a screen reader, not by their icon glyphs.
   for (const name of ['Главная', 'Мои курсы', 'Профиль']) {
     await expect(app.getByRole('tab', { name, exact: true })).toHaveCount(1);
@@ -86,6 +85,7 @@ test('the page speaks Russian and carries the app icon, theme colour and manifes
 
 test('share copies the course address where the browser has no share sheet', async ({
   app,
+  pages,
   context,
   backend,
 }) => {
@@ -94,8 +94,8 @@ test('share copies the course address where the browser has no share sheet', asy
     // Desktop browsers mostly have no sheet; this one must not pretend to.
     Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true });
   });
-  await app.goto(`/courses/${COURSE_ID}/`);
-  await app.getByRole('button', { name: 'Поделиться' }).first().click();
+  await pages.app.open(`/courses/${COURSE_ID}/`);
+  await pages.course.share();
   await expect(app.getByText('Ссылка скопирована')).toBeVisible();
   const copied = await app.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(`${backend.url}/courses/${COURSE_ID}/landing`);

@@ -4,11 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
-<<<<<<< HEAD
-import { noticeQueue } from './noticeQueue';
-=======
 import { alertTestIds } from './alertTestIds';
->>>>>>> main
+import { noticeQueue } from './noticeQueue';
 
 // Like the phones, a dialog without buttons still offers one way to close it.
 const OK_BUTTON: AlertButton = { text: 'OK' };
