@@ -117,6 +117,8 @@ const settings = resolveSettings(readExtra(), readPageAddress());
 export const TOKEN = 'jwt_token';
 /** Storage key of the token's expiry. */
 export const EXPIRES_AT = 'jwt_token_expires_at';
+/** The video speed chosen last, as the text the player shows. */
+export const SPEED_KEY = 'SPEED';
 
 export const {
   ENVIRONMENT,
