@@ -55,6 +55,8 @@ function RoundButton(props: { label: string; testID: string; onPress: () => void
  */
 export function VideoControls(props: VideoControlsProps) {
   const { shown, isPlaying, fullScreen, duration, currentTime } = props;
+  // On the web a box-none row lets its children take touches again, so hidden rows pass everything through.
+  const rows = shown ? styles.boxNone : styles.passThrough;
   return (
     <>
       <Pressable
@@ -71,7 +73,7 @@ export function VideoControls(props: VideoControlsProps) {
         testID={testIds.video.controls}
       >
         <View style={[styles.dim, styles.passThrough]} />
-        <View style={[styles.top, styles.boxNone]}>
+        <View style={[styles.top, rows]}>
           {fullScreen ? (
             <View style={styles.button} />
           ) : (
@@ -86,7 +88,7 @@ export function VideoControls(props: VideoControlsProps) {
             <ShareIcon size={22} color={WHITE} />
           </RoundButton>
         </View>
-        <View style={[styles.centre, styles.boxNone]}>
+        <View style={[styles.centre, rows]}>
           <RoundButton
             label={isPlaying ? 'Пауза' : 'Смотреть'}
             testID={testIds.video.playToggle}
@@ -95,7 +97,7 @@ export function VideoControls(props: VideoControlsProps) {
             {isPlaying ? <PauseIcon size={40} color={WHITE} /> : <PlayIcon size={40} color={WHITE} />}
           </RoundButton>
         </View>
-        <View style={[styles.bottom, fullScreen && styles.bottomFullScreen, styles.boxNone]}>
+        <View style={[styles.bottom, fullScreen && styles.bottomFullScreen, rows]}>
           <Slider
             style={styles.slider}
             minimumValue={0}
