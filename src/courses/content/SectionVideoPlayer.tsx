@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { useContentMutation, useContentQuery, VIDEO, WATCH_VIDEO } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import { ArrowLeftIcon, ErrorMessage, sendErrorReport, Spinner, testIds, VideoPlayer, WHITE } from '#/kit';
-import { SignedInContext } from '#/shell/contexts';
 
 import { ContentScreenContext } from './contexts';
 import { dialogEvents, speedStore } from './videoServices';
@@ -42,7 +42,7 @@ function VideoError({ goBack }: { goBack: () => void }) {
 export function SectionVideoPlayer(props: SectionVideoPlayerProps) {
   const { currentVideo, goBack, goNext, fullScreen, toggleFullScreen, isPlaying, onShare } = props;
   const { course, currentBlock } = useContext(ContentScreenContext);
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const { data, loading, error } = useContentQuery(VIDEO, { variables: { videoId: currentVideo } });
   const [watchVideo] = useContentMutation(WATCH_VIDEO);
   const [playerError, setPlayerError] = useState<Error | null>(null);

@@ -1,6 +1,8 @@
 import type { MockedResponse } from '@apollo/client/testing';
 
-import { VIDEO, WATCH_VIDEO, type VideoRecord } from '#/backend/content';
+import { VIDEO, WATCH_VIDEO, type VideoQuery } from '#/backend/content';
+
+type VideoRecord = NonNullable<VideoQuery['video']>;
 
 /** A video block's record as the server answers it, with its neighbours as given. */
 export function videoRecord(id: string, overrides: Partial<VideoRecord> = {}): VideoRecord {
@@ -19,7 +21,7 @@ export function videoRecord(id: string, overrides: Partial<VideoRecord> = {}): V
     nextBlock: null,
     prevBlock: null,
     ...overrides,
-  } as VideoRecord;
+  };
 }
 
 export const videoMock = (record: VideoRecord, extra: Partial<MockedResponse> = {}): MockedResponse => ({

@@ -1,12 +1,12 @@
 import { AppEvents, LINKING_URL_OPENED, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
-import { SPEED_KEY } from '#/backend/settings';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import type { DialogEvents, SpeedStore } from '#/kit';
 
 /** The chosen speed, kept on the device between players and starts. */
 export const speedStore: SpeedStore = {
-  read: () => LocalStore.get(SPEED_KEY),
-  write: (speed) => LocalStore.set(SPEED_KEY, speed),
+  read: () => LocalStore.get(STORAGE_KEYS.SPEED),
+  write: (speed) => LocalStore.set(STORAGE_KEYS.SPEED, speed),
 };
 
 /** A dialog opening, or a link about to be opened, pauses the player; a dialog closing may resume it. */
