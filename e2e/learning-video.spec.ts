@@ -58,9 +58,9 @@ test('"1,5" plays at 1.5 and the next player after a reload starts at "1,5"', as
   const now = await video.currentTime();
   await video.expectPlayingPast(now + 0.3);
 
-  // A new start of the app: the course is found again, and the block played again.
+  // A new start of the app on the course's address; the block is played again.
   await app.reload();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.expectShown();
   await course.play();
   await video.expectPlayingPast(0.2);
   await expect.poll(() => video.playbackRate()).toBe(1.5);
@@ -146,7 +146,7 @@ test('a signed-in learner sends one watchVideo with the length, and the block sh
   expect(watched).toHaveLength(1);
 
   await app.reload();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.expectShown();
   await expect(course.block(FIRST_VIDEO)).toHaveAttribute('aria-checked', 'true');
   const answer = await fetch(`${backend.url}/api/student`, {
     method: 'POST',
