@@ -52,7 +52,13 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
 
   const canSend = selected > 0;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Оцените курс"
+    >
       <View style={styles.backdrop} testID={testIds.rateModal.root}>
         <View style={styles.content}>
           <View style={styles.card}>
@@ -83,7 +89,12 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
               style={[styles.send, canSend ? styles.sendActive : styles.sendIdle]}
             >
               {showSpinner ? (
-                <ActivityIndicator size="small" color={WHITE} testID={testIds.rateModal.spinner} />
+                <ActivityIndicator
+                  accessibilityLabel="Загрузка"
+                  size="small"
+                  color={WHITE}
+                  testID={testIds.rateModal.spinner}
+                />
               ) : (
                 <Text style={[styles.sendText, { color: canSend ? WHITE : DISABLED_TEXT }]}>
                   Отправить оценку

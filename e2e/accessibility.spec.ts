@@ -1,0 +1,59 @@
+import { test, expect } from './fixtures';
+import { scanScreen, type PalettePair } from './support/axe';
+import { JS_COURSE } from './support/demo';
+import { signInDemoLearner, storeToken } from './support/learning';
+
+// Every main screen scanned as a screen reader user meets it: no serious or critical finding. The brand's
+// own palette pairs are let through and listed.
+
+const seen: PalettePair[] = [];
+
+// Each scan reads the whole page; a walk through several screens takes its time on a busy machine.
+test.describe.configure({ timeout: 180_000 });
+
+async function expectAccessible(page: import('@playwright/test').Page, screen: string): Promise<void> {
+  const { findings, palettePairs } = await scanScreen(page);
+  seen.push(...palettePairs);
+  expect.soft(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
+}
+
+test.afterAll(() => {
+  const pairs = new Map(seen.map((pair) => [`${pair.fg} on ${pair.bg}`, pair.ratio]));
+  if (pairs.size > 0)
+    console.log(
+      `palette pairs below 4.5:1: ${[...pairs].map(([pair, ratio]) => `${pair} ${ratio}`).join('; ')}`,
+    );
+});
+
+test('home, a category, a course with each tab, a long read and my courses', async ({ app, pages }) => {
+  const { home, catalog, course, longRead, myCourses } = pages;
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await home.expectShown();
+  await expect(home.courseCards.first()).toBeVisible();
+  await expectAccessible(app, 'home');
+
+  await home.openCategory('Дизайн');
+  await catalog.expectShown();
+  await expect(catalog.courseCards.first()).toBeVisible();
+  await expectAccessible(app, 'category');
+
+  await catalog.openCourse('Основы композиции');
+  await course.expectShown();
+  await expectAccessible(app, 'course, its block list');
+  await course.openTab('Описание');
+  await expectAccessible(app, 'course, its description');
+  await course.openTab('Комментарии');
+  await expectAccessible(app, 'course, its comments');
+  await course.openTab('Программа');
+
+  await course.start();
+  await expectAccessible(app, 'course, started');
+  await course.openBlock('Правила композиции');
+  await longRead.expectOpen('Правила композиции');
+  await expectAccessible(app, 'a long read');
+
+  await pages.app.open('/my-courses');
+  await expect(myCourses.courseCards.first()).toBeVisible();
+  await expectAccessible(app, 'my courses');
+});
