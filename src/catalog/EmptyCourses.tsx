@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, TEXT_GRAY5, Text, font } from '#/kit';
-import type { MyCoursesStackScreenProps } from '#/shell/navigation/types';
+import type { MyCoursesStackScreenProps } from '#/backend/routes';
 
 type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
 

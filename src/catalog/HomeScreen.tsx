@@ -12,7 +12,7 @@ import {
   extractor,
   sendErrorReport,
 } from '#/kit';
-import type { MainStackScreenProps } from '#/shell/navigation/types';
+import type { MainStackScreenProps } from '#/backend/routes';
 
 import { useArrangedHome } from './useArrangedHome';
 import { useListScroll } from './useListScroll';

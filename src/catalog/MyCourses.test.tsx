@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { SignedInContext } from '#/shell/contexts';
+import { SignedInContext } from '#/courses';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { MyCourses } from './MyCourses';

@@ -17,8 +17,8 @@ import {
   extractor,
   sendErrorReport,
 } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
-import type { GoToCourse } from '#/shell/navigation/types';
+import { GuestProgressContext, SignedInContext } from '#/courses';
+import type { GoToCourse } from '#/backend/routes';
 
 import { EmptyCourses } from './EmptyCourses';
 import { MyCourseCard } from './MyCourseCard';

@@ -13,7 +13,7 @@ import { clearOnSessionChange } from '#/backend/clients/clearOnSessionChange';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { WEB_URL } from '#/backend/settings';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { SignedInContext } from '#/shell/contexts';
+import { SignedInContext } from '#/courses/appContexts';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { courseWith } from './content/courseFixture';

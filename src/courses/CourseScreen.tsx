@@ -9,8 +9,8 @@ import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
-import { SignedInContext } from '#/shell/contexts';
-import type { TabStackScreenProps } from '#/shell/navigation/types';
+import { SignedInContext } from '#/courses/appContexts';
+import type { TabStackScreenProps } from '#/backend/routes';
 
 import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';

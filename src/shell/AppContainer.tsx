@@ -1,11 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { logger } from '#/kit/logger';
+import { logger } from '#/kit';
 
 import { startDeepLinkListener } from './links/deepLinkListener';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '#/backend/routes';
 
 /**
  * The navigation container. The framework's own link handling stays off: the launch address is

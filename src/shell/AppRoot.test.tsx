@@ -31,7 +31,7 @@ jest.mock('./VersionGate', () => ({
   VersionGate: function VersionGate() {
     const { useContext } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    const contexts = jest.requireActual<typeof import('./contexts')>('./contexts');
+    const contexts = jest.requireActual<typeof import('#/courses')>('#/courses');
     const signedIn = useContext(contexts.SignedInContext);
     const guest = useContext(contexts.GuestProgressContext);
     return <Text>{`gate signedIn=${signedIn} guest=${guest ? 'ready' : 'missing'}`}</Text>;

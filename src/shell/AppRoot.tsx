@@ -6,13 +6,12 @@ import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents'
 import { clearOnSessionChange, contentClient } from '#/backend/clients';
 import { isUserSignedIn } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { NetworkError, useAppFonts } from '#/kit';
-import { logger } from '#/kit/logger';
+import { logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
 
-import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
+import { GuestProgressContext, SignedInContext, type GuestProgressValue } from '#/courses';
 import { VersionGate } from './VersionGate';
 
 const GUEST_READ_ATTEMPTS = 3;
@@ -67,7 +66,10 @@ function useGuestProgress(): GuestProgressValue | null {
   const [value, setValue] = useState<GuestProgressValue | null>(null);
   useEffect(() => {
     let mounted = true;
-    loadGuestProgress().then((guestProgress) => mounted && setValue({ guestProgress }));
+    loadGuestProgress()
+      .then((guestProgress) => mounted && setValue({ guestProgress }))
+      // It falls back to an empty record itself; only a fault past that lands here.
+      .catch(sendErrorReport);
     return () => {
       mounted = false;
     };
@@ -78,7 +80,8 @@ function useGuestProgress(): GuestProgressValue | null {
 function RootContent(): React.JSX.Element | null {
   // Start-up order matters: the portrait lock first, then the sign-in read and the guest record.
   useEffect(() => {
-    orientation.lockPortrait();
+    // A refused lock is dropped inside the adapter; nothing here waits for it.
+    void orientation.lockPortrait();
   }, []);
   // Registered before any screen listens, so screens rebuilt on sign-in or sign-out read a cache already emptied.
   useEffect(() => clearOnSessionChange(contentClient), []);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { LocalStore } from '#/backend/LocalStore';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
+import { sendErrorReport } from '#/kit';
 import { getInitialURL } from '#/platform/linking';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -12,7 +13,7 @@ import {
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
 } from './navigation/resetActions';
-import type { RootStackScreenProps } from './navigation/types';
+import type { RootStackScreenProps } from '#/backend/routes';
 
 type StartAction = ReturnType<typeof resetToMainNavigatorAction>;
 
@@ -44,11 +45,13 @@ export function InitialScreen({ navigation }: RootStackScreenProps<'InitialScree
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    chooseStartAction().then((action) => {
-      if (!active) return;
-      // On the next turn of the event loop, not within this one.
-      timer = setTimeout(() => navigation.dispatch(action), 0);
-    });
+    chooseStartAction()
+      .then((action) => {
+        if (!active) return;
+        // On the next turn of the event loop, not within this one.
+        timer = setTimeout(() => navigation.dispatch(action), 0);
+      })
+      .catch(sendErrorReport);
     return () => {
       active = false;
       clearTimeout(timer);

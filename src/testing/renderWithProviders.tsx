@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GuestProgress } from '#/courses/GuestProgress';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext, SignedInContext } from '#/courses';
 
 export type ProviderOptions = {
   mocks?: MockedProviderProps['mocks'];

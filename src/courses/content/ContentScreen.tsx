@@ -3,12 +3,18 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationCourse } from '#/backend/content';
+import { SignedInContext } from '#/courses/appContexts';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
-import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
-import { SignedInContext } from '#/shell/contexts';
-import { useStatusBar } from '#/shell/statusBar/useStatusBar';
+import {
+  BlockTypeEnum,
+  Button,
+  isNotchOnTheScreen,
+  KeyboardAvoidingViewBehavior,
+  useStatusBar,
+  WHITE,
+} from '#/kit';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
@@ -113,7 +119,8 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                 courseName={course.name}
                 showSpinner={rating.isRateSending}
                 onClose={rating.onClose}
-                onSubmit={rating.onSubmit}
+                // The rating reports its own failures with an alert; the dialog does not wait for it.
+                onSubmit={(stars) => void rating.onSubmit(stars)}
               />
               {rating.isRateButtonShown ? <RateInvitation onPress={rating.onRatePress} /> : null}
               {!isStarted ? (

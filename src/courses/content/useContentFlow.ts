@@ -14,7 +14,7 @@ import {
   type NavigationCourse,
 } from '#/backend/content';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext, SignedInContext } from '#/courses/appContexts';
 
 export type FlowState = {
   blocks: NavigationBlock[];

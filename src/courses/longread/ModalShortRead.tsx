@@ -2,10 +2,18 @@ import { useEffect } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LONG_READ, useContentQuery } from '#/backend/content';
-import { BLACK, CloseIcon, FullScreenError, GREY, ReplyIcon, Spinner, WHITE, sendErrorReport } from '#/kit';
-import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
-
-import { MarkdownRenderer } from './MarkdownRenderer';
+import {
+  BLACK,
+  CloseIcon,
+  CrossPlatformSafeAreaView,
+  FullScreenError,
+  GREY,
+  MarkdownRenderer,
+  ReplyIcon,
+  Spinner,
+  WHITE,
+  sendErrorReport,
+} from '#/kit';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */

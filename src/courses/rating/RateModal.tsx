@@ -2,9 +2,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
-import { BRAND_RED, GOLD, GREY, StarIcon, TEXT_GRAY2, Text, WHITE, fontBody15, fontTitle20 } from '#/kit';
-
-import { STARS } from './ratingStars';
+import {
+  BRAND_RED,
+  GOLD,
+  GREY,
+  STARS,
+  StarIcon,
+  TEXT_GRAY2,
+  Text,
+  WHITE,
+  fontBody15,
+  fontTitle20,
+} from '#/kit';
 
 export type RateModalProps = {
   visible: boolean;

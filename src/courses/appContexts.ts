@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { GuestProgress } from '#/courses/GuestProgress';
+import type { GuestProgress } from './GuestProgress';
 
 /** Whether a learner is signed in; only the root sets it. */
 export const SignedInContext = createContext(false);
