@@ -73,6 +73,8 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  // Written by `npm run codegen`; its check keeps them current.
+  { ignores: ['src/backend/*/generated/*', 'server/src/*/generated/*'] },
   {
     ignores: [
       'dist/*',

@@ -39,3 +39,20 @@ jest.mock('expo-screen-orientation', () => {
     addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
+
+// The accelerometer behind the device's orientation: tests hold the device with `holdDevice` (src/testing).
+type MockReadingListener = (mockReading: { x: number; y: number; z: number; timestamp: number }) => void;
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<MockReadingListener>();
+  return {
+    Accelerometer: {
+      listeners,
+      isAvailableAsync: jest.fn(async () => true),
+      setUpdateInterval: jest.fn(),
+      addListener: jest.fn((listener: MockReadingListener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+    },
+  };
+});

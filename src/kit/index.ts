@@ -87,3 +87,5 @@ export { MarkdownRenderer, type MarkdownRendererProps } from './markdown/Markdow
 
 // Auth and Comments are not offered here: they are flows with their own requests, and the kit never imports a
 // feature. Screens take them from '#/account' and '#/comments'.
+
+export { testIds, screenTestId } from './testIds';

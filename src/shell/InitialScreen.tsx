@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { LocalStore } from '#/backend/LocalStore';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
-import { sendErrorReport } from '#/kit';
+import { sendErrorReport, testIds } from '#/kit';
 import { getInitialURL } from '#/platform/linking';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -58,5 +58,5 @@ export function InitialScreen({ navigation }: RootStackScreenProps<'InitialScree
     };
   }, [navigation]);
 
-  return <LoadingScreen testID="initial.spinner" />;
+  return <LoadingScreen testID={testIds.startup.initialSpinner} />;
 }

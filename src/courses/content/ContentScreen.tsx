@@ -12,6 +12,7 @@ import {
   Button,
   isNotchOnTheScreen,
   KeyboardAvoidingViewBehavior,
+  testIds,
   useStatusBar,
   WHITE,
 } from '#/kit';
@@ -69,7 +70,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
         <SafeAreaView
           style={styles.wrapper}
           edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
-          testID="course.content"
+          testID={testIds.course.content}
         >
           {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
           <KeyboardAvoidingView
@@ -128,7 +129,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   label={START_COURSE_LABEL}
                   loading={isStarting}
                   onPress={() => void flow.beginCourse()}
-                  testID="course.start-button"
+                  testID={testIds.course.startButton}
                 />
               ) : null}
             </View>

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { AppEvents } from '#/backend/AppEvents';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { BLACK, Body15, RatingView } from '#/kit';
+import { BLACK, Body15, RatingView, testIds } from '#/kit';
 
 import {
   HEADER_BAR,
@@ -79,7 +79,7 @@ export const DescriptionCourse = memo(function DescriptionCourse({
   return (
     <Animated.ScrollView
       ref={setScrollView}
-      testID="course.description"
+      testID={testIds.course.description}
       scrollEventThrottle={16}
       {...pageScroll}
     >
@@ -88,7 +88,9 @@ export const DescriptionCourse = memo(function DescriptionCourse({
       <Body15 style={styles.text} onLayout={onTextLayout}>
         {description}
       </Body15>
-      {bottomRoom > 0 ? <View style={{ height: bottomRoom }} testID="course.description.room" /> : null}
+      {bottomRoom > 0 ? (
+        <View style={{ height: bottomRoom }} testID={testIds.course.descriptionRoom} />
+      ) : null}
     </Animated.ScrollView>
   );
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { CloseIcon } from '../icons/namedIcons';
 import { BLACK, WHITE } from '../theme/colors';
 import { sendErrorReport } from '../utils/errorReport';
+import { testIds } from '../testIds';
 
 import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
 import { FullScreenError } from './FullScreenError';
@@ -54,7 +55,7 @@ export function ModalBlock({
                 accessibilityRole="button"
                 accessibilityLabel="Закрыть"
                 hitSlop={8}
-                testID="modal-block.close"
+                testID={testIds.modalBlock.close}
               >
                 <CloseIcon size={24} color={BLACK} />
               </Pressable>
