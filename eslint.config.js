@@ -34,7 +34,7 @@ module.exports = defineConfig([
   ...layerConfig(__dirname),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**', 'src/**/testing.ts'],
     rules: {
       // Expo types `process` loosely; on a phone only the build-time values Metro inlines exist.
       'no-restricted-syntax': [

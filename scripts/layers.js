@@ -75,7 +75,7 @@ function layerConfig(root) {
     },
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**'],
+      ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**', 'src/**/testing.ts'],
       rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }] },
     },
   ];
