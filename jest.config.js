@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/server/test/timeouts.ts'],
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // The lint rules' own tree is read by ESLint, not run.
       testPathIgnorePatterns: ['/node_modules/', '/scripts/lint-fixture/'],
