@@ -34,7 +34,13 @@ module.exports = defineConfig([
   ...layerConfig(__dirname),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**', 'src/**/testing.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/*/testing/**',
+      'src/**/testing.ts',
+      'src/**/*Fixture.ts',
+    ],
     rules: {
       // Expo types `process` loosely; on a phone only the build-time values Metro inlines exist.
       'no-restricted-syntax': [
@@ -78,6 +84,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'bench/floor/dist/*',
       'dist.next-*/*',
       'test-results/*',
       'playwright-report/*',

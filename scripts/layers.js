@@ -75,7 +75,13 @@ function layerConfig(root) {
     },
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/*/testing/**', 'src/**/testing.ts'],
+      ignores: [
+        'src/**/*.test.{ts,tsx}',
+        'src/testing/**',
+        'src/*/testing/**',
+        'src/**/testing.ts',
+        'src/**/*Fixture.ts',
+      ],
       rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }] },
     },
   ];

@@ -77,6 +77,8 @@ export * from './components';
 
 export * from './cards';
 
+export * from './video';
+
 export { withStatusBar } from './statusBar/withStatusBar';
 export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';
 export type { StatusBarSettings, StatusBarStyle } from './statusBar/statusBarSettings';

@@ -5,7 +5,7 @@ import type { VideoSurfaceProps } from './video';
 import { PROGRESS_INTERVAL_MS } from './videoTiming';
 
 const messageOf = ({ error }: OnVideoErrorData): string =>
-  error.errorString ?? error.localizedDescription ?? error.error ?? 'video playback failed';
+  error?.errorString ?? error?.localizedDescription ?? error?.error ?? 'video playback failed';
 
 export function VideoSurface(props: VideoSurfaceProps) {
   const { source, paused, rate, style, ref, onLoad, onProgress, onSeek, onEnd, onBuffer, onError } = props;
