@@ -1,4 +1,5 @@
 import { LocalStore } from '#/backend/LocalStore';
+import type { MarkerKey } from '#/backend/storageKeys';
 
 import { sendErrorReport } from './errorReport';
 
@@ -6,7 +7,7 @@ import { sendErrorReport } from './errorReport';
  * Runs `first` once per installation, marking `key` with "1" afterwards, and `later` on every other call.
  * The caller does not wait; a failing store or action is reported and leaves the marker unwritten.
  */
-export function ifRunFirstTime(key: string, first: () => void, later?: () => void): void {
+export function ifRunFirstTime(key: MarkerKey, first: () => void, later?: () => void): void {
   LocalStore.get(key)
     .then((stored) => {
       // "1" reads back as the number 1: any stored value counts as present.
