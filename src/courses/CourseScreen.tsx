@@ -67,6 +67,12 @@ export function CourseScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  // The browser tab is titled with the course's name.
+  const title = course?.name;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
