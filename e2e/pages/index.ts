@@ -9,6 +9,7 @@ import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
+import { VideoPage } from './video';
 
 // Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
 // screen's own texts) and the steps a learner takes there. Tests get them all from the `pages` fixture.
@@ -25,6 +26,7 @@ export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
+export { VideoPage } from './video';
 
 export function createPages(page: Page) {
   return {
@@ -37,6 +39,7 @@ export function createPages(page: Page) {
     myCourses: new MyCoursesPage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
+    video: new VideoPage(page),
   };
 }
 
