@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
+import type { CatalogScreenParams } from '#/backend/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import type { CatalogScreenParams } from '#/shell/navigation/types';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';

@@ -2,8 +2,7 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { RatingView } from '#/courses/rating/RatingView';
-import { BLACK, Body15, testIds } from '#/kit';
+import { BLACK, Body15, RatingView, testIds } from '#/kit';
 
 import { HEADER_BAR, HEIGHT_VIDEO_BLOCK, INFO_BUTTON_HEIGHT } from './constants';
 import { usePageScroll } from './usePageScroll';

@@ -1,7 +1,7 @@
-import { LocalStore } from '#/backend/LocalStore';
-import type { MarkerKey } from '#/backend/storageKeys';
+import { sendErrorReport } from '#/kit';
 
-import { sendErrorReport } from './errorReport';
+import { LocalStore } from './LocalStore';
+import type { MarkerKey } from './storageKeys';
 
 /**
  * Runs `first` once per installation, marking `key` with "1" afterwards, and `later` on every other call.

@@ -1,5 +1,5 @@
-import { LocalStore } from '#/backend/LocalStore';
-import { STORAGE_KEYS, type JsonRecord } from '#/backend/storageKeys';
+import { LocalStore } from './LocalStore';
+import { STORAGE_KEYS, type JsonRecord } from './storageKeys';
 
 // A cached copy of the signed-in learner's record; the profile screens read the server instead.
 const VIEWER_KEY = STORAGE_KEYS.VIEWER;
