@@ -44,7 +44,9 @@ export async function benchLoad() {
     const targets = benchRequests(backend.url, token);
     for (const target of targets) await checkAnswers(target);
     console.log(`load: ${CONNECTIONS} connections, ${DURATION_SECONDS} s per path, loopback`);
-    console.log(`  ${'path'.padEnd(16)} ${pad('req/s', 8)} ${pad('p50 ms', 8)} ${pad('p99 ms', 8)} ${pad('errors', 8)}`);
+    console.log(
+      `  ${'path'.padEnd(16)} ${pad('req/s', 8)} ${pad('p50 ms', 8)} ${pad('p99 ms', 8)} ${pad('errors', 8)}`,
+    );
     const rows = [];
     for (const target of targets) {
       const result = await load(target);

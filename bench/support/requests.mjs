@@ -85,12 +85,27 @@ export function jsonHeaders(extra = {}) {
 export function benchRequests(url, token) {
   const student = jsonHeaders({ authorization: `Bearer ${token}` });
   return [
-    { name: 'guest home', url: `${url}/api/guest`, headers: jsonHeaders({ provider: 'lumarin' }), body: body(HOME) },
+    {
+      name: 'guest home',
+      url: `${url}/api/guest`,
+      headers: jsonHeaders({ provider: 'lumarin' }),
+      body: body(HOME),
+    },
     { name: 'student home', url: `${url}/api/student`, headers: student, body: body(HOME) },
     { name: 'my courses', url: `${url}/api/student`, headers: student, body: body(MY_COURSES) },
-    { name: 'a course', url: `${url}/api/student`, headers: student, body: body(COURSE, { courseId: 'course-1' }) },
+    {
+      name: 'a course',
+      url: `${url}/api/student`,
+      headers: student,
+      body: body(COURSE, { courseId: 'course-1' }),
+    },
     { name: 'account viewer', url: `${url}/api/proxy`, headers: student, body: body(VIEWER) },
-    { name: 'comment list', url: `${url}/query`, headers: student, body: body(COMMENTS, { disqusId: 'course-1' }) },
+    {
+      name: 'comment list',
+      url: `${url}/query`,
+      headers: student,
+      body: body(COMMENTS, { disqusId: 'course-1' }),
+    },
   ];
 }
 

@@ -113,7 +113,10 @@ function mediaType(header: string | undefined): string {
 
 function refuseBodyType(res: ServerResponse): void {
   const body = JSON.stringify({ errors: [{ message: 'Send GraphQL requests as application/json.' }] });
-  res.writeHead(415, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(415, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 

@@ -185,7 +185,13 @@ export function createAccountApi(ctx: AccountContext, limits: SignInLimits): Nod
       const header = request.headers.get('authorization');
       // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.
       const viewer = signedInAccount(ctx.db, ctx.config, header)?.identity ?? null;
-      return { ...ctx, bearer: bearerToken(header), viewer, client: clientOf(req.socket.remoteAddress), limits };
+      return {
+        ...ctx,
+        bearer: bearerToken(header),
+        viewer,
+        client: clientOf(req.socket.remoteAddress),
+        limits,
+      };
     },
   });
 }

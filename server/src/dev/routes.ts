@@ -41,7 +41,8 @@ export async function handleDevRoute(
   const refusal = devRefusal(ctx.config, req, route?.sameOrigin === true);
   if (refusal) return sendText(res, refusal.status, refusal.text);
   if (!route) return sendText(res, 404, 'Not found');
-  const allowed = route.method === 'GET' ? req.method === 'GET' || req.method === 'HEAD' : req.method === 'POST';
+  const allowed =
+    route.method === 'GET' ? req.method === 'GET' || req.method === 'HEAD' : req.method === 'POST';
   if (!allowed) return sendText(res, 405, `Use ${route.method}`);
   await route.handle(ctx, req, res);
 }
