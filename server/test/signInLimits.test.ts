@@ -68,9 +68,9 @@ describe('sign-in limits', () => {
     );
   }, 60_000);
 
-  it('refuse a client after twenty wrong passwords in a minute, whichever the addresses', async () => {
+  it('refuse a client after ten wrong passwords in a minute, whichever the addresses', async () => {
     const client = '127.0.2.1';
-    for (let batch = 0; batch < 20; batch += 5) {
+    for (let batch = 0; batch < 10; batch += 5) {
       const answers = await Promise.all(
         Array.from({ length: 5 }, (_, i) => signInFrom(client, `nobody-${batch + i}@lumarin.test`, 'guess')),
       );

@@ -7,7 +7,7 @@ const MINUTE = 60_000;
 /** Wrong passwords for one address within a minute before its sign-ins are refused for the rest of it. */
 export const ADDRESS_FAILURES_PER_MINUTE = 5;
 /** Wrong passwords from one client (network address) within a minute, whichever addresses they were for. */
-export const CLIENT_FAILURES_PER_MINUTE = 20;
+export const CLIENT_FAILURES_PER_MINUTE = 10;
 
 export type SignInLimits = { byAddress: AttemptLimiter; byClient: AttemptLimiter; clear(): void };
 
