@@ -24,7 +24,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The page of a phone held upright, against a freshly reset backend.
   app: async ({ page, backend }, use) => {
     // The reset takes only a POST that names the backend's own origin.
-    const reset = await fetch(`${backend.url}/dev/reset`, { method: 'POST', headers: { Origin: backend.url } });
+    const reset = await fetch(`${backend.url}/dev/reset`, {
+      method: 'POST',
+      headers: { Origin: backend.url },
+    });
     expect(reset.ok).toBe(true);
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setDeviceMetricsOverride', {

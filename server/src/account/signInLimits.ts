@@ -29,7 +29,16 @@ export function clientOf(remoteAddress: string | undefined): string {
   return (remoteAddress ?? '').replace(/^::ffff:/, '');
 }
 
-const tooMany = (): SignInOutcome => ({ ok: false, errors: [userError('TOO_MANY_ATTEMPTS')], account: null });
+/**
+ * How long a refused try waits for its answer. A flood keeps its connections busy sending again as soon as it
+ * is answered; answered at once, even cheap refusals would take the whole process from everyone else.
+ */
+export const REFUSAL_DELAY_MS = 1000;
+
+async function tooMany(): Promise<SignInOutcome> {
+  await new Promise((resolve) => setTimeout(resolve, REFUSAL_DELAY_MS));
+  return { ok: false, errors: [userError('TOO_MANY_ATTEMPTS')], account: null };
+}
 
 /**
  * Sign-in with the tries limited per address and per client. A refused try costs no hash at all; only a wrong
