@@ -39,3 +39,52 @@ jest.mock('expo-screen-orientation', () => {
     addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
   };
 });
+
+// The accelerometer behind the device's orientation: tests hold the device with `holdDevice` (src/testing).
+type MockReadingListener = (mockReading: { x: number; y: number; z: number; timestamp: number }) => void;
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<MockReadingListener>();
+  return {
+    Accelerometer: {
+      listeners,
+      isAvailableAsync: jest.fn(async () => true),
+      setUpdateInterval: jest.fn(),
+      addListener: jest.fn((listener: MockReadingListener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+    },
+  };
+});
+
+// Amplitude's real client keeps upload timers running, which hold Jest open. Each created client is
+// a set of mocks; `Identify` records its operations so tests can read the user-property changes.
+jest.mock('@amplitude/analytics-react-native', () => {
+  const answer = () => ({ promise: Promise.resolve() });
+  class Identify {
+    readonly operations: [string, string, unknown][] = [];
+    set(name: string, value: unknown) {
+      this.operations.push(['$set', name, value]);
+      return this;
+    }
+    setOnce(name: string, value: unknown) {
+      this.operations.push(['$setOnce', name, value]);
+      return this;
+    }
+    add(name: string, value: unknown) {
+      this.operations.push(['$add', name, value]);
+      return this;
+    }
+  }
+  return {
+    Identify,
+    createInstance: jest.fn(() => ({
+      init: jest.fn(answer),
+      track: jest.fn(answer),
+      identify: jest.fn(answer),
+      setUserId: jest.fn(),
+      reset: jest.fn(),
+      flush: jest.fn(answer),
+    })),
+  };
+});

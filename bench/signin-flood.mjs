@@ -2,6 +2,7 @@
 // a bearer request (the account viewer) while 50 connections keep sending wrong passwords, as a ratio to its
 // median when the server is idle, both measured in this run. The flood comes once from one client and once from
 // 50 clients (loopback addresses 127.0.5.x), which the per-client limit cannot stop alone. Loopback only.
+import { Buffer } from 'node:buffer';
 import { request } from 'node:http';
 import { createRequire } from 'node:module';
 

@@ -4,11 +4,13 @@ import path from 'node:path';
 
 import { ACCOUNT_BODY_LIMIT, createAccountApi } from './account/api';
 import { AVATAR_FILE_PATTERN, avatarsDir } from './account/avatars';
+import { handleUpload, UPLOAD_BODY_LIMIT } from './analytics/collector';
 import { createCommentsApi } from './comments/api';
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
 import { createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { devRefusal } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError } from './site/body';
@@ -148,6 +150,16 @@ async function route(
   if (pathname === '/account/confirm' || pathname === '/account/reset') {
     if (!isRead(req) && req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
     return handleAccountPage(ctx, pathname === '/account/confirm' ? 'confirm' : 'reset', req, res, url);
+  }
+
+  // Development builds upload their analytics here, in the service's own format.
+  if (ctx.config.devPages && pathname === '/2/httpapi') {
+    // A developer facility outside /dev/, behind the same guard: no foreign Host, no foreign Origin.
+    const refusal = devRefusal(ctx.config, req, false);
+    if (refusal) return sendText(res, refusal.status, refusal.text);
+    if (req.method !== 'POST') return sendText(res, 405, 'Use POST');
+    if (tooLarge(req, UPLOAD_BODY_LIMIT)) return sendText(res, 413, 'Request body too large');
+    return handleUpload(ctx.db, req, res);
   }
 
   if (ctx.config.devPages && pathname.startsWith('/dev/')) {

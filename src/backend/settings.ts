@@ -18,11 +18,13 @@ export type Settings = {
   WEB_URL: string;
   KALVIRA_URL: string;
   LINK_SCHEME: string;
-  APP_STORE_URL: string;
-  PLAY_STORE_URL: string;
-  PUSHWOOSH_APP_ID: string;
+  APPSTORE_APP_URL: string;
+  GOOGLE_PLAY_APP_URL: string;
+  PUSH_WOOSH_APP_ID: string;
   FIREBASE_PROJECT_NUMBER: string;
   AMPLITUDE_API_KEY: string;
+  /** Where the Amplitude client uploads; empty means the service's own address. */
+  AMPLITUDE_SERVER_URL: string;
   MYTRACKER_IOS_KEY: string;
   MYTRACKER_ANDROID_KEY: string;
 };
@@ -33,6 +35,15 @@ const isFlagSet = (value: string | undefined): boolean =>
   value !== undefined && !OFF_WORDS.includes(value.toLowerCase());
 
 const withoutTrailingSlash = (address: string): string => address.replace(/\/+$/, '');
+
+/**
+ * The key a development build sends its analytics under when it names none: the local backend's
+ * collector takes any key, and this one opens nothing at the real service.
+ */
+export const LOCAL_ANALYTICS_KEY = 'local-development';
+
+/** The local backend's collector, which takes Amplitude's upload format. */
+const LOCAL_ANALYTICS_PATH = '/2/httpapi';
 
 const isOnLocalBackend = (address: string): boolean =>
   address === LOCAL_BACKEND_ORIGIN || address.startsWith(LOCAL_BACKEND_ORIGIN + '/');
@@ -78,6 +89,12 @@ export function resolveSettings(
     ? (text('AUTH_API_STAGING') ?? localPath('/api/proxy'))
     : (text('AUTH_API_PRODUCTION') ?? '');
 
+  // Analytics of a development build go to the local backend, unless the build names a service address.
+  const analyticsAddress = text('AMPLITUDE_SERVER_URL');
+  const analyticsKey =
+    text('AMPLITUDE_API_KEY') ??
+    (analyticsAddress === undefined && local !== undefined ? LOCAL_ANALYTICS_KEY : '');
+
   return {
     ENVIRONMENT: environment,
     IS_STAGING: isStaging,
@@ -87,12 +104,14 @@ export function resolveSettings(
     WEB_URL: address(text('WEB_URL') ?? localPath('')),
     KALVIRA_URL: address(text('KALVIRA_URL') ?? localPath('')),
     LINK_SCHEME: text('LINK_SCHEME') ?? 'ru.talvoro.lumarin',
-    APP_STORE_URL: text('APP_STORE_URL') ?? '',
-    PLAY_STORE_URL: text('PLAY_STORE_URL') ?? '',
+    // The build names these settings after the stores' own words; the app keeps its constants' names.
+    APPSTORE_APP_URL: text('APP_STORE_URL') ?? '',
+    GOOGLE_PLAY_APP_URL: text('PLAY_STORE_URL') ?? '',
     // A missing key means that service is off.
-    PUSHWOOSH_APP_ID: text('PUSHWOOSH_APP_ID') ?? '',
+    PUSH_WOOSH_APP_ID: text('PUSHWOOSH_APP_ID') ?? '',
     FIREBASE_PROJECT_NUMBER: text('FIREBASE_PROJECT_NUMBER') ?? '',
-    AMPLITUDE_API_KEY: text('AMPLITUDE_API_KEY') ?? '',
+    AMPLITUDE_API_KEY: analyticsKey,
+    AMPLITUDE_SERVER_URL: address(analyticsAddress ?? localPath(LOCAL_ANALYTICS_PATH)),
     MYTRACKER_IOS_KEY: text('MYTRACKER_IOS_KEY') ?? '',
     MYTRACKER_ANDROID_KEY: text('MYTRACKER_ANDROID_KEY') ?? '',
   };
@@ -112,10 +131,8 @@ function readExtra(): Readonly<Record<string, unknown>> {
 
 const settings = resolveSettings(readExtra(), readPageAddress());
 
-/** Storage key of the bearer token. */
-export const TOKEN = 'jwt_token';
-/** Storage key of the token's expiry. */
-export const EXPIRES_AT = 'jwt_token_expires_at';
+/** Storage keys of the bearer token and its expiry (listed with the others in storageKeys). */
+export { EXPIRES_AT, TOKEN } from './storageKeys';
 
 export const {
   ENVIRONMENT,
@@ -126,11 +143,12 @@ export const {
   WEB_URL,
   KALVIRA_URL,
   LINK_SCHEME,
-  APP_STORE_URL,
-  PLAY_STORE_URL,
-  PUSHWOOSH_APP_ID,
+  APPSTORE_APP_URL,
+  GOOGLE_PLAY_APP_URL,
+  PUSH_WOOSH_APP_ID,
   FIREBASE_PROJECT_NUMBER,
   AMPLITUDE_API_KEY,
+  AMPLITUDE_SERVER_URL,
   MYTRACKER_IOS_KEY,
   MYTRACKER_ANDROID_KEY,
 } = settings;

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { sendText } from '../site/html';
+import { sendAnalyticsJson, sendAnalyticsPage } from './analytics';
 import { devRefusal } from './guard';
 import { sendOutboxJson, sendOutboxPage } from './outbox';
 import { handleReset } from './reset';
@@ -20,6 +21,8 @@ type DevRoute = {
 export const DEV_ROUTES: Record<string, DevRoute> = {
   '/dev/outbox': { method: 'GET', handle: (ctx, _req, res) => sendOutboxPage(ctx.db, res) },
   '/dev/outbox.json': { method: 'GET', handle: (ctx, _req, res) => sendOutboxJson(ctx.db, res) },
+  '/dev/analytics': { method: 'GET', handle: (ctx, _req, res) => sendAnalyticsPage(ctx.db, res) },
+  '/dev/analytics.json': { method: 'GET', handle: (ctx, _req, res) => sendAnalyticsJson(ctx.db, res) },
   '/dev/reset': {
     method: 'POST',
     sameOrigin: true,

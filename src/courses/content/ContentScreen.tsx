@@ -1,13 +1,20 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationCourse } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
-import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
-import { SignedInContext } from '#/shell/contexts';
+import {
+  BlockTypeEnum,
+  Button,
+  isNotchOnTheScreen,
+  KeyboardAvoidingViewBehavior,
+  WHITE,
+  testIds,
+} from '#/kit';
 import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
@@ -31,7 +38,7 @@ const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 
 
 /** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
 export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onError }: ContentScreenProps) {
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const flow = useContentFlow({ course, blockId, onError });
   const { blocks, currentBlock, isStarted, isPlaying, isVideoFullScreen, isLongReadVisible, isStarting } =
     flow;
@@ -63,7 +70,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
         <SafeAreaView
           style={styles.wrapper}
           edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
-          testID="course.content"
+          testID={testIds.course.content}
         >
           {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
           <KeyboardAvoidingView
@@ -121,7 +128,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   label={START_COURSE_LABEL}
                   loading={isStarting}
                   onPress={() => void flow.beginCourse()}
-                  testID="course.start-button"
+                  testID={testIds.course.startButton}
                 />
               ) : null}
             </View>
