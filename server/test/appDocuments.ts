@@ -4,7 +4,12 @@ import {
   buildSchema,
   Kind,
   parse,
+  print,
   validate,
+  visit as visitAst,
+  type ASTNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql';
@@ -66,31 +71,74 @@ export type AppOperation = {
   name: string;
   file: string;
   api: keyof typeof API_SCHEMAS;
-  document: ReturnType<typeof parse>;
+  document: DocumentNode;
   operation: OperationDefinitionNode;
 };
 
-/** Every operation the app sends, each with the API whose schema it is written against. */
+type Located<T> = { file: string; definition: T };
+
+function commonPrefix(a: string, b: string): number {
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i += 1;
+  return i;
+}
+
+/** The fragments an operation spreads, directly or through other fragments, taken from the nearest file. */
+function fragmentsOf(
+  operation: Located<OperationDefinitionNode>,
+  fragments: Map<string, Located<FragmentDefinitionNode>[]>,
+): FragmentDefinitionNode[] {
+  const chosen = new Map<string, FragmentDefinitionNode>();
+  const visit = (node: ASTNode) => {
+    const names: string[] = [];
+    visitAst(node, { FragmentSpread: (spread) => void names.push(spread.name.value) });
+    for (const name of names) {
+      if (chosen.has(name)) continue;
+      const candidates = fragments.get(name) ?? [];
+      const nearest = [...candidates].sort(
+        (a, b) => commonPrefix(b.file, operation.file) - commonPrefix(a.file, operation.file),
+      )[0];
+      if (!nearest) continue;
+      chosen.set(name, nearest.definition);
+      visit(nearest.definition);
+    }
+  };
+  visit(operation.definition);
+  return [...chosen.values()];
+}
+
+/** Every operation the app sends, each with its fragments and the API whose schema it is written against. */
 export function appOperations(): AppOperation[] {
   const files = APP_DOCUMENT_DIRS.flatMap((dir) => filesUnder(path.join(ROOT, dir)));
-  const operations: AppOperation[] = [];
-  const seen = new Set<string>();
+  const operations: Located<OperationDefinitionNode>[] = [];
+  const fragments = new Map<string, Located<FragmentDefinitionNode>[]>();
   for (const { file, text } of texts(files)) {
-    const document = parse(text);
-    const hasOperation = document.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
-    if (!hasOperation) continue;
+    for (const definition of parse(text).definitions) {
+      if (definition.kind === Kind.OPERATION_DEFINITION) operations.push({ file, definition });
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+        const name = definition.name.value;
+        fragments.set(name, [...(fragments.get(name) ?? []), { file, definition }]);
+      }
+    }
+  }
+  const seen = new Set<string>();
+  return operations.flatMap((located) => {
+    const document: DocumentNode = {
+      kind: Kind.DOCUMENT,
+      definitions: [located.definition, ...fragmentsOf(located, fragments)],
+    };
     const api = (Object.keys(API_SCHEMAS) as (keyof typeof API_SCHEMAS)[]).find(
       (name) => validate(API_SCHEMAS[name], document).length === 0,
     );
-    if (!api) throw new Error(`a document of ${path.relative(ROOT, file)} fits none of the APIs:\n${text}`);
-    for (const definition of document.definitions) {
-      if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
-      const name = `${api} ${definition.name?.value ?? 'anonymous'}`;
-      const key = `${name} ${text}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      operations.push({ name, file: path.relative(ROOT, file), api, document, operation: definition });
-    }
-  }
-  return operations;
+    const relative = path.relative(ROOT, located.file);
+    if (!api)
+      throw new Error(
+        `${located.definition.name?.value ?? 'an operation'} of ${relative} fits none of the APIs`,
+      );
+    const name = `${api} ${located.definition.name?.value ?? 'anonymous'}`;
+    const key = `${name} ${print(document)}`;
+    if (seen.has(key)) return [];
+    seen.add(key);
+    return [{ name, file: relative, api, document, operation: located.definition }];
+  });
 }
