@@ -82,6 +82,19 @@ describe('the developer pages', () => {
     expect(await lettersTo(server, email)).toEqual([]);
   });
 
+  it('guard the analytics upload too: no foreign origin, no foreign name', async () => {
+    const upload = (headers: Record<string, string>) =>
+      rawRequest(server, {
+        method: 'POST',
+        path: '/2/httpapi',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        chunks: [Buffer.from(JSON.stringify({ api_key: 'k', events: [{ event_type: 'FORGED', time: 1 }] }))],
+      });
+    expect((await upload({ Origin: 'https://evil.example' })).status).toBe(403);
+    expect((await upload({ Host: 'attacker.example' })).status).toBe(421);
+    expect((await upload({ Origin: own() })).status).toBe(200);
+  });
+
   it('pass an unknown developer path through the same guard', async () => {
     const foreign = await rawRequest(server, {
       path: '/dev/anything',
