@@ -85,7 +85,7 @@ describe('the analytics collector', () => {
   it('forgets the events at a reset', async () => {
     await upload(batch);
     // The reset takes only a POST naming the backend's own origin.
-  await fetch(`${server.url}/dev/reset`, { method: 'POST', headers: { Origin: server.url } });
+    await fetch(`${server.url}/dev/reset`, { method: 'POST', headers: { Origin: server.url } });
     expect(await listed()).toEqual([]);
   });
 
