@@ -115,7 +115,9 @@ describe('ModalShortRead', () => {
     });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(h.onClose).toHaveBeenCalledTimes(2);
