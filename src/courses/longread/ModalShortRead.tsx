@@ -5,17 +5,16 @@ import { LONG_READ, useContentQuery } from '#/backend/content';
 import {
   BLACK,
   CloseIcon,
+  CrossPlatformSafeAreaView,
   FullScreenError,
   GREY,
+  MarkdownRenderer,
   ReplyIcon,
   Spinner,
   WHITE,
   sendErrorReport,
   testIds,
 } from '#/kit';
-import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
-
-import { MarkdownRenderer } from './MarkdownRenderer';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */
@@ -62,15 +61,6 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                   <MarkdownRenderer body={body} />
                 </ScrollView>
                 <Pressable
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel="Закрыть"
-                  testID={testIds.longRead.close}
-                  style={[styles.disc, styles.close]}
-                >
-                  <CloseIcon size={20} color={BLACK} />
-                </Pressable>
-                <Pressable
                   onPress={goPrev}
                   accessibilityRole="button"
                   accessibilityLabel="Предыдущий блок"
@@ -90,6 +80,16 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                 </Pressable>
               </>
             )}
+            {/* Always there: a modal has no back key on iOS, and a hanging request must not keep the learner. */}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              testID={testIds.longRead.close}
+              style={[styles.disc, styles.close]}
+            >
+              <CloseIcon size={20} color={BLACK} />
+            </Pressable>
           </View>
           {Platform.OS === 'android' ? <View style={styles.androidStrip} /> : null}
         </View>

@@ -1,12 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { LONG_READ } from '#/backend/content';
+import { MarkdownRenderer, ModalBlock } from '#/kit';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
-import { MarkdownRenderer } from './MarkdownRenderer';
-import { ModalBlock } from './ModalBlock';
 import { ModalShortRead } from './ModalShortRead';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -102,9 +101,26 @@ describe('ModalShortRead', () => {
       mocks: [longReadMock('b1', '')],
     });
     await waitFor(() => expect(screen.getByTestId('longread.spinner')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Следующий блок' })).toBeNull();
+  });
+
+  it('can be closed while it loads and while it has no text', async () => {
+    const h = handlers();
+    renderWithProviders(<ModalShortRead shortReadId="b1" {...h} />, {
+      mocks: [{ ...longReadMock('b1', ''), delay: 30 }],
+    });
+    expect(screen.getByTestId('longread.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(screen.getByTestId('longread.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(h.onClose).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error page with the way back when the text fails to load', async () => {

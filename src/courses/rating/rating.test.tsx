@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { GraphQLError } from 'graphql';
 import { Alert, StyleSheet } from 'react-native';
@@ -6,13 +6,13 @@ import { Alert, StyleSheet } from 'react-native';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { RATE_COURSE } from '#/backend/content';
+import { RatingView, ratingStars } from '#/kit';
 import { holdDevice } from '#/testing/holdDevice';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { RateInvitation } from './RateInvitation';
 import { RateModal } from './RateModal';
-import { RatingView } from './RatingView';
-import { ratingStars, shouldInviteToRate, useCourseRating, RATE_ERROR_TEXT } from './index';
+import { shouldInviteToRate, useCourseRating, RATE_ERROR_TEXT } from './index';
 
 describe('ratingStars', () => {
   it.each([
@@ -126,7 +126,7 @@ function RatingHarness({
         courseName="Основы"
         showSpinner={rating.isRateSending}
         onClose={rating.onClose}
-        onSubmit={rating.onSubmit}
+        onSubmit={(stars) => void rating.onSubmit(stars)}
       />
     </>
   );
@@ -219,7 +219,9 @@ describe('sending a rating', () => {
       // The invitation stays: nothing has been sent.
       expect(screen.getByRole('button', { name: 'Оцените курс' })).toBeTruthy();
       holdDevice(held);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       expect(onClosedInLandscape).toHaveBeenCalledTimes(fullScreenCalls);
       log.mockRestore();
     },
@@ -231,7 +233,9 @@ describe('sending a rating', () => {
     expect(dialog()).toBeNull();
     // Let the answer arrive: its own closing must not announce a second one.
     await waitFor(() => expect(screen.queryByText('Отправить оценку')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);
   });
 
