@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import { scanScreen, type PalettePair } from './support/axe';
+import { DEMO_ACCOUNTS } from '../server/src/account/seed';
+
 import { JS_COURSE } from './support/demo';
 import { signInDemoLearner, storeToken } from './support/learning';
 
@@ -54,6 +56,59 @@ test('home, a category, a course with each tab, a long read and my courses', asy
   await expectAccessible(app, 'a long read');
 
   await pages.app.open('/my-courses');
-  await expect(myCourses.courseCards.first()).toBeVisible();
+  await expect(myCourses.title).toBeVisible();
+  await expect(myCourses.courseCards.or(myCourses.emptyNote).first()).toBeVisible();
   await expectAccessible(app, 'my courses');
+});
+
+test('the rating dialog', async ({ app: page, pages, backend }) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  // Five completed blocks bring the invitation.
+  await course.openBlock('Переменные и типы данных');
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openBlock('События на странице');
+  await course.openBlock('Как устроен интернет');
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openRating();
+  await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
+  await expectAccessible(page, 'the rating dialog');
+});
+
+test('every step of the sign-in modal', async ({ app: page, pages }) => {
+  const { app, auth } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await auth.openFromProfileTab();
+  await expectAccessible(page, 'sign-in');
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, 'not the password');
+  await expect(auth.errorLine).toBeVisible();
+  await expectAccessible(page, 'sign-in with its error line');
+
+  await auth.link('Забыли пароль?').click();
+  await expect(auth.heading('Восстановление пароля')).toBeVisible();
+  await expectAccessible(page, 'password restore');
+  await auth.sendEmailForm(DEMO_ACCOUNTS.learner.email, 'Сбросить пароль');
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expectAccessible(page, 'restore letter sent');
+
+  await auth.link('Войти в аккаунт').click();
+  await auth.link('Не получили письмо для активации?').click();
+  await expect(auth.heading('Повторная активация')).toBeVisible();
+  await expectAccessible(page, 'resend the activation letter');
+
+  await auth.link('Войти в аккаунт').click();
+  await auth.link('Зарегистрируйтесь').click();
+  await expect(auth.heading('Регистрация')).toBeVisible();
+  await expectAccessible(page, 'sign-up');
+  await auth.email.fill('new-learner@lumarin.test');
+  await auth.button('Продолжить').click();
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expectAccessible(page, 'sign-up letter sent');
 });

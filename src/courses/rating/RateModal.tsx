@@ -84,6 +84,8 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
               accessibilityRole="button"
               accessibilityLabel="Отправить оценку"
               accessibilityState={{ disabled: !canSend, busy: showSpinner }}
+              // The web build outputs no accessibilityState: the page learns the button is off this way.
+              aria-disabled={!canSend}
               testID={testIds.rateModal.send}
               style={[styles.send, canSend ? styles.sendActive : styles.sendIdle]}
             >

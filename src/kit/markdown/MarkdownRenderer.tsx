@@ -4,9 +4,10 @@ import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 import { safeOpenURL } from '#/platform/linking';
 
 import { renderMarkdownImage } from './MarkdownImage';
+import { renderMarkdownLink } from './MarkdownLink';
 import { markdownStyles } from './markdownStyles';
 
-const rules = { image: renderMarkdownImage };
+const rules = { image: renderMarkdownImage, link: renderMarkdownLink };
 
 export type MarkdownRendererProps = Omit<MarkdownProps, 'children'> & {
   /** Markdown text; nothing is drawn without it. */
