@@ -40,6 +40,23 @@ jest.mock('expo-screen-orientation', () => {
   };
 });
 
+// The accelerometer behind the device's orientation: tests hold the device with `holdDevice` (src/testing).
+type MockReadingListener = (mockReading: { x: number; y: number; z: number; timestamp: number }) => void;
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<MockReadingListener>();
+  return {
+    Accelerometer: {
+      listeners,
+      isAvailableAsync: jest.fn(async () => true),
+      setUpdateInterval: jest.fn(),
+      addListener: jest.fn((listener: MockReadingListener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+    },
+  };
+});
+
 // Amplitude's real client keeps upload timers running, which hold Jest open. Each created client is
 // a set of mocks; `Identify` records its operations so tests can read the user-property changes.
 jest.mock('@amplitude/analytics-react-native', () => {

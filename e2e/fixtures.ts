@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { createPages, type Pages } from './pages';
 import { startBackend, type Backend } from './support/backend';
 
 type WorkerFixtures = {
@@ -7,7 +8,11 @@ type WorkerFixtures = {
   backendEnv: Record<string, string>;
   backend: Backend;
 };
-type TestFixtures = { app: Page };
+type TestFixtures = {
+  app: Page;
+  /** Every page object, on the `app` page. */
+  pages: Pages;
+};
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One backend per worker; each test starts from the demo state.
@@ -35,6 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
   },
+  pages: async ({ app }, use) => use(createPages(app)),
 });
 
 export { expect };

@@ -6,8 +6,9 @@ test.use({ backendEnv: { MIN_APP_VERSION: '99.0.0' } });
 
 test('a server asking for a newer version shows only the force-update alert over the spinner', async ({
   app,
+  pages,
 }) => {
-  await app.goto('/');
+  await pages.app.open();
   await expectBlocked(
     app,
     'Обновите приложение',

@@ -1,82 +1,67 @@
-import type { Page } from '@playwright/test';
-
 import { test, expect } from './fixtures';
-import { skipOnboarding } from './support/learning';
+import { JS_COURSE } from './support/demo';
 
 // A guest finds a course on the home screen and works through its first blocks; progress stays on the device.
 
-const COURSE = 'JavaScript для начинающих';
+const { name: COURSE, category: CATEGORY } = JS_COURSE;
 
-/** Home, the programming category, the course card: the way a visitor finds it. */
-async function openCourseFromHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Программирование' }).click();
-  await expect(page.getByTestId('screen.CatalogScreen')).toBeVisible();
-  await page.getByRole('button', { name: COURSE }).click();
-  await expect(page.getByTestId('screen.CourseScreen')).toBeVisible();
-}
-
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const viewer = (page: Page) => page.getByTestId('longread');
-const video = (page: Page) => page.getByTestId('course.video');
-
-test.beforeEach(async ({ app }) => {
-  await skipOnboarding(app);
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
 });
 
-test('a guest starts a course and goes through its blocks, then comes back to it', async ({ app }) => {
-  await app.goto('/');
-  await openCourseFromHome(app);
+test('a guest starts a course and goes through its blocks, then comes back to it', async ({ pages }) => {
+  const { app, home, catalog, course, longRead } = pages;
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
 
   // Not started yet: the start button, no position strip.
-  const start = app.getByRole('button', { name: 'Начать курс' });
-  await expect(start).toBeVisible();
-  await expect(app.getByTestId('course.position-strip')).toHaveCount(0);
+  await expect(course.startButton).toBeVisible();
+  await expect(course.positionStrip).toHaveCount(0);
 
-  await start.click();
-  await expect(start).toHaveCount(0);
-  await expect(app.getByTestId('course.position-strip')).toBeVisible();
+  await course.start();
+  await expect(course.startButton).toHaveCount(0);
+  await expect(course.positionStrip).toBeVisible();
   // Drawn, not only laid out: a black strip with the white bullet at the first of six blocks.
-  await expect(app.getByTestId('course.position-strip')).toHaveCSS('background-color', 'rgb(18, 22, 33)');
-  const bullet = app.getByTestId('course.position-bullet');
-  await expect(bullet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(bullet).toHaveCSS('left', '2px');
-  await expect(bullet).toHaveCSS('width', '64px');
-  await expect(video(app)).toContainText('Что умеет JavaScript');
+  await expect(course.positionStrip).toHaveCSS('background-color', 'rgb(18, 22, 33)');
+  await expect(course.positionBullet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(course.positionBullet).toHaveCSS('left', '2px');
+  await expect(course.positionBullet).toHaveCSS('width', '64px');
+  await expect(course.video).toContainText('Что умеет JavaScript');
 
   // A long read opens in the viewer; next goes on to the video after it.
-  await row(app, 'Переменные и типы данных').click();
-  await expect(viewer(app).getByText('Переменные и типы данных', { exact: true })).toBeVisible();
-  await viewer(app).getByRole('button', { name: 'Следующий блок' }).click();
-  await expect(viewer(app)).toHaveCount(0);
-  await expect(video(app)).toContainText('Функции');
+  await course.openBlock('Переменные и типы данных');
+  await longRead.expectOpen('Переменные и типы данных');
+  await longRead.next();
+  await longRead.expectClosed();
+  await expect(course.video).toContainText('Функции');
 
   // Back to the long read, and previous goes to the video before it.
-  await row(app, 'Переменные и типы данных').click();
-  await expect(viewer(app).getByText('Переменные и типы данных', { exact: true })).toBeVisible();
-  await viewer(app).getByRole('button', { name: 'Предыдущий блок' }).click();
-  await expect(viewer(app)).toHaveCount(0);
-  await expect(video(app)).toContainText('Что умеет JavaScript');
+  await course.openBlock('Переменные и типы данных');
+  await longRead.expectOpen('Переменные и типы данных');
+  await longRead.previous();
+  await longRead.expectClosed();
+  await expect(course.video).toContainText('Что умеет JavaScript');
 
   // Leave, and come back: the course counts as started and the opened blocks are marked.
-  await video(app).getByRole('button', { name: 'Назад' }).click();
-  await app.getByRole('button', { name: 'Назад' }).first().click();
-  await openCourseFromHome(app);
-  await expect(app.getByTestId('course.position-strip')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Начать курс' })).toHaveCount(0);
+  await course.back();
+  await catalog.back();
+  await home.openCourse(COURSE, { category: CATEGORY });
+  await expect(course.positionStrip).toBeVisible();
+  await expect(course.startButton).toHaveCount(0);
   for (const opened of ['Что умеет JavaScript', 'Переменные и типы данных', 'Функции']) {
-    await expect(row(app, opened)).toHaveAttribute('aria-checked', 'true');
+    await expect(course.block(opened)).toHaveAttribute('aria-checked', 'true');
   }
-  await expect(row(app, 'События на странице')).toHaveAttribute('aria-checked', 'false');
+  await expect(course.block('События на странице')).toHaveAttribute('aria-checked', 'false');
 
   // Progress is the device's: a new start keeps it.
-  await app.goto('/');
-  await openCourseFromHome(app);
-  await expect(app.getByRole('button', { name: 'Начать курс' })).toHaveCount(0);
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
+  await expect(course.startButton).toHaveCount(0);
 });
 
-test('the share control offers the course landing address', async ({ app, backend }) => {
-  await app.addInitScript(() => {
+test('the share control offers the course landing address', async ({ app: page, pages, backend }) => {
+  const { app, home, course } = pages;
+  await page.addInitScript(() => {
     const shared: unknown[] = [];
     Object.assign(window, { sharedItems: shared });
     Object.defineProperty(window.navigator, 'share', {
@@ -86,15 +71,15 @@ test('the share control offers the course landing address', async ({ app, backen
       },
     });
   });
-  await app.goto('/');
-  await openCourseFromHome(app);
-  await app.getByTestId('course.picture').getByRole('button', { name: 'Поделиться' }).click();
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
+  await course.share();
 
-  const landing = `${backend.url}/courses/course-17/landing`;
+  const landing = `${backend.url}/courses/${JS_COURSE.id}/landing`;
   await expect
-    .poll(() => app.evaluate(() => (window as unknown as { sharedItems: unknown[] }).sharedItems))
+    .poll(() => page.evaluate(() => (window as unknown as { sharedItems: unknown[] }).sharedItems))
     .toEqual([expect.objectContaining({ text: `${landing} ${COURSE}`, url: landing })]);
   // And the address is a page the site serves.
-  const page = await fetch(landing);
-  expect(page.status).toBe(200);
+  const landingPage = await fetch(landing);
+  expect(landingPage.status).toBe(200);
 });

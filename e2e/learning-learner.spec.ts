@@ -1,53 +1,46 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { test, expect } from './fixtures';
+import { JS_COURSE } from './support/demo';
 import { operationName } from './support/graphql';
-import { courseProgress, signInDemoLearner, skipOnboarding, storeToken } from './support/learning';
+import { courseProgress, signInDemoLearner, storeToken } from './support/learning';
 
 // A signed-in learner starts a course the server has no progress of; every opened block reaches the server.
 
-const COURSE = 'JavaScript для начинающих';
-const COURSE_ID = 'course-17';
-
-async function openCourse(page: Page): Promise<void> {
-  await expect(page.getByTestId('screen.HomeScreen')).toBeVisible();
-  await page.getByRole('button', { name: 'Программирование' }).click();
-  await page.getByRole('button', { name: COURSE }).click();
-  await expect(page.getByTestId('screen.CourseScreen')).toBeVisible();
-}
+const { id: COURSE_ID, name: COURSE, category: CATEGORY } = JS_COURSE;
 
 const isOperation = (name: string) => (request: Request) =>
   request.method() === 'POST' && operationName(request) === name;
 
 test('a signed-in learner starts a course and the backend records the opened blocks', async ({
-  app,
+  app: page,
+  pages,
   backend,
 }) => {
+  const { app, home, course, longRead } = pages;
   const access = await signInDemoLearner(backend.url);
-  await skipOnboarding(app);
-  await storeToken(app, access);
+  await app.skipOnboarding();
+  await storeToken(page, access);
 
   const before = await courseProgress(backend.url, access.jwtToken, COURSE_ID);
   expect(before.isStarted).toBe(false);
 
-  await app.goto('/');
-  await openCourse(app);
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
 
-  const started = app.waitForRequest(isOperation('startCourse'));
-  const firstOpened = app.waitForResponse((response) => isOperation('openBlock')(response.request()));
-  await app.getByRole('button', { name: 'Начать курс' }).click();
+  const started = page.waitForRequest(isOperation('startCourse'));
+  const firstOpened = page.waitForResponse((response) => isOperation('openBlock')(response.request()));
+  await course.start();
   const startRequest = await started;
   expect(new URL(startRequest.url()).pathname).toBe('/api/student');
   expect(startRequest.headers()['authorization']).toBe(`Bearer ${access.jwtToken}`);
   await firstOpened;
-  await expect(app.getByTestId('course.video')).toContainText('Что умеет JavaScript');
+  await expect(course.video).toContainText('Что умеет JavaScript');
 
-  const readOpened = app.waitForResponse((response) => isOperation('openBlock')(response.request()));
-  await app.getByRole('button', { name: 'Переменные и типы данных', exact: true }).click();
+  const readOpened = page.waitForResponse((response) => isOperation('openBlock')(response.request()));
+  await course.openBlock('Переменные и типы данных');
   await readOpened;
-  await expect(
-    app.getByTestId('longread').getByText('Переменные и типы данных', { exact: true }),
-  ).toBeVisible();
+  await longRead.expectOpen('Переменные и типы данных');
 
   const after = await courseProgress(backend.url, access.jwtToken, COURSE_ID);
   expect(after.isStarted).toBe(true);
@@ -56,12 +49,12 @@ test('a signed-in learner starts a course and the backend records the opened blo
   expect(completed).not.toContain('Функции');
 
   // Nothing was kept on the device for a learner.
-  const guestRecord = await app.evaluate(() => window.localStorage.getItem('GUEST_PROGRESS'));
+  const guestRecord = await page.evaluate(() => window.localStorage.getItem('GUEST_PROGRESS'));
   expect(guestRecord === null || !guestRecord.includes(COURSE_ID)).toBe(true);
 
   // Back on the course later, the server's progress shows: started, no start button.
-  await app.goto('/');
-  await openCourse(app);
-  await expect(app.getByTestId('course.position-strip')).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Начать курс' })).toHaveCount(0);
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
+  await expect(course.positionStrip).toBeVisible();
+  await expect(course.startButton).toHaveCount(0);
 });

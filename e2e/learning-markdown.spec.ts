@@ -1,41 +1,45 @@
 import { test, expect } from './fixtures';
-import { skipOnboarding } from './support/learning';
+import { JS_COURSE } from './support/demo';
 
 // Links in a long read: a web address leaves the app, a javascript: address opens nothing.
 
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
+});
+
 test('a javascript: link in a long read opens nothing, a web link opens outside', async ({
-  app,
+  app: page,
+  pages,
   context,
 }) => {
-  await skipOnboarding(app);
+  const { app, home, course, longRead } = pages;
   // The outside site is not reachable from the test machine; answering for it shows the page was opened.
   await context.route('https://talvoro.example/**', (route) => route.fulfill({ body: 'sandbox' }));
-  await app.goto('/');
-  await app.getByRole('button', { name: 'Программирование' }).click();
-  await app.getByRole('button', { name: 'JavaScript для начинающих' }).click();
-  await app.getByRole('button', { name: 'Начать курс' }).click();
-  await app.getByRole('button', { name: 'Переменные и типы данных', exact: true }).click();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await course.openBlock('Переменные и типы данных');
 
-  const viewer = app.getByTestId('longread');
-  await expect(viewer.getByText('Переменные и типы данных', { exact: true })).toBeVisible();
+  const viewer = longRead.root;
+  await longRead.expectOpen('Переменные и типы данных');
   // Inline code sits in its line instead of a tall box of its own.
   const code = await viewer.getByText('3.14', { exact: true }).boundingBox();
   expect(code?.height).toBeLessThanOrEqual(26);
 
   const dialogs: string[] = [];
-  app.on('dialog', (dialog) => {
+  page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  const pages: string[] = [];
-  context.on('page', (page) => pages.push(page.url()));
-  const address = app.url();
+  const openedPages: string[] = [];
+  context.on('page', (opened) => openedPages.push(opened.url()));
+  const address = page.url();
 
   await viewer.getByText('эту ссылку').click();
-  await app.waitForTimeout(500);
+  await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
-  expect(pages).toEqual([]);
-  expect(app.url()).toBe(address);
+  expect(openedPages).toEqual([]);
+  expect(page.url()).toBe(address);
   await expect(viewer).toBeVisible();
 
   const opened = context.waitForEvent('page');
@@ -47,19 +51,19 @@ test('a javascript: link in a long read opens nothing, a web link opens outside'
 });
 
 test('a long read with a picture shows it across the screen in its own proportions, with the text after it', async ({
-  app,
+  app: page,
+  pages,
 }) => {
-  await skipOnboarding(app);
-  const picture = app.waitForResponse((response) =>
+  const { app, home, course, longRead } = pages;
+  const picture = page.waitForResponse((response) =>
     response.url().includes('/media/longreads/illustration-2.jpg'),
   );
-  await app.goto('/');
-  await app.getByRole('button', { name: 'Программирование' }).click();
-  await app.getByRole('button', { name: 'JavaScript для начинающих' }).click();
-  await app.getByRole('button', { name: 'Начать курс' }).click();
-  await app.getByRole('button', { name: 'Как устроен интернет', exact: true }).click();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await course.openBlock('Как устроен интернет');
 
-  const viewer = app.getByTestId('longread');
+  const viewer = longRead.root;
   await expect(viewer.getByText('Почему важен HTTPS')).toBeVisible();
   expect((await picture).status()).toBe(200);
 
@@ -67,11 +71,11 @@ test('a long read with a picture shows it across the screen in its own proportio
   await image.scrollIntoViewIfNeeded();
   await expect(image).toBeVisible();
   const box = await image.boundingBox();
-  const width = app.viewportSize()?.width ?? 0;
+  const width = page.viewportSize()?.width ?? 0;
   // Edge to edge over the page's side indent; the file is 640x360.
   expect(box?.x).toBeCloseTo(0, 0);
   expect(box?.width).toBeCloseTo(width, 0);
   expect(box?.height).toBeCloseTo((width * 360) / 640, 0);
   // The next step of the course is still reachable below the text.
-  await expect(viewer.getByRole('button', { name: 'Следующий блок' })).toBeVisible();
+  await expect(longRead.nextButton).toBeVisible();
 });

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { test, expect } from './fixtures';
-import { signInDemoLearner, skipOnboarding, storeToken } from './support/learning';
+import { JS_COURSE } from './support/demo';
+import { signInDemoLearner, storeToken } from './support/learning';
 
 // A signed-in learner who has worked through five blocks is invited to rate the course and sends three stars.
 
-const COURSE = 'JavaScript для начинающих';
-const COURSE_ID = 'course-17';
+const COURSE_ID = JS_COURSE.id;
 
 async function courseRating(backendUrl: string, token: string) {
   const response = await fetch(`${backendUrl}/api/student`, {
@@ -23,59 +21,52 @@ async function courseRating(backendUrl: string, token: string) {
   return answer.data.course;
 }
 
-async function openBlock(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 test('after five completed blocks a learner rates the course three stars, sent as 60', async ({
-  app,
+  app: page,
+  pages,
   backend,
 }) => {
+  const { app, home, course, longRead } = pages;
   const access = await signInDemoLearner(backend.url);
-  await skipOnboarding(app);
-  await storeToken(app, access);
+  await app.skipOnboarding();
+  await storeToken(page, access);
   const before = await courseRating(backend.url, access.jwtToken);
   expect(before.studentRating).toBe(0);
 
-  await app.goto('/');
-  await app.getByRole('button', { name: 'Программирование' }).click();
-  await app.getByRole('button', { name: COURSE }).click();
-  await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
-  await app.getByRole('button', { name: 'Начать курс' }).click();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
 
   // Leaving a block marks it completed: five blocks left, one after another.
-  await openBlock(app, 'Переменные и типы данных');
-  const viewer = app.getByTestId('longread');
-  await expect(viewer).toBeVisible();
-  await expect(app.getByRole('button', { name: 'Оцените курс' })).toHaveCount(0);
-  await viewer.getByRole('button', { name: 'Следующий блок' }).click();
-  await expect(viewer).toHaveCount(0);
-  await openBlock(app, 'События на странице');
-  await openBlock(app, 'Как устроен интернет');
-  await expect(viewer).toBeVisible();
-  await viewer.getByRole('button', { name: 'Следующий блок' }).click();
-  await expect(viewer).toHaveCount(0);
+  await course.openBlock('Переменные и типы данных');
+  await expect(longRead.root).toBeVisible();
+  await expect(course.rateInvitation).toHaveCount(0);
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openBlock('События на странице');
+  await course.openBlock('Как устроен интернет');
+  await expect(longRead.root).toBeVisible();
+  await longRead.next();
+  await longRead.expectClosed();
 
-  const invitation = app.getByRole('button', { name: 'Оцените курс' });
-  await expect(invitation).toBeVisible();
-  await invitation.click();
+  await expect(course.rateInvitation).toBeVisible();
+  await course.openRating();
 
-  const dialog = app.getByTestId('rate-modal');
+  const dialog = course.rateDialog;
   await expect(dialog.getByText('Оцените курс')).toBeVisible();
   // Nothing goes out without a star.
-  await dialog.getByRole('button', { name: 'Отправить оценку' }).click();
+  await course.sendRating();
   await expect(dialog).toBeVisible();
 
-  const sent = app.waitForRequest(
+  const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && (request.postData() ?? '').includes('rateCourse'),
   );
-  await dialog.getByRole('button', { name: 'Оценка 3' }).click();
-  await dialog.getByRole('button', { name: 'Отправить оценку' }).click();
+  await course.sendRating(3);
   const request = await sent;
   expect(JSON.parse(request.postData() ?? '{}').variables).toEqual({ courseId: COURSE_ID, rating: 60 });
 
   await expect(dialog).toHaveCount(0);
-  await expect(invitation).toHaveCount(0);
+  await expect(course.rateInvitation).toHaveCount(0);
 
   const after = await courseRating(backend.url, access.jwtToken);
   expect(after.studentRating).toBe(60);

@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
-import { skipOnboarding } from './support/learning';
+import type { Pages } from './pages';
+import { JS_COURSE } from './support/demo';
 
 // The course tabs under a title that folds away as a page scrolls: a page left half way springs to an edge, and the
 // title stays as open as it was when the learner switches tabs.
 
-async function openCourse(app: Page) {
-  await skipOnboarding(app);
-  await app.goto('/');
-  await app.getByRole('button', { name: 'Программирование' }).click();
-  await app.getByRole('button', { name: 'JavaScript для начинающих' }).click();
-  await expect(app.getByTestId('screen.CourseScreen')).toBeVisible();
+async function openCourse({ app, home }: Pages) {
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
 }
 
 const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? -1;
@@ -38,15 +37,17 @@ async function wheel(app: Page, over: Locator, dy: number) {
 
 test('a page left with the title half shown springs open or closed, and the title keeps its state across tabs', async ({
   app,
+  pages,
 }) => {
-  await openCourse(app);
-  const title = app.getByTestId('course.title');
+  const { course } = pages;
+  await openCourse(pages);
+  const title = course.title;
   await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
   const open = await height(title);
   expect(open).toBeGreaterThan(40);
 
-  await app.getByRole('tab', { name: 'Описание' }).click();
-  const description = app.getByTestId('course.description');
+  await course.openTab('Описание');
+  const description = course.description;
   await expect(description.getByText(/Язык, на котором работает веб/)).toBeVisible();
   // The pages slide sideways to the chosen one; a wheel turned meanwhile moves nothing.
   await expect.poll(async () => (await description.boundingBox())?.x).toBe(0);
@@ -64,9 +65,9 @@ test('a page left with the title half shown springs open or closed, and the titl
   await expect.poll(() => scrollTop(description)).toBeCloseTo(open, 0);
 
   // The short block list takes over the closed title: its first row sits right under the tab bar.
-  await app.getByRole('tab', { name: 'Программа' }).click();
-  const firstRow = app.getByRole('button', { name: 'Что умеет JavaScript' });
-  const bar = app.getByRole('tablist');
+  await course.openTab('Программа');
+  const firstRow = course.block('Что умеет JavaScript');
+  const bar = course.tabList;
   await expect
     .poll(async () => {
       const [row, tabs] = await Promise.all([firstRow.boundingBox(), bar.boundingBox()]);
@@ -77,7 +78,7 @@ test('a page left with the title half shown springs open or closed, and the titl
 
   // Scrolling the list back up opens the title again.
   await expect.poll(async () => (await firstRow.boundingBox())?.x).toBe(0);
-  await wheel(app, app.getByTestId('course.lessons'), -400);
+  await wheel(app, course.lessons, -400);
   await expect.poll(() => height(title)).toBeCloseTo(open, 0);
   await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
 });

@@ -1,68 +1,62 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { test, expect } from './fixtures';
+import { MyCoursesPage } from './pages';
 import { signInDemoLearner, storeToken } from './support/learning';
 
 // My courses: a new guest is invited to the catalog, a guest sees the course just started, and the demo
 // learner resumes a started course where it stopped and reopens a finished one at its beginning.
 
-test.beforeEach(async ({ app }) => {
-  await app.addInitScript(() => window.localStorage.setItem('isOnboardingShown', '1'));
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
 });
 
-const myCourses = (app: Page) => app.getByTestId('screen.MyCoursesScreen');
-const courseScreen = (app: Page) => app.getByTestId('screen.CourseScreen');
-const blockRow = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+test('a guest with nothing started is invited to the catalog', async ({ pages }) => {
+  const { app, home, myCourses } = pages;
+  await app.open();
+  await home.expectShown();
 
-async function openMyCourses(app: Page): Promise<Locator> {
-  await app.getByTestId('tab.myCourses').click();
-  const mine = myCourses(app);
-  await expect(mine.getByText('Мои курсы').first()).toBeVisible();
-  return mine;
-}
+  await myCourses.open();
+  await expect(myCourses.emptyNote).toBeVisible();
 
-test('a guest with nothing started is invited to the catalog', async ({ app }) => {
-  await app.goto('/');
-  await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
-
-  const mine = await openMyCourses(app);
-  await expect(mine.getByText('У вас еще нет начатых или завершенных курсов')).toBeVisible();
-
-  await mine.getByRole('button', { name: 'Перейти в каталог' }).click();
-  await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
-  await expect(app.getByTestId('screen.HomeScreen').getByText('Главная').first()).toBeVisible();
+  await myCourses.goToCatalog();
+  await home.expectShown();
+  await expect(home.title).toBeVisible();
 });
 
-test('a course a guest has just started is listed on the next visit', async ({ app }) => {
-  await app.goto('/');
+test('a course a guest has just started is listed on the next visit', async ({ pages }) => {
+  const { app, home, course, myCourses, tabBar } = pages;
+  await app.open();
   // Seen empty first: the list is built again when the tab comes back.
-  await expect(
-    (await openMyCourses(app)).getByText('У вас еще нет начатых или завершенных курсов'),
-  ).toBeVisible();
+  await myCourses.open();
+  await expect(myCourses.emptyNote).toBeVisible();
 
-  await app.getByTestId('tab.main').click();
-  await app.getByTestId('screen.HomeScreen').getByRole('button', { name: 'Осанка и спина' }).click();
-  await courseScreen(app).getByRole('button', { name: 'Начать курс' }).click();
-  await expect(courseScreen(app).getByRole('button', { name: 'Начать курс' })).toHaveCount(0);
-  await courseScreen(app).getByRole('button', { name: 'Назад' }).first().click();
+  await tabBar.open('main');
+  await home.openCourse('Осанка и спина');
+  await course.start();
+  await expect(course.startButton).toHaveCount(0);
+  await course.back();
 
-  const mine = await openMyCourses(app);
-  const cards = mine.getByTestId('course-card');
+  await myCourses.open();
+  const cards = myCourses.courseCards;
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toHaveAccessibleName('Осанка и спина');
-  await expect(mine.getByText('У вас еще нет начатых или завершенных курсов')).toHaveCount(0);
+  await expect(myCourses.emptyNote).toHaveCount(0);
 
   await cards.first().click();
-  await expect(courseScreen(app).getByText('Осанка и спина').first()).toBeVisible();
+  await expect(course.root.getByText('Осанка и спина').first()).toBeVisible();
 });
 
-test('the demo learner resumes a started course and reopens a finished one', async ({ app, backend }) => {
-  await storeToken(app, await signInDemoLearner(backend.url));
-  await app.goto('/');
-  await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+test('the demo learner resumes a started course and reopens a finished one', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, home, course, myCourses } = pages;
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.expectShown();
 
-  const mine = await openMyCourses(app);
-  const cards = mine.getByTestId('my-course-card');
+  await myCourses.open();
+  const cards = myCourses.progressCards;
   // Most recently started first.
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toHaveAccessibleName('Как запустить своё дело');
@@ -73,23 +67,16 @@ test('the demo learner resumes a started course and reopens a finished one', asy
   await expect(cards.nth(1)).toContainText('Курс пройден');
   await expect(cards.nth(1)).toContainText('100%');
   // Red for the way still to go, green for a finished course.
-  const fill = (card: Locator) => card.getByRole('progressbar').locator('div').first();
-  await expect(fill(cards.nth(0))).toHaveCSS('background-color', 'rgb(232, 19, 70)');
-  await expect(fill(cards.nth(1))).toHaveCSS('background-color', 'rgb(40, 208, 127)');
+  await expect(MyCoursesPage.progressFill(cards.nth(0))).toHaveCSS('background-color', 'rgb(232, 19, 70)');
+  await expect(MyCoursesPage.progressFill(cards.nth(1))).toHaveCSS('background-color', 'rgb(40, 208, 127)');
 
   // The started course opens at its first unfinished block.
   await cards.nth(0).click();
-  await expect(blockRow(courseScreen(app), 'Как проверить бизнес-идею')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await expect(blockRow(courseScreen(app), 'Знакомство с курсом')).toHaveAttribute('aria-selected', 'false');
-  await courseScreen(app).getByRole('button', { name: 'Назад' }).first().click();
+  await expect(course.block('Как проверить бизнес-идею')).toHaveAttribute('aria-selected', 'true');
+  await expect(course.block('Знакомство с курсом')).toHaveAttribute('aria-selected', 'false');
+  await course.back();
 
   // The finished one opens at its beginning.
-  await mine.getByRole('button', { name: 'Управление командой' }).click();
-  await expect(blockRow(courseScreen(app), 'Зачем руководителю команда')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await myCourses.openCourse('Управление командой');
+  await expect(course.block('Зачем руководителю команда')).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,13 +1,13 @@
-import { anyScreen, expectBlocked, isVersionQuery } from './support/versionCheck';
+import { expectBlocked, isVersionQuery } from './support/versionCheck';
 import { test, expect } from './fixtures';
 
 // The start-up version check against a server that accepts this version, and one whose answer fails.
 
-test('a failing version check shows the unexpected-error alert and nothing else', async ({ app }) => {
+test('a failing version check shows the unexpected-error alert and nothing else', async ({ app, pages }) => {
   await app.route('**/api/guest', (route) =>
     isVersionQuery(route.request()) ? route.abort('failed') : route.continue(),
   );
-  await app.goto('/');
+  await pages.app.open();
   await expectBlocked(
     app,
     'Произошла непредвиденная ошибка',
@@ -15,20 +15,21 @@ test('a failing version check shows the unexpected-error alert and nothing else'
   );
 });
 
-test('a server that accepts this version lets the learner in without an alert', async ({ app }) => {
-  await app.goto('/');
-  await expect(app.locator(anyScreen).first()).toBeVisible();
+test('a server that accepts this version lets the learner in without an alert', async ({ app, pages }) => {
+  await pages.app.open();
+  await pages.app.waitForFirstScreen();
   await expect(app.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('a check that failed while the connection dropped gives way once the app starts over online', async ({
   app,
+  pages,
   context,
 }) => {
   const failVersion = (route: Parameters<Parameters<typeof app.route>[1]>[0]) =>
     isVersionQuery(route.request()) ? route.abort('failed') : route.continue();
   await app.route('**/api/guest', failVersion);
-  await app.goto('/');
+  await pages.app.open();
   await expect(app.getByRole('alertdialog')).toBeVisible();
 
   await context.setOffline(true);
@@ -37,6 +38,6 @@ test('a check that failed while the connection dropped gives way once the app st
   await context.setOffline(false);
 
   // The new check passes: the app opens, and the old alert does not stay over it.
-  await expect(app.locator(anyScreen).first()).toBeVisible();
+  await pages.app.waitForFirstScreen();
   await expect(app.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -1,10 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
+import { testIds } from '../../src/kit/testIds';
 import { expect } from '../fixtures';
+import { AppPage } from '../pages';
 
 // The start-up version check's blocking alerts, as a learner meets them.
-
-export const anyScreen = '[data-testid^="screen."]';
 
 export function isVersionQuery(request: Request): boolean {
   if (request.method() !== 'POST') return false;
@@ -22,6 +22,7 @@ export function isVersionQuery(request: Request): boolean {
 
 /** The dialog blocks: neither Escape nor a tap beside it closes it, and nothing of the app is there. */
 export async function expectBlocked(app: Page, title: string, message: string) {
+  const { anyScreen } = new AppPage(app);
   const dialog = app.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText(title);
@@ -32,12 +33,12 @@ export async function expectBlocked(app: Page, title: string, message: string) {
   await app.keyboard.press('Escape');
   await app.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
-  await expect(app.getByTestId('version-gate.spinner')).toBeAttached();
-  await expect(app.locator(anyScreen)).toHaveCount(0);
-  await expect(app.getByTestId('tab.main')).toHaveCount(0);
+  await expect(app.getByTestId(testIds.startup.versionGateSpinner)).toBeAttached();
+  await expect(anyScreen).toHaveCount(0);
+  await expect(app.getByTestId(testIds.tab.main)).toHaveCount(0);
 
   // The button leads to the store; coming back, the alert is still there.
   await dialog.getByRole('button', { name: 'Обновить' }).click();
   await expect(app.getByRole('alertdialog').getByRole('heading')).toHaveText(title);
-  await expect(app.locator(anyScreen)).toHaveCount(0);
+  await expect(anyScreen).toHaveCount(0);
 }

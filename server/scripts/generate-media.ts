@@ -76,7 +76,10 @@ const VIDEOS: VideoSpec[] = [
 ];
 const VIDEO_SIZE = { width: 320, height: 180 };
 
-/** H.264 baseline with AAC in an MP4 whose index comes first, which every browser plays. */
+/**
+ * H.264 Constrained Baseline with AAC in an MP4 whose index comes first. Phones and every browser play it,
+ * Debian's Chromium included: it decodes H.264 through OpenH264, which knows no other profile.
+ */
 function drawVideo(file: string, spec: VideoSpec): void {
   const { width, height } = VIDEO_SIZE;
   ffmpeg([

@@ -5,7 +5,7 @@ import { push } from '#/platform/push';
 import { registerForPush, startPush } from './startPush';
 
 jest.mock('#/backend/settings', () => ({
-  PUSHWOOSH_APP_ID: 'ABCDE-12345',
+  PUSH_WOOSH_APP_ID: 'ABCDE-12345',
   FIREBASE_PROJECT_NUMBER: '12345678901',
 }));
 

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { FIREBASE_PROJECT_NUMBER, PUSHWOOSH_APP_ID } from '#/backend/settings';
+import { FIREBASE_PROJECT_NUMBER, PUSH_WOOSH_APP_ID } from '#/backend/settings';
 import { push } from '#/platform/push';
 
 const ignore = (): void => undefined;
 
 /** Runs once when the script starts, before anything is drawn. */
 export function startPush(): void {
-  push.init({ appId: PUSHWOOSH_APP_ID, projectNumber: FIREBASE_PROJECT_NUMBER });
+  push.init({ appId: PUSH_WOOSH_APP_ID, projectNumber: FIREBASE_PROJECT_NUMBER });
   // iOS asks the learner first (onboarding); Android registers at every start.
   if (Platform.OS === 'android') push.register(ignore, ignore);
 }

@@ -49,7 +49,7 @@ describe('build defaults', () => {
     const settings = resolveSettings({ AMPLITUDE_API_KEY: 'amp-key' }, null);
     expect(settings).toMatchObject({
       AMPLITUDE_API_KEY: 'amp-key',
-      PUSHWOOSH_APP_ID: '',
+      PUSH_WOOSH_APP_ID: '',
       FIREBASE_PROJECT_NUMBER: '',
       MYTRACKER_IOS_KEY: '',
       MYTRACKER_ANDROID_KEY: '',

@@ -18,9 +18,9 @@ export type Settings = {
   WEB_URL: string;
   KALVIRA_URL: string;
   LINK_SCHEME: string;
-  APP_STORE_URL: string;
-  PLAY_STORE_URL: string;
-  PUSHWOOSH_APP_ID: string;
+  APPSTORE_APP_URL: string;
+  GOOGLE_PLAY_APP_URL: string;
+  PUSH_WOOSH_APP_ID: string;
   FIREBASE_PROJECT_NUMBER: string;
   AMPLITUDE_API_KEY: string;
   /** Where the Amplitude client uploads; empty means the service's own address. */
@@ -104,10 +104,11 @@ export function resolveSettings(
     WEB_URL: address(text('WEB_URL') ?? localPath('')),
     KALVIRA_URL: address(text('KALVIRA_URL') ?? localPath('')),
     LINK_SCHEME: text('LINK_SCHEME') ?? 'ru.talvoro.lumarin',
-    APP_STORE_URL: text('APP_STORE_URL') ?? '',
-    PLAY_STORE_URL: text('PLAY_STORE_URL') ?? '',
+    // The build names these settings after the stores' own words; the app keeps its constants' names.
+    APPSTORE_APP_URL: text('APP_STORE_URL') ?? '',
+    GOOGLE_PLAY_APP_URL: text('PLAY_STORE_URL') ?? '',
     // A missing key means that service is off.
-    PUSHWOOSH_APP_ID: text('PUSHWOOSH_APP_ID') ?? '',
+    PUSH_WOOSH_APP_ID: text('PUSHWOOSH_APP_ID') ?? '',
     FIREBASE_PROJECT_NUMBER: text('FIREBASE_PROJECT_NUMBER') ?? '',
     AMPLITUDE_API_KEY: analyticsKey,
     AMPLITUDE_SERVER_URL: address(analyticsAddress ?? localPath(LOCAL_ANALYTICS_PATH)),
@@ -144,9 +145,9 @@ export const {
   WEB_URL,
   KALVIRA_URL,
   LINK_SCHEME,
-  APP_STORE_URL,
-  PLAY_STORE_URL,
-  PUSHWOOSH_APP_ID,
+  APPSTORE_APP_URL,
+  GOOGLE_PLAY_APP_URL,
+  PUSH_WOOSH_APP_ID,
   FIREBASE_PROJECT_NUMBER,
   AMPLITUDE_API_KEY,
   AMPLITUDE_SERVER_URL,

@@ -11,6 +11,8 @@ import {
   ScreenWithHeaderLayout,
   extractor,
   sendErrorReport,
+  screenTestId,
+  testIds,
 } from '#/kit';
 import type { MainStackScreenProps } from '#/shell/navigation/types';
 import { useListScroll } from './useListScroll';
@@ -67,10 +69,10 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
   const courses = useMemo(() => (data?.courses?.nodes ?? []).filter((course) => Boolean(course?.id)), [data]);
 
   // Until the first answer (or failure) there is nothing to draw, not even the header.
-  if (!data && !error) return <View style={styles.screen} testID="screen.CatalogScreen" />;
+  if (!data && !error) return <View style={styles.screen} testID={screenTestId('CatalogScreen')} />;
 
   return (
-    <View style={styles.screen} testID="screen.CatalogScreen">
+    <View style={styles.screen} testID={screenTestId('CatalogScreen')}>
       <ScreenWithHeaderLayout title={name} backButton isLoading={loading} animatedScrollY={scrollY}>
         {error ? (
           <ErrorMessage />
@@ -83,7 +85,7 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
             ListEmptyComponent={EmptyCategory}
             contentContainerStyle={[styles.content, courses.length === 0 && styles.contentEmpty]}
             {...scrollProps}
-            testID="catalog.courses"
+            testID={testIds.catalog.courses}
           />
         )}
       </ScreenWithHeaderLayout>

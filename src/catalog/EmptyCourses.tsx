@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, TEXT_GRAY5, Text, font } from '#/kit';
+import { Button, TEXT_GRAY5, Text, font, testIds } from '#/kit';
 import type { MyCoursesStackScreenProps } from '#/shell/navigation/types';
 
 type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
@@ -10,7 +10,7 @@ type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
 export function EmptyCourses() {
   const navigation = useNavigation<Navigation>();
   return (
-    <View style={styles.fill} testID="my-courses.empty">
+    <View style={styles.fill} testID={testIds.myCourses.empty}>
       <Text style={styles.text}>У вас еще нет начатых или завершенных курсов</Text>
       <Button
         label="Перейти в каталог"

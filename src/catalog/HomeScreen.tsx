@@ -11,6 +11,8 @@ import {
   ScreenWithHeaderLayout,
   extractor,
   sendErrorReport,
+  screenTestId,
+  testIds,
 } from '#/kit';
 import type { MainStackScreenProps } from '#/shell/navigation/types';
 
@@ -71,7 +73,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen.HomeScreen">
+    <View style={styles.screen} testID={screenTestId('HomeScreen')}>
       <ScreenWithHeaderLayout
         title="Главная"
         isLoading={error ? loading : loading || !shown}
@@ -87,7 +89,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
             keyExtractor={extractor}
             contentContainerStyle={styles.content}
             {...scrollProps}
-            testID="home.courses"
+            testID={testIds.home.courses}
           />
         )}
       </ScreenWithHeaderLayout>

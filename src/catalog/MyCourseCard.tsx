@@ -13,6 +13,7 @@ import {
   Title15,
   font,
   getBlockIcon,
+  testIds,
 } from '#/kit';
 
 import { myCourseStatus } from './myCourseProgress';
@@ -33,7 +34,7 @@ export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCo
       onPress={() => onPress(status.blockId)}
       accessibilityRole="button"
       accessibilityLabel={course.name}
-      testID="my-course-card"
+      testID={testIds.myCourses.card}
     >
       <Row>
         <Image source={course.imageUrl ? { uri: course.imageUrl } : undefined} style={styles.picture} />

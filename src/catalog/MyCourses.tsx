@@ -16,6 +16,8 @@ import {
   ScreenWithHeaderLayout,
   extractor,
   sendErrorReport,
+  screenTestId,
+  testIds,
 } from '#/kit';
 import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
 import type { GoToCourse } from '#/shell/navigation/types';
@@ -105,10 +107,10 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   );
 
   // Nothing to draw until the first answer; a failure is said under the header rather than left blank.
-  if (!data && !error) return <View style={styles.screen} testID="screen.MyCoursesScreen" />;
+  if (!data && !error) return <View style={styles.screen} testID={screenTestId('MyCoursesScreen')} />;
 
   return (
-    <View style={styles.screen} testID="screen.MyCoursesScreen">
+    <View style={styles.screen} testID={screenTestId('MyCoursesScreen')}>
       <ScreenWithHeaderLayout title="Мои курсы" isLoading={loading} animatedScrollY={scrollY}>
         {error || !entries ? (
           <ErrorMessage />
@@ -120,7 +122,7 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
             ListEmptyComponent={EmptyCourses}
             contentContainerStyle={[styles.content, entries.length === 0 && styles.contentEmpty]}
             {...scrollProps}
-            testID="my-courses.list"
+            testID={testIds.myCourses.list}
           />
         )}
       </ScreenWithHeaderLayout>

@@ -6,7 +6,7 @@ import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/back
 import { sessionCacheCleared } from '#/backend/clients/clearOnSessionChange';
 import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
 import { WEB_URL } from '#/backend/settings';
-import { FullScreenError, Spinner, WHITE, sendErrorReport } from '#/kit';
+import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
 import { SignedInContext } from '#/shell/contexts';
@@ -62,7 +62,7 @@ export function CourseScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     navigation.setParams({ gesturesEnabled: true });
-    return orientation.addDetailedListener((value) => {
+    return orientation.addDeviceListener((value) => {
       const enabled = gesturesFor(value);
       if (enabled !== undefined) navigation.setParams({ gesturesEnabled: enabled });
     });
@@ -149,7 +149,7 @@ export function CourseScreen({ navigation, route }: Props) {
   }
 
   return (
-    <View style={styles.page} testID="screen.CourseScreen">
+    <View style={styles.page} testID={screenTestId('CourseScreen')}>
       {body}
     </View>
   );

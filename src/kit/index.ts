@@ -81,3 +81,5 @@ export * from './cards';
 export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from '../courses/rating/RatingView';
 export { MarkdownRenderer, type MarkdownRendererProps } from '../courses/longread/MarkdownRenderer';
 export { ModalBlock, type ModalBlockProps } from '../courses/longread/ModalBlock';
+
+export { testIds, screenTestId } from './testIds';

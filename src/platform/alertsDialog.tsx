@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
+import { alertTestIds } from './alertTestIds';
 
 // Like the phones, a dialog without buttons still offers one way to close it.
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -62,22 +63,22 @@ function DialogView({ dialog }: { dialog: Dialog }) {
           style={StyleSheet.absoluteFill}
           accessible={false}
           onPress={() => dismiss(dialog)}
-          testID="alert.backdrop"
+          testID={alertTestIds.backdrop}
         />
         <View
           role="alertdialog"
           aria-modal
           aria-label={dialog.title || dialog.message}
           style={[styles.card, isSheet && styles.sheetCard]}
-          testID="alert.dialog"
+          testID={alertTestIds.dialog}
         >
           {dialog.title ? (
-            <Text style={styles.title} role="heading" testID="alert.title">
+            <Text style={styles.title} role="heading" testID={alertTestIds.title}>
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={styles.message} testID={alertTestIds.message}>
               {dialog.message}
             </Text>
           ) : null}
@@ -93,7 +94,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
                   stacked && styles.buttonStacked,
                   pressed && styles.pressed,
                 ]}
-                testID={`alert.button-${index}`}
+                testID={alertTestIds.button(index)}
               >
                 <Text
                   style={[

@@ -4,6 +4,7 @@ import { LocalStore } from '#/backend/LocalStore';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
 import { getInitialURL } from '#/platform/linking';
+import { testIds } from '#/kit';
 
 import { LoadingScreen } from './LoadingScreen';
 import { parseLinkingUrl } from './links/parseLinkingUrl';
@@ -55,5 +56,5 @@ export function InitialScreen({ navigation }: RootStackScreenProps<'InitialScree
     };
   }, [navigation]);
 
-  return <LoadingScreen testID="initial.spinner" />;
+  return <LoadingScreen testID={testIds.startup.initialSpinner} />;
 }

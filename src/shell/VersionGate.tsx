@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useContentQuery, VERSION } from '#/backend/content';
-import { sendErrorReport } from '#/kit';
+import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
 import { LoadingScreen } from './LoadingScreen';
@@ -50,6 +50,6 @@ export function VersionGate({ appVersion }: Props) {
   );
 
   // Loading, blocked, or answered without a version: the spinner stays.
-  if (!serverVersion || mustUpdate) return <LoadingScreen testID="version-gate.spinner" />;
+  if (!serverVersion || mustUpdate) return <LoadingScreen testID={testIds.startup.versionGateSpinner} />;
   return <AppContainer />;
 }

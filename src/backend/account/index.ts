@@ -1,3 +1,4 @@
 export * from './documents';
 export * from './operations';
-export type * from './types';
+export type * from './generated/operations';
+export type * from './records';

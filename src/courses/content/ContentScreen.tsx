@@ -6,7 +6,14 @@ import type { NavigationCourse } from '#/backend/content';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
-import { BlockTypeEnum, Button, isNotchOnTheScreen, KeyboardAvoidingViewBehavior, WHITE } from '#/kit';
+import {
+  BlockTypeEnum,
+  Button,
+  isNotchOnTheScreen,
+  KeyboardAvoidingViewBehavior,
+  WHITE,
+  testIds,
+} from '#/kit';
 import { SignedInContext } from '#/shell/contexts';
 import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 
@@ -63,7 +70,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
         <SafeAreaView
           style={styles.wrapper}
           edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
-          testID="course.content"
+          testID={testIds.course.content}
         >
           {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
           <KeyboardAvoidingView
@@ -121,7 +128,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   label={START_COURSE_LABEL}
                   loading={isStarting}
                   onPress={() => void flow.beginCourse()}
-                  testID="course.start-button"
+                  testID={testIds.course.startButton}
                 />
               ) : null}
             </View>

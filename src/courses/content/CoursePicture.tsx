@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE } from '#/kit';
+import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds } from '#/kit';
 
 export type CoursePictureProps = {
   uri: string;
@@ -14,16 +14,16 @@ export function CoursePicture({ uri, onShare, goBack, onStart }: CoursePicturePr
   const { width } = useWindowDimensions();
   const height = width * 0.5625;
   return (
-    <View style={[styles.box, { width, height }]} testID="course.picture">
+    <View style={[styles.box, { width, height }]} testID={testIds.course.picture}>
       {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.row}>
-        <Disc size={40} label="Назад" onPress={goBack} testID="course.back">
+        <Disc size={40} label="Назад" onPress={goBack} testID={testIds.course.back}>
           <ArrowLeftIcon size={22} color={WHITE} />
         </Disc>
-        <Disc size={64} label="Смотреть" onPress={onStart} testID="course.play">
+        <Disc size={64} label="Смотреть" onPress={onStart} testID={testIds.course.play}>
           <PlayIcon size={32} color={WHITE} />
         </Disc>
-        <Disc size={40} label="Поделиться" onPress={onShare} testID="course.share">
+        <Disc size={40} label="Поделиться" onPress={onShare} testID={testIds.course.share}>
           <ShareIcon size={22} color={WHITE} />
         </Disc>
       </View>

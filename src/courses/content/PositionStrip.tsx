@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BLACK, WHITE } from '#/kit';
+import { BLACK, WHITE, testIds } from '#/kit';
 
 import { STRIP_HEIGHT, stripBullet } from './positionStrip';
 
@@ -16,10 +16,10 @@ export function PositionStrip({ step, length }: Props) {
   const { width } = useWindowDimensions();
   const bullet = stripBullet(width, step, length);
   return (
-    <View style={[styles.strip, { width }]} testID="course.position-strip">
+    <View style={[styles.strip, { width }]} testID={testIds.course.positionStrip}>
       <View
         style={[styles.bullet, { width: bullet.width, left: bullet.left }]}
-        testID="course.position-bullet"
+        testID={testIds.course.positionBullet}
       />
     </View>
   );

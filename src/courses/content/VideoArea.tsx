@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ArrowLeftIcon, BLACK, ShareIcon, Text, WHITE } from '#/kit';
+import { ArrowLeftIcon, BLACK, ShareIcon, Text, WHITE, testIds } from '#/kit';
 
 export type VideoAreaProps = {
   videoId: string;
@@ -21,7 +21,7 @@ export type VideoAreaProps = {
 export function VideoArea({ goBack, onShare, title }: VideoAreaProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.box, { width, height: width * 0.5625 }]} testID="course.video">
+    <View style={[styles.box, { width, height: width * 0.5625 }]} testID={testIds.course.video}>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={goBack} hitSlop={8}>
           <ArrowLeftIcon size={22} color={WHITE} />

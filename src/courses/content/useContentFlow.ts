@@ -187,7 +187,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
           return;
         }
       } else {
-        guestProgress?.addBlockToCourse(block.type, course.id, block.id, block.duration ?? 0);
+        guestProgress?.addBlockToCourse(block.type, course.id, block.id, 'duration' in block ? block.duration : 0);
       }
 
       const now = read().blocks.find((entry) => entry.id === block.id) ?? block;

@@ -3,6 +3,7 @@ import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } f
 import type { ASTNode, RenderImageFunction } from 'react-native-markdown-display';
 
 import { GREY } from '#/kit/theme/colors';
+import { testIds } from '#/kit/testIds';
 
 /** How far a picture reaches past its frame on each side: the page's side indent, so it runs to the screen edges. */
 export const IMAGE_BLEED = 16;
@@ -43,7 +44,7 @@ export function MarkdownImage({ uri, alt, frameStyle }: MarkdownImageProps) {
   const width = frameWidth + 2 * IMAGE_BLEED;
 
   return (
-    <View style={[{ width: '100%' }, frameStyle]} onLayout={onLayout} testID="markdown.image">
+    <View style={[{ width: '100%' }, frameStyle]} onLayout={onLayout} testID={testIds.markdown.image}>
       {frameWidth > 0 ? (
         <Image
           source={{ uri }}

@@ -7,6 +7,7 @@ import { Spinner } from '#/kit/components/Spinner';
 import { CloseIcon } from '#/kit/icons/namedIcons';
 import { BLACK, WHITE } from '#/kit/theme/colors';
 import { sendErrorReport } from '#/kit/utils/errorReport';
+import { testIds } from '#/kit/testIds';
 
 // Deep kit imports: the kit's index exports this frame, so going through it here would be a cycle.
 
@@ -55,7 +56,7 @@ export function ModalBlock({
                 accessibilityRole="button"
                 accessibilityLabel="Закрыть"
                 hitSlop={8}
-                testID="modal-block.close"
+                testID={testIds.modalBlock.close}
               >
                 <CloseIcon size={24} color={BLACK} />
               </Pressable>

@@ -2,7 +2,17 @@ import { useEffect } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LONG_READ, useContentQuery } from '#/backend/content';
-import { BLACK, CloseIcon, FullScreenError, GREY, ReplyIcon, Spinner, WHITE, sendErrorReport } from '#/kit';
+import {
+  BLACK,
+  CloseIcon,
+  FullScreenError,
+  GREY,
+  ReplyIcon,
+  Spinner,
+  WHITE,
+  sendErrorReport,
+  testIds,
+} from '#/kit';
 import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
 
 import { MarkdownRenderer } from './MarkdownRenderer';
@@ -40,10 +50,10 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <CrossPlatformSafeAreaView style={styles.fill}>
-        <View style={styles.fill} testID="longread">
+        <View style={styles.fill} testID={testIds.longRead.root}>
           <View style={styles.page}>
             {loading || !body ? (
-              <Spinner testID="longread.spinner" />
+              <Spinner testID={testIds.longRead.spinner} />
             ) : (
               <>
                 {/* A new block starts at its top. */}
@@ -54,7 +64,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                   onPress={onClose}
                   accessibilityRole="button"
                   accessibilityLabel="Закрыть"
-                  testID="longread.close"
+                  testID={testIds.longRead.close}
                   style={[styles.disc, styles.close]}
                 >
                   <CloseIcon size={20} color={BLACK} />
@@ -63,7 +73,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                   onPress={goPrev}
                   accessibilityRole="button"
                   accessibilityLabel="Предыдущий блок"
-                  testID="longread.prev"
+                  testID={testIds.longRead.prev}
                   style={[styles.disc, styles.step, styles.prev]}
                 >
                   <ReplyIcon size={20} color={BLACK} />
@@ -72,7 +82,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                   onPress={goNext}
                   accessibilityRole="button"
                   accessibilityLabel="Следующий блок"
-                  testID="longread.next"
+                  testID={testIds.longRead.next}
                   style={[styles.disc, styles.step, styles.next]}
                 >
                   <ReplyIcon size={20} color={BLACK} style={styles.mirrored} />

@@ -1,4 +1,4 @@
-import { Button } from '#/kit';
+import { Button, testIds } from '#/kit';
 
 export const RATE_BUTTON_LABEL = 'Оцените курс';
 
@@ -10,7 +10,7 @@ export function RateInvitation({ onPress }: { onPress: () => void }) {
       labelSize={13}
       theme="grey"
       onPress={onPress}
-      testID="course.rate-button"
+      testID={testIds.course.rateButton}
     />
   );
 }

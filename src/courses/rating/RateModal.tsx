@@ -2,7 +2,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
-import { BRAND_RED, GOLD, GREY, StarIcon, TEXT_GRAY2, Text, WHITE, fontBody15, fontTitle20 } from '#/kit';
+import {
+  BRAND_RED,
+  GOLD,
+  GREY,
+  StarIcon,
+  TEXT_GRAY2,
+  Text,
+  WHITE,
+  fontBody15,
+  fontTitle20,
+  testIds,
+} from '#/kit';
 
 import { STARS } from './ratingStars';
 
@@ -42,7 +53,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
   const canSend = selected > 0;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="rate-modal">
+      <View style={styles.backdrop} testID={testIds.rateModal.root}>
         <View style={styles.content}>
           <View style={styles.card}>
             <Text style={styles.title} accessibilityRole="header">
@@ -56,7 +67,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
                   accessibilityRole="button"
                   accessibilityLabel={`Оценка ${n}`}
                   accessibilityState={{ selected: n <= selected }}
-                  testID={`rate-modal.star-${n}`}
+                  testID={testIds.rateModal.star(n)}
                   style={styles.star}
                 >
                   <StarIcon size={STAR_SIZE} color={n <= selected ? GOLD : TEXT_GRAY2} />
@@ -68,11 +79,11 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
               accessibilityRole="button"
               accessibilityLabel="Отправить оценку"
               accessibilityState={{ disabled: !canSend, busy: showSpinner }}
-              testID="rate-modal.send"
+              testID={testIds.rateModal.send}
               style={[styles.send, canSend ? styles.sendActive : styles.sendIdle]}
             >
               {showSpinner ? (
-                <ActivityIndicator size="small" color={WHITE} testID="rate-modal.spinner" />
+                <ActivityIndicator size="small" color={WHITE} testID={testIds.rateModal.spinner} />
               ) : (
                 <Text style={[styles.sendText, { color: canSend ? WHITE : DISABLED_TEXT }]}>
                   Отправить оценку
@@ -84,7 +95,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
             onPress={onClose}
             accessibilityRole="button"
             style={styles.later}
-            testID="rate-modal.later"
+            testID={testIds.rateModal.later}
           >
             <Text style={styles.laterText}>Не сейчас</Text>
           </Pressable>

@@ -5,6 +5,7 @@ import { fontTitle15 } from '#/kit/theme/fragments';
 import { Text } from '#/kit/theme/Text';
 import { StarIcon } from '#/kit/icons/namedIcons';
 import { formatRatingForView } from '#/kit/utils/numbers';
+import { testIds } from '#/kit/testIds';
 
 import { ratingStars } from './ratingStars';
 
@@ -27,17 +28,17 @@ export function RatingView({ rating }: RatingViewProps) {
   return (
     <View
       style={styles.strip}
-      testID="rating-view"
+      testID={testIds.ratingView.root}
       accessible
       accessibilityLabel={`Рейтинг ${formatRatingForView(value)}`}
     >
       {fills.map((fill, index) => (
-        <View key={index} style={styles.star} testID={`rating-view.star-${index + 1}`}>
+        <View key={index} style={styles.star} testID={testIds.ratingView.star(index + 1)}>
           <StarIcon size={STAR_SIZE} color={fill >= 1 ? GOLD : TEXT_GRAY2} />
           {fill > 0 && fill < 1 ? (
             <View
               style={[styles.partial, { width: STAR_SIZE * fill }]}
-              testID={`rating-view.star-${index + 1}.gold`}
+              testID={testIds.ratingView.starGold(index + 1)}
             >
               <StarIcon size={STAR_SIZE} color={GOLD} />
             </View>

@@ -6,6 +6,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { RATE_COURSE } from '#/backend/content';
+import { holdDevice } from '#/testing/holdDevice';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { RateInvitation } from './RateInvitation';
@@ -198,12 +199,15 @@ describe('sending a rating', () => {
   });
 
   it.each([
-    ['landscape', ScreenOrientation.Orientation.LANDSCAPE_LEFT, 1],
-    ['portrait', ScreenOrientation.Orientation.PORTRAIT_UP, 0],
-  ])(
+    ['landscape', 'LANDSCAPE', 1],
+    ['portrait', 'PORTRAIT', 0],
+  ] as const)(
     '"Не сейчас" with the device held in %s logs the closing, lets the video go on, and puts it back full screen only in landscape',
-    async (_held, orientationNow, fullScreenCalls) => {
-      jest.mocked(ScreenOrientation.getOrientationAsync).mockResolvedValueOnce(orientationNow);
+    async (_held, held, fullScreenCalls) => {
+      // The interface stays locked upright whichever way the device is held.
+      jest
+        .mocked(ScreenOrientation.getOrientationAsync)
+        .mockResolvedValue(ScreenOrientation.Orientation.PORTRAIT_UP);
       const log = jest.spyOn(Analytics, 'sendAnalytics');
       const onClosedInLandscape = jest.fn();
       renderWithProviders(<RatingHarness onClosedInLandscape={onClosedInLandscape} />, { signedIn: true });
@@ -214,7 +218,7 @@ describe('sending a rating', () => {
       expect(log).toHaveBeenLastCalledWith(COURSE.USER_CLOSED_RATING, { course: 'Основы' });
       // The invitation stays: nothing has been sent.
       expect(screen.getByRole('button', { name: 'Оцените курс' })).toBeTruthy();
-      await waitFor(() => expect(ScreenOrientation.getOrientationAsync).toHaveBeenCalled());
+      holdDevice(held);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(onClosedInLandscape).toHaveBeenCalledTimes(fullScreenCalls);
       log.mockRestore();

@@ -90,7 +90,7 @@ export function useCourseRating({
   const onClose = useCallback(() => {
     Analytics.sendAnalytics(COURSE.USER_CLOSED_RATING, { course: courseName });
     closeDialog();
-    void orientation.getOrientation().then((current) => {
+    void orientation.getDeviceOrientation().then((current) => {
       if (current === 'LANDSCAPE') landscapeHandler.current?.();
     });
   }, [courseName, closeDialog]);

@@ -2,6 +2,7 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { Animated, ScrollView, View } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
+import { testIds } from '#/kit';
 
 import { HEADER_BAR } from './constants';
 import { usePageScroll } from './usePageScroll';
@@ -42,7 +43,7 @@ export const CommentsPage = memo(function CommentsPage({
   return (
     <Animated.ScrollView
       ref={setScrollView}
-      testID="course.comments"
+      testID={testIds.course.comments}
       scrollEventThrottle={16}
       {...pageScroll}
     >

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BLACK, Body13, GREY_LITE, SCREEN_WIDTH, Title20, WHITE, pluralize } from '#/kit';
+import { BLACK, Body13, GREY_LITE, SCREEN_WIDTH, Title20, WHITE, pluralize, testIds } from '#/kit';
 
 export type CourseTitleCourse = {
   name: string;
@@ -43,9 +43,9 @@ export const CourseTitle = memo(function CourseTitle({
   };
 
   return (
-    <Animated.View style={[styles.outer, height ? { height } : null]} testID="course.title">
+    <Animated.View style={[styles.outer, height ? { height } : null]} testID={testIds.course.title}>
       <View style={measured !== null ? { height: measured } : null}>
-        <View style={styles.column} onLayout={onLayout} testID="course.title.column">
+        <View style={styles.column} onLayout={onLayout} testID={testIds.course.titleColumn}>
           {course.author ? <Body13 style={styles.author}>{course.author}</Body13> : null}
           <Title20 style={styles.name} accessibilityRole="header">
             {course.name}

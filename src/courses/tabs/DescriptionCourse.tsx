@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 import { AppEvents } from '#/backend/AppEvents';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { RatingView } from '#/courses/rating/RatingView';
-import { BLACK, Body15 } from '#/kit';
+import { BLACK, Body15, testIds } from '#/kit';
 
 import {
   HEADER_BAR,
@@ -80,7 +80,7 @@ export const DescriptionCourse = memo(function DescriptionCourse({
   return (
     <Animated.ScrollView
       ref={setScrollView}
-      testID="course.description"
+      testID={testIds.course.description}
       scrollEventThrottle={16}
       {...pageScroll}
     >
@@ -89,7 +89,9 @@ export const DescriptionCourse = memo(function DescriptionCourse({
       <Body15 style={styles.text} onLayout={onTextLayout}>
         {description}
       </Body15>
-      {bottomRoom > 0 ? <View style={{ height: bottomRoom }} testID="course.description.room" /> : null}
+      {bottomRoom > 0 ? (
+        <View style={{ height: bottomRoom }} testID={testIds.course.descriptionRoom} />
+      ) : null}
     </Animated.ScrollView>
   );
 });

@@ -15,6 +15,7 @@ import {
   WHITE,
   formatTime,
   getBlockIcon,
+  testIds,
 } from '#/kit';
 
 import { trackOffset } from './collapse';
@@ -113,14 +114,14 @@ export const LessonsList = memo(function LessonsList({
   return (
     <Animated.ScrollView
       ref={setScrollView}
-      testID="course.lessons"
+      testID={testIds.course.lessons}
       scrollEventThrottle={16}
       {...pageScroll}
       onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       contentContainerStyle={pageHeight > 0 ? { minHeight: pageHeight + titleHeight } : null}
     >
       <View style={{ height: titleHeight + HEADER_BAR }} />
-      <View onLayout={onRowsLayout} testID="course.lessons.rows">
+      <View onLayout={onRowsLayout} testID={testIds.course.lessonsRows}>
         {blocks.map((block) => (
           <LessonRow
             key={block.id}
@@ -147,7 +148,7 @@ function LessonRow({
   onLayout: (blockId: string, event: LayoutChangeEvent) => void;
 }) {
   const drawBlockIcon = getBlockIcon(block.type);
-  const duration = block.duration ?? 0;
+  const duration = 'duration' in block ? block.duration : 0;
   return (
     <Pressable
       onPress={() => onPress(block.id)}
@@ -158,7 +159,7 @@ function LessonRow({
       // The web build outputs no accessibilityState; the same marks as ARIA attributes reach the page.
       aria-selected={highlighted}
       aria-checked={Boolean(block.isCompleted)}
-      testID={`course.block.${block.id}`}
+      testID={testIds.course.block(block.id)}
       style={[styles.row, highlighted ? styles.highlighted : styles.plain]}
     >
       {drawBlockIcon({ size: 20, color: highlighted ? BLACK : GREY_LITE })}

@@ -3,7 +3,7 @@ import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-
 
 import { AppEvents } from '#/backend/AppEvents';
 import type { NavigationBlock } from '#/backend/content';
-import { Spinner, Tabs as TabBarTabs, type TabEntry } from '#/kit';
+import { Spinner, Tabs as TabBarTabs, type TabEntry, testIds } from '#/kit';
 import { orientation } from '#/platform/orientation';
 
 import { titleHeightFor, trackOffset } from './collapse';
@@ -256,13 +256,13 @@ export function Tabs({
 
   if (titleHeight <= 0) {
     return (
-      <View style={styles.fill} testID="course.tabs">
+      <View style={styles.fill} testID={testIds.course.tabs}>
         <Spinner />
       </View>
     );
   }
   return (
-    <View style={styles.fill} testID="course.tabs">
+    <View style={styles.fill} testID={testIds.course.tabs}>
       <TabBarTabs
         tabs={entries}
         tabChange={tabChange}

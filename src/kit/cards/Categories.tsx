@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } fro
 import { WHITE } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
+import { testIds } from '../testIds';
 
 export type CategoryChip = { id: string; code: string; name: string };
 
@@ -27,14 +28,14 @@ export const Categories = memo(function Categories({
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, style]}
       contentContainerStyle={styles.content}
-      testID="categories"
+      testID={testIds.categories.root}
     >
       {categories.map((category) => (
         <Pressable
           key={category.id}
           onPress={navigateToCatalog(category.name, category.code)}
           accessibilityRole="button"
-          testID={`categories.chip.${category.code}`}
+          testID={testIds.categories.chip(category.code)}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
           <Text style={styles.label}>{category.name}</Text>

@@ -6,6 +6,7 @@ import { Row } from '../theme/layout';
 import { TextBadge, Title15 } from '../theme/textStyles';
 import { StarIcon } from '../icons/namedIcons';
 import { courseRatingText, type RatedCourse } from './courseRating';
+import { testIds } from '../testIds';
 
 export type CourseCardCourse = RatedCourse & {
   name: string;
@@ -28,7 +29,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress, testID }: 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={course.name}
-      testID={testID ?? 'course-card'}
+      testID={testID ?? testIds.courseCard.root}
     >
       <Row>
         <Image
@@ -44,7 +45,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress, testID }: 
             {course.author ?? ''}
           </TextBadge>
           {rating !== null && (
-            <Row style={styles.rating} testID="course-card.rating">
+            <Row style={styles.rating} testID={testIds.courseCard.rating}>
               <StarIcon size={12} color={DARK} />
               <TextBadge style={styles.ratingText}>{rating}</TextBadge>
             </Row>

@@ -6,6 +6,7 @@ import { PINK, WHITE } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
 import { CheckIcon } from '../icons/namedIcons';
+import { testIds } from '../testIds';
 
 // Taken once: the tiles keep their size when the window later changes.
 const TILE_WIDTH = Dimensions.get('window').width / 2.3;
@@ -37,7 +38,7 @@ export function TopicCard({ category, image, code, onPress, selected: chosen }: 
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       accessibilityLabel={category}
-      testID={`topic.${code}`}
+      testID={testIds.topic(code)}
     >
       {selected ? (
         <View style={styles.check}>

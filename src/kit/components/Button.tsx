@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyl
 
 import { BRAND_RED, BTN, GREY, LIGHT_PINK, WHITE } from '../theme/colors';
 import { Text } from '../theme/Text';
+import { testIds } from '../testIds';
 
 export type ButtonTheme = 'default' | 'pink' | 'grey' | 'accent';
 
@@ -47,7 +48,7 @@ export function Button({
   theme = 'default',
   labelSize = 15,
   style,
-  testID = 'button',
+  testID = testIds.button,
   accessibilityLabel,
 }: ButtonProps) {
   const colors = buttonColors(theme);

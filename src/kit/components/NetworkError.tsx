@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { NoSignalIcon } from '../icons/namedIcons';
 import { LIGHT_GRAY, TEXT_GRAY5, WHITE } from '../theme/colors';
 import { Body15 } from '../theme/textStyles';
+import { testIds } from '../testIds';
 
 /** What the app shows instead of everything else while the device is offline. */
 export function NetworkError() {
   return (
-    <View style={styles.page} testID="network-error">
+    <View style={styles.page} testID={testIds.startup.networkError}>
       <View style={styles.icon}>
         <NoSignalIcon size={80} color={LIGHT_GRAY} />
       </View>

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppsIcon, BRAND_RED, HomeIcon, TEXT_GRAY3, UserIcon } from '#/kit';
+import { AppsIcon, BRAND_RED, HomeIcon, TEXT_GRAY3, UserIcon, testIds } from '#/kit';
 
 import { logProfilePage } from './navigationAnalytics';
 import {
@@ -50,7 +50,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         component={MainNavigator}
         options={{
           tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />,
-          tabBarButtonTestID: 'tab.main',
+          tabBarButtonTestID: testIds.tab.main,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMainTabPress(event, tabs),
@@ -61,7 +61,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         component={MyCoursesNavigator}
         options={{
           tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />,
-          tabBarButtonTestID: 'tab.myCourses',
+          tabBarButtonTestID: testIds.tab.myCourses,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMyCoursesTabPress(event, tabs),
@@ -72,7 +72,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         component={ProfileNavigator}
         options={{
           tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />,
-          tabBarButtonTestID: 'tab.profile',
+          tabBarButtonTestID: testIds.tab.profile,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => {

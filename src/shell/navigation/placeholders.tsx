@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '#/kit';
+import { Text, screenTestId } from '#/kit';
 
 import type { RouteName } from './types';
 
@@ -31,7 +31,7 @@ export function placeholderScreen<P extends object = object>(
   function Placeholder() {
     return (
       // The my-courses list stands for its route's screen.
-      <View style={styles.page} testID={`screen.${name === 'MyCourses' ? 'MyCoursesScreen' : name}`}>
+      <View style={styles.page} testID={screenTestId(name === 'MyCourses' ? 'MyCoursesScreen' : name)}>
         <Text>{name}</Text>
         {name === 'MyCourses' ? null : <BackControl />}
       </View>

@@ -3,6 +3,8 @@ import { type ComponentType, useContext, useEffect, useMemo, useRef, useState } 
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { testIds } from '#/kit';
+
 import { type StatusBarController, StatusBarContext } from './StatusBarContext';
 import { applyToSystemBar, DEFAULT_STATUS_BAR, type StatusBarSettings } from './statusBarSettings';
 
@@ -50,7 +52,7 @@ export function withStatusBar<P extends object>(
           { height: insets.top, backgroundColor: settings.backgroundColor },
           settings.translucent && styles.overContent,
         ]}
-        testID="status-bar.strip"
+        testID={testIds.startup.statusBarStrip}
       />
     );
 

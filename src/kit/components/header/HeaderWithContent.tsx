@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gradient } from './Gradient';
 import { HeaderTitleBar } from './HeaderTitleBar';
 import { HEADER_BAND_HEIGHT, HEADER_CONTENT_TOP_GAP, interpolateHeader } from './headerMotion';
+import { testIds } from '../../testIds';
 
 // Never moved, so one value serves every header that is handed no scroll position.
 const RESTING = new Animated.Value(0);
@@ -39,7 +40,7 @@ export function HeaderWithContent({ title, animatedScrollY, content, onBack }: H
   return (
     <View style={styles.header} pointerEvents="box-none">
       <View
-        testID="header.top"
+        testID={testIds.header.top}
         style={[
           styles.topPart,
           withContent ? styles.under : styles.over,
@@ -52,7 +53,7 @@ export function HeaderWithContent({ title, animatedScrollY, content, onBack }: H
         ) : (
           // The large title in the band says and does the same: screen readers hear it once.
           <Animated.View
-            testID="header.smallTitle"
+            testID={testIds.header.smallTitle}
             aria-hidden
             style={{ opacity: interpolateHeader(scrollY, 'smallTitleOpacity') }}
           >
@@ -60,13 +61,13 @@ export function HeaderWithContent({ title, animatedScrollY, content, onBack }: H
           </Animated.View>
         )}
       </View>
-      <Animated.View testID="header.band" style={bandStyle}>
+      <Animated.View testID={testIds.header.band} style={bandStyle}>
         <Gradient />
         {withContent ? (
           content
         ) : (
           <Animated.View
-            testID="header.largeTitle"
+            testID={testIds.header.largeTitle}
             style={[styles.largeTitle, { opacity: interpolateHeader(scrollY, 'largeTitleOpacity') }]}
           >
             <HeaderTitleBar title={title} onBack={onBack} />

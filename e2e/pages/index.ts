@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { AppPage } from './app';
+import { CatalogPage } from './catalog';
+import { CoursePage } from './course';
+import { HomePage } from './home';
+import { LongReadPage } from './longRead';
+import { MyCoursesPage } from './myCourses';
+import { TabBarPage } from './tabBar';
+
+// Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
+// screen's own texts) and the steps a learner takes there. Tests get them all from the `pages` fixture.
+// To add one: write `e2e/pages/<name>.ts` exporting a class whose constructor takes the Page, then add
+// its export and its entry in `createPages` below, each in alphabetical order, so that two people adding
+// pages at once touch different lines.
+
+export { AppPage } from './app';
+export { CatalogPage } from './catalog';
+export { CoursePage, type CourseTab } from './course';
+export { HomePage } from './home';
+export { LongReadPage } from './longRead';
+export { MyCoursesPage } from './myCourses';
+export { TabBarPage, type TabName } from './tabBar';
+
+export function createPages(page: Page) {
+  return {
+    app: new AppPage(page),
+    catalog: new CatalogPage(page),
+    course: new CoursePage(page),
+    home: new HomePage(page),
+    longRead: new LongReadPage(page),
+    myCourses: new MyCoursesPage(page),
+    tabBar: new TabBarPage(page),
+  };
+}
+
+export type Pages = ReturnType<typeof createPages>;

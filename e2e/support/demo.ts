@@ -1,0 +1,8 @@
+// The demo courses the journeys go through, as the freshly reset backend serves them.
+
+/** A course reached through its category: it is not among the home screen's recent courses. */
+export const JS_COURSE = {
+  id: 'course-17',
+  name: 'JavaScript для начинающих',
+  category: 'Программирование',
+} as const;
