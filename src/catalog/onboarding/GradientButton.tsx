@@ -10,7 +10,7 @@ export type GradientButtonProps = {
 };
 
 /** A red button in a band fixed to the bottom, fading the content above it into white. */
-export function GradientButton({ text, onPress, testID = 'onboarding.button' }: GradientButtonProps) {
+export function GradientButton({ text, onPress, testID }: GradientButtonProps) {
   return (
     <LinearGradient colors={['rgba(255, 255, 255, 0)', WHITE]} style={styles.band} pointerEvents="box-none">
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, font, isNotchOnTheScreen, Text } from '#/kit';
+import { BLACK, font, isNotchOnTheScreen, Text, testIds } from '#/kit';
 
 export type OnboardingHeaderProps = {
   title?: string;
@@ -16,7 +16,7 @@ export function OnboardingHeader({ title = '', onPressSkip, textColor = BLACK }:
         onPress={onPressSkip}
         accessibilityRole="button"
         style={styles.skip}
-        testID="onboarding.skip"
+        testID={testIds.onboarding.skip}
         hitSlop={8}
       >
         <Text style={[styles.skipText, { color: textColor }]}>Пропустить</Text>

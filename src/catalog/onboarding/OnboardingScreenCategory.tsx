@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
-import { CATEGORIES, useContentQuery, type CategoryRecord } from '#/backend/content';
+import { CATEGORIES, useContentQuery, type AllCategoriesQuery } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
-import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE } from '#/kit';
+import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import type { OnboardingStackScreenProps } from '#/shell/navigation/types';
 
@@ -15,6 +15,8 @@ import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
 import { toggleCategory } from './selection';
 
 const TITLE = 'Выберите интересные темы';
+
+type CategoryRecord = AllCategoriesQuery['allCategories'][number];
 
 /** The first onboarding page: the learner picks favourite categories, newest choice first. */
 export function OnboardingScreenCategory({
@@ -92,7 +94,9 @@ export function OnboardingScreenCategory({
           columnWrapperStyle={styles.columns}
         />
       )}
-      {selection.length > 0 && <GradientButton text="Далее" onPress={next} testID="onboarding.next" />}
+      {selection.length > 0 && (
+        <GradientButton text="Далее" onPress={next} testID={testIds.onboarding.next} />
+      )}
     </View>
   );
 }

@@ -36,9 +36,9 @@ export function OnboardingScreenCourses({
     };
   }, []);
 
-  const { data, error } = useContentQuery(CATEGORY_COURSES, {
+  const { data, dataState, error } = useContentQuery(CATEGORY_COURSES, {
     skip: codes === null,
-    variables: { categories: codes ?? [], cursor: '' },
+    variables: { categories: codes ?? [] },
     fetchPolicy: 'network-only',
   });
 
@@ -50,8 +50,9 @@ export function OnboardingScreenCourses({
   }, [error, navigation]);
 
   const proposal = useMemo(
-    () => (data && codes && !error ? proposeCourses(data.courses.nodes, codes.length) : null),
-    [codes, data, error],
+    () =>
+      dataState === 'complete' && codes && !error ? proposeCourses(data.courses.nodes, codes.length) : null,
+    [codes, data, dataState, error],
   );
 
   const skip = () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import { registerForPush } from '#/analytics/startPush';
-import { BLACK, font, PINK, Text, Title20, WHITE } from '#/kit';
+import { BLACK, font, PINK, Text, Title20, WHITE, testIds } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/shell/navigation/types';
 
 import { GradientButton } from './GradientButton';
@@ -65,7 +65,7 @@ export function PermissionPushScreenIos({
           {'Включите уведомления и узнайте о\n новых курсах в ваших любимых\n категориях'}
         </Text>
       </View>
-      <GradientButton text="Включить" onPress={allow} />
+      <GradientButton text="Включить" onPress={allow} testID={testIds.onboarding.allowPush} />
     </View>
   );
 }
