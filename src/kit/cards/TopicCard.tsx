@@ -37,6 +37,8 @@ export function TopicCard({ category, image, code, onPress, selected: chosen }: 
       style={styles.tile}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // react-native-web drops accessibilityState: the browser reads the ARIA attribute.
+      aria-checked={selected}
       accessibilityLabel={category}
       testID={testIds.topic(code)}
     >
