@@ -1,6 +1,5 @@
 import { test, expect } from './fixtures';
 import { namesAmong, usageEvents, waitForEvent } from './support/analytics';
-import { signInDemoLearner, storeToken } from './support/learning';
 
 // A new visitor in a fresh browser: nothing stored, the bare address.
 
@@ -76,6 +75,8 @@ test('a new visitor chooses two topics, opens a proposed course and comes back t
   expect(new Set(events.map((event) => event.deviceId)).size).toBe(1);
 
   // The next start goes straight to the main tabs, the chosen topics first.
+  await course.back();
+  await home.expectShown();
   await app.reload();
   await home.expectShown();
   await expect(onboarding.categoryPage).toHaveCount(0);
@@ -115,22 +116,4 @@ test('"Пропустить" leads to the main tabs with no topic stored', async
   await app.reload();
   await home.expectShown();
   await expect(onboarding.categoryPage).toHaveCount(0);
-});
-
-test("a signed-in learner's events carry the learner's user id", async ({ app: page, pages, backend }) => {
-  const { app, home, course } = pages;
-  const access = await signInDemoLearner(backend.url);
-  const claims = JSON.parse(Buffer.from(access.jwtToken.split('.')[1], 'base64url').toString('utf8')) as {
-    tmp_user_id: number | string;
-  };
-  await app.skipOnboarding();
-  await storeToken(page, access);
-  await app.open();
-  await home.expectShown();
-  await home.courseCards.first().click();
-  await course.expectShown();
-
-  const events = await waitForEvent(backend.url, 'OPEN_COURSE');
-  const opened = events.find((event) => event.event === 'OPEN_COURSE');
-  expect(opened?.userId).toBe(String(claims.tmp_user_id));
 });

@@ -42,7 +42,8 @@ export class OnboardingPage {
 
   /** "Пропустить" of whichever onboarding page is showing. */
   async skip(): Promise<void> {
-    await this.page.getByTestId(testIds.onboarding.skip).click();
+    // Pages under the shown one stay in the stack: the visible button is the shown page's.
+    await this.page.getByTestId(testIds.onboarding.skip).filter({ visible: true }).click();
   }
 
   /** The names of the proposed courses, top to bottom, once the proposal is shown. */
