@@ -6,7 +6,7 @@ import { CATEGORIES, useContentQuery, type AllCategoriesQuery } from '#/backend/
 import { LocalStore } from '#/backend/LocalStore';
 import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
-import type { OnboardingStackScreenProps } from '#/shell/navigation/types';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';

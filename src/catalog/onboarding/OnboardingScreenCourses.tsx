@@ -5,7 +5,7 @@ import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import { CATEGORY_COURSES, useContentQuery } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
 import { Container, CourseCard, sendErrorReport, Spinner, WHITE } from '#/kit';
-import type { OnboardingStackScreenProps } from '#/shell/navigation/types';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { OnboardingHeader } from './OnboardingHeader';
 import { resetToCourse, resetToMainTabs } from './onboardingNavigation';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import { registerForPush } from '#/analytics/startPush';
 import { BLACK, font, PINK, Text, Title20, WHITE, testIds } from '#/kit';
-import type { OnboardingStackScreenProps } from '#/shell/navigation/types';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';

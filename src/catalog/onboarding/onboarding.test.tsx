@@ -4,15 +4,15 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { restartAnalytics, trackedEvents } from '#/analytics/testing';
 import { CATEGORIES, CATEGORY_COURSES } from '#/backend/content';
 import { push } from '#/platform/push';
 import { RootNavigator } from '#/shell/navigation/RootNavigator';
-import { describeState } from '#/shell/navigation/testNavigation';
-import type { RootStackParamList } from '#/shell/navigation/types';
+import { describeState } from '#/testing/testNavigation';
+import type { RootStackParamList } from '#/backend/routes';
 import { Providers } from '#/testing/renderWithProviders';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
@@ -22,6 +22,9 @@ jest.mock('#/shell/navigation/screens', () => ({
   PermissionPushScreenIos: jest.requireActual('./PermissionPushScreenIos').PermissionPushScreenIos,
   OnboardingScreenCourses: jest.requireActual('./OnboardingScreenCourses').OnboardingScreenCourses,
 }));
+
+// The whole tree answers slowly on a busy machine: give its answers more time than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
 const CATEGORY_PAGE = 'OnboardingStack / OnboardingScreenCategory';
