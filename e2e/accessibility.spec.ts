@@ -103,7 +103,8 @@ test('every step of the sign-in modal', async ({ app: page, pages }) => {
   await expect(auth.heading('Повторная активация')).toBeVisible();
   await expectAccessible(page, 'resend the activation letter');
 
-  await auth.link('Войти в аккаунт').click();
+  await auth.close();
+  await auth.openFromProfileTab();
   await auth.link('Зарегистрируйтесь').click();
   await expect(auth.heading('Регистрация')).toBeVisible();
   await expectAccessible(page, 'sign-up');

@@ -6,6 +6,7 @@ import {
   BRAND_RED,
   GOLD,
   GREY,
+  SHUTTLE_GREY,
   STARS,
   StarIcon,
   TEXT_GRAY2,
@@ -27,7 +28,8 @@ export type RateModalProps = {
 };
 
 const STAR_SIZE = 32;
-const DISABLED_TEXT = '#ADAEB2';
+// Still readable on the idle grey (the lighter grey read at 2:1); the grey button says it cannot be sent yet.
+const DISABLED_TEXT = SHUTTLE_GREY;
 const STAR_NUMBERS = Array.from({ length: STARS }, (_, index) => index + 1);
 
 /**
