@@ -1,3 +1,4 @@
 export * from './documents';
 export * from './operations';
+export * from './profileHooks';
 export type * from './types';
