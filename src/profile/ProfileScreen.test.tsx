@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Analytics } from '#/analytics/Analytics';
+import { USER, type UserRecord } from '#/backend/account';
+import { LocalStore } from '#/backend/LocalStore';
+import { TOKEN } from '#/backend/settings';
+import { makeToken } from '#/backend/testing/sessionFixtures';
+import { renderScreen } from '#/testing/renderWithProviders';
+
+import { ProfileScreen, parseUserIdParam } from './ProfileScreen';
+import { DEFAULT_AVATAR_URL } from './userView';
+
+const learner: UserRecord = {
+  __typename: 'User',
+  id: '7',
+  firstName: 'Анна',
+  lastName: 'Кузнецова',
+  fullName: 'Анна Кузнецова',
+  about: null,
+  birthDate: '1994-05-17T00:00:00.000Z',
+  gender: 2,
+  avatar: null,
+};
+const author: UserRecord = {
+  ...learner,
+  id: '12',
+  firstName: 'Пётр',
+  lastName: 'Автор',
+  birthDate: null,
+  gender: null,
+};
+
+const userMock = (user: UserRecord) => ({
+  request: { query: USER, variables: { userId: Number(user.id) } },
+  result: { data: { user } },
+});
+
+async function signInAs(claim: unknown) {
+  LocalStore.set(TOKEN, makeToken({ tmp_user_id: claim }));
+  await LocalStore.get(TOKEN);
+}
+
+async function showProfile(params: object | undefined, mocks: object[]) {
+  renderScreen(ProfileScreen, { name: 'ProfileScreen', params, mocks: mocks as never });
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
+const ROWS = ['Персональная информация', 'Загрузить свой курс', 'Выйти из профиля'];
+
+describe('ProfileScreen', () => {
+  let setUserProperties: jest.SpyInstance;
+  beforeEach(() => {
+    setUserProperties = jest.spyOn(Analytics, 'setUserProperties');
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    LocalStore.remove(TOKEN);
+    await LocalStore.get(TOKEN);
+  });
+
+  it("shows the learner's own profile from the token, with the three rows and no back control", async () => {
+    await signInAs(7);
+    await showProfile(undefined, [userMock(learner)]);
+
+    expect(await screen.findByText('Анна Кузнецова')).toBeTruthy();
+    expect(screen.getByText('Профиль')).toBeTruthy();
+    expect(screen.getByLabelText('Фото профиля').props.source).toEqual({ uri: DEFAULT_AVATAR_URL });
+    for (const row of ROWS) expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    expect(setUserProperties).toHaveBeenLastCalledWith({
+      photoUpload: 0,
+      gender: 2,
+      birthDay: '1994-05-17T00:00:00.000Z',
+    });
+  });
+
+  it("shows an author's profile with the back control, no rows, and leaves the learner's properties alone", async () => {
+    await signInAs(7);
+    await showProfile({ userId: '12', backButton: true }, [userMock(author)]);
+
+    expect(await screen.findByText('Пётр Автор')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    for (const row of ROWS) expect(screen.queryByText(row)).toBeNull();
+    expect(setUserProperties).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text id and a numeric claim', '7', 7],
+    ['a numeric id and a text claim', 7, '7'],
+  ])('recognises the learner as the author with %s', async (_case, userId, claim) => {
+    await signInAs(claim);
+    await showProfile({ userId, backButton: true }, [userMock(learner)]);
+
+    expect(await screen.findByRole('button', { name: 'Выйти из профиля' })).toBeTruthy();
+  });
+
+  it('draws about as Markdown: raw HTML stays text, web links open, script links are no links', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await signInAs(7);
+    await showProfile(undefined, [
+      userMock({
+        ...learner,
+        about: 'Люблю <b>курсы</b>, [сайт](https://example.com/) и [скрипт](javascript:alert(1))',
+      }),
+    ]);
+
+    expect(await screen.findByText(/<b>курсы<\/b>/)).toBeTruthy();
+    expect(screen.getByText(/\[скрипт\]\(javascript:alert\(1\)\)/)).toBeTruthy();
+    fireEvent.press(screen.getByText('сайт'));
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('https://example.com/');
+  });
+
+  it('shows the error view when the profile cannot be loaded, and reports the error', async () => {
+    const report = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signInAs(7);
+    await showProfile(undefined, [
+      { request: { query: USER, variables: { userId: 7 } }, error: new Error('down') },
+    ]);
+
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'down' }));
+  });
+
+  it('stays on its spinner for a token without a user id', async () => {
+    await signInAs(undefined);
+    await showProfile(undefined, []);
+
+    expect(screen.queryByText('Профиль')).toBeNull();
+  });
+});
+
+describe('parseUserIdParam', () => {
+  it.each([
+    ['12', 12],
+    [12, 12],
+    ['12abc', 12],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [1.5, null],
+  ])('%p is %p', (value, expected) => {
+    expect(parseUserIdParam(value)).toBe(expected);
+  });
+});
