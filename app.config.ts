@@ -23,7 +23,10 @@ import { withPush } from './plugins/withPush';
  *   FIREBASE_PROJECT_NUMBER  Firebase sender id for Pushwoosh on Android [none]
  *   GOOGLE_SERVICES_FILE     path of Firebase's google-services.json for the Android push [none];
  *                            read by the native build only, never put into the bundle
- *   AMPLITUDE_API_KEY        Amplitude key [none: Amplitude off]
+ *   AMPLITUDE_API_KEY        Amplitude key [development: a local placeholder key, sent only to the
+ *                            local backend; otherwise none: Amplitude off]
+ *   AMPLITUDE_SERVER_URL     where Amplitude uploads [development: http://localhost:4000/2/httpapi;
+ *                            otherwise the service's own address]
  *   MYTRACKER_IOS_KEY        MyTracker key for iOS [none: MyTracker off on iOS]
  *   MYTRACKER_ANDROID_KEY    MyTracker key for Android [none: MyTracker off on Android]
  *   SAME_ORIGIN              "1": on web, addresses on the local backend use the page's own origin,
@@ -50,6 +53,7 @@ const SETTING_NAMES = [
   'PUSHWOOSH_APP_ID',
   'FIREBASE_PROJECT_NUMBER',
   'AMPLITUDE_API_KEY',
+  'AMPLITUDE_SERVER_URL',
   'MYTRACKER_IOS_KEY',
   'MYTRACKER_ANDROID_KEY',
   'SAME_ORIGIN',

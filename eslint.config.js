@@ -42,6 +42,8 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  // Written by `npm run codegen`; its check keeps them current.
+  { ignores: ['src/backend/*/generated/*', 'server/src/*/generated/*'] },
   { ignores: ['dist/*', 'dist.next-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
   prettier,
 ]);

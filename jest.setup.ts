@@ -57,6 +57,38 @@ jest.mock('expo-sensors', () => {
   };
 });
 
+// Amplitude's real client keeps upload timers running, which hold Jest open. Each created client is
+// a set of mocks; `Identify` records its operations so tests can read the user-property changes.
+jest.mock('@amplitude/analytics-react-native', () => {
+  const answer = () => ({ promise: Promise.resolve() });
+  class Identify {
+    readonly operations: [string, string, unknown][] = [];
+    set(name: string, value: unknown) {
+      this.operations.push(['$set', name, value]);
+      return this;
+    }
+    setOnce(name: string, value: unknown) {
+      this.operations.push(['$setOnce', name, value]);
+      return this;
+    }
+    add(name: string, value: unknown) {
+      this.operations.push(['$add', name, value]);
+      return this;
+    }
+  }
+  return {
+    Identify,
+    createInstance: jest.fn(() => ({
+      init: jest.fn(answer),
+      track: jest.fn(answer),
+      identify: jest.fn(answer),
+      setUserId: jest.fn(),
+      reset: jest.fn(),
+      flush: jest.fn(answer),
+    })),
+  };
+});
+
 // expo-image-picker ships no mock: nothing is picked unless a test says what.
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountMigrations } from './account/migrations';
+import { analyticsMigrations } from './analytics/migrations';
 import { commentMigrations } from './comments/migrations';
 import { contentMigrations } from './content/migrations';
 
@@ -17,7 +18,7 @@ const MIGRATIONS_TABLE = 'schema_migrations';
 
 /** Account tables first: content and comments refer to learners, comments to courses. */
 export function allMigrations(): Migration[] {
-  return [...accountMigrations, ...contentMigrations, ...commentMigrations];
+  return [...accountMigrations, ...contentMigrations, ...commentMigrations, ...analyticsMigrations];
 }
 
 export function runMigrations(db: Db, migrations: Migration[]): void {

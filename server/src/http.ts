@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import { ACCOUNT_BODY_LIMIT, createAccountApi } from './account/api';
 import { AVATAR_FILE_PATTERN, avatarsDir } from './account/avatars';
+import { handleUpload, UPLOAD_BODY_LIMIT } from './analytics/collector';
 import { createCommentsApi } from './comments/api';
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
+import { sendAnalyticsJson, sendAnalyticsPage } from './dev/analytics';
 import { sendOutboxJson, sendOutboxPage } from './dev/outbox';
 import { handleReset } from './dev/reset';
 import { handleAccountPage } from './site/accountPages';
@@ -128,12 +130,21 @@ async function route(
     return handleAccountPage(ctx, pathname === '/account/confirm' ? 'confirm' : 'reset', req, res, url);
   }
 
+  // Development builds upload their analytics here, in the service's own format.
+  if (ctx.config.devPages && pathname === '/2/httpapi') {
+    if (req.method !== 'POST') return sendText(res, 405, 'Use POST');
+    if (tooLarge(req, UPLOAD_BODY_LIMIT)) return sendText(res, 413, 'Request body too large');
+    return handleUpload(ctx.db, req, res);
+  }
+
   if (ctx.config.devPages && pathname.startsWith('/dev/')) {
     if (pathname === '/dev/reset') {
       return req.method === 'POST' ? handleReset(ctx.db, ctx.config, res) : sendText(res, 405, 'Use POST');
     }
     if (isRead(req) && pathname === '/dev/outbox') return sendOutboxPage(ctx.db, res);
     if (isRead(req) && pathname === '/dev/outbox.json') return sendOutboxJson(ctx.db, res);
+    if (isRead(req) && pathname === '/dev/analytics') return sendAnalyticsPage(ctx.db, res);
+    if (isRead(req) && pathname === '/dev/analytics.json') return sendAnalyticsJson(ctx.db, res);
   }
 
   if (isRead(req)) {

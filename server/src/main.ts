@@ -85,6 +85,7 @@ async function main(): Promise<void> {
   console.log(`  content API  ${server.url}/api/student, ${server.url}/api/guest`);
   console.log(`  account API  ${server.url}/api/proxy    comments API  ${server.url}/query`);
   if (server.config.devPages) console.log(`  letters      ${server.url}/dev/outbox`);
+  if (server.config.devPages) console.log(`  analytics    ${server.url}/dev/analytics`);
   // Passwords never go to the log, not even the demo one: the README lists it.
   console.log('Demo accounts (password: the demo password of the README):');
   console.log(`  ${DEMO_ACCOUNTS.learner.email}  confirmed learner`);

@@ -1,30 +1,112 @@
-import type { AnalyticsEvent, EventArgs, MyTrackerEvent } from './events';
+import { getDayWeekMonth, permissionToNumber } from './calendar';
+import { amplitudeClient, Identify, type AmplitudeClient } from './amplitudeClient';
+import {
+  isMyTrackerEvent,
+  type AnalyticsEvent,
+  type EventArgs,
+  type OpenedScreenName,
+  type UserPropertyName,
+} from './events';
+import { guarded, userIdFollower } from './guard';
+import { MyTrackerClient } from './MyTrackerClient';
+import { hashEmail } from './sha256';
 
 export * from './events';
+export { getDayWeekMonth, permissionToNumber };
 
-type PropertyValue = string | number | boolean;
+export type UserPropertyValue = string | number | boolean;
 
-// The call points screens use. No analytics service is connected yet, so every call ends here; each returns
-// at once and never throws, which is what callers may rely on once the services are wired behind it.
+const ignore = (): void => undefined;
 
-/** Usage events and user properties (Amplitude). */
+let created = false;
+
+// The client, created the first time anything is logged; a learner already signed in is identified
+// from the start.
+function client(): AmplitudeClient | null {
+  const amplitude = amplitudeClient();
+  if (!created) {
+    created = true;
+    if (amplitude !== null) userId.follow();
+  }
+  return amplitude;
+}
+
+const userId = userIdFollower((id) => client()?.setUserId(String(id)));
+
+/** What leaves the device: an `email` property travels as its hash, never as the address. */
+function outgoing(
+  properties: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> | undefined {
+  if (properties === undefined) return undefined;
+  const copy: Record<string, unknown> = { ...properties };
+  if (typeof copy.email === 'string') copy.email = hashEmail(copy.email);
+  return copy;
+}
+
+function identify(build: (change: Identify) => void): void {
+  const amplitude = client();
+  if (amplitude === null) return;
+  const change = new Identify();
+  build(change);
+  amplitude.identify(change).promise.catch(ignore);
+}
+
+/**
+ * Usage events and user properties. The one call point of every screen: an event goes to Amplitude
+ * and, when it is one MyTracker receives too, to MyTracker right after. No call waits or throws.
+ */
 export const Analytics = {
-  sendAnalytics<E extends AnalyticsEvent>(_event: E, ..._properties: EventArgs<E>): void {},
+  sendAnalytics<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void {
+    guarded(() => {
+      const sent = outgoing(properties[0]);
+      client()?.track(event, sent).promise.catch(ignore);
+      if (isMyTrackerEvent(event)) MyTrackerClient.sendEventMyTracker(event, sent);
+    });
+  },
   /** The same call under the service's own name. */
   logEvent<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void {
     Analytics.sendAnalytics(event, ...properties);
   },
-  logOpenedScreen(_screenName: string, _properties?: Record<string, PropertyValue>): void {},
-  setCurrentUserIfExists(): void {},
-  clearUserId(): void {},
-  setUserProperties(_properties: Record<string, PropertyValue>): void {},
-  setUserPropertyOnce(_name: string, _value: PropertyValue): void {},
-  addToUserProperty(_name: string, _amount: number): void {},
+  logOpenedScreen(
+    screenName: OpenedScreenName,
+    properties?: Readonly<Record<string, UserPropertyValue>>,
+  ): void {
+    guarded(() => {
+      client()?.track(`${screenName}_OPENED`, outgoing(properties)).promise.catch(ignore);
+    });
+  },
+  /** Identifies the signed-in learner by the id in the stored token; does nothing without one. */
+  setCurrentUserIfExists(): void {
+    guarded(() => {
+      if (client() !== null) userId.follow();
+    });
+  },
+  /** Forgets the learner and starts a new device id, so the next guest is not tied to them. */
+  clearUserId(): void {
+    guarded(() => {
+      userId.forget();
+      // reset() is setUserId(none) followed by a new device id.
+      client()?.reset();
+    });
+  },
+  setUserProperties(properties: Readonly<Partial<Record<UserPropertyName, UserPropertyValue>>>): void {
+    guarded(() =>
+      identify((change) => {
+        for (const [name, value] of Object.entries(properties)) {
+          if (value !== undefined) change.set(name, value);
+        }
+      }),
+    );
+  },
+  setUserPropertyOnce(name: UserPropertyName, value: UserPropertyValue): void {
+    guarded(() => identify((change) => change.setOnce(name, value)));
+  },
+  addToUserProperty(name: UserPropertyName, amount: number): void {
+    guarded(() => identify((change) => change.add(name, amount)));
+  },
 };
 
-/** The MyTracker side: five of the events, and the user id. */
-export const MyTrackerClient = {
-  setUserIDForTracker(): void {},
-  disconnectUserForTracker(): void {},
-  sendEventMyTracker<E extends MyTrackerEvent>(_event: E, ..._parameters: EventArgs<E>): void {},
-};
+/** For tests: start over as if the app had just started. */
+export function resetAnalyticsForTests(): void {
+  created = false;
+}

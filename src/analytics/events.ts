@@ -123,6 +123,7 @@ export type AnalyticsEvent =
   | ValuesOf<typeof APP_OPENED>
   | ValuesOf<typeof ONBOARDING>;
 
+/** The address as the learner typed it; it leaves the device only as a hash (see hashEmail). */
 type Email = { email: string };
 type CourseName = { course: string };
 type BlockFacts = CourseName & { type: string; name: string };
@@ -185,10 +186,28 @@ export const PERMISSIONS = {
   denied: 'denied',
 } as const;
 
-/** The events that MyTracker receives too. */
-export type MyTrackerEvent =
-  | typeof APP_OPENED.REGISTRATION_PAGE
-  | typeof APP_OPENED.OPEN_COURSE
-  | typeof COURSE.USER_OPEN_BLOCK
-  | typeof COURSE.USER_ADD_COMMENT
-  | typeof COURSE.USER_ADD_ANSWER;
+/** The events that MyTracker receives too, right after Amplitude, with the same properties. */
+export const MY_TRACKER_EVENTS = [
+  APP_OPENED.REGISTRATION_PAGE,
+  APP_OPENED.OPEN_COURSE,
+  COURSE.USER_OPEN_BLOCK,
+  COURSE.USER_ADD_COMMENT,
+  COURSE.USER_ADD_ANSWER,
+] as const;
+
+export type MyTrackerEvent = (typeof MY_TRACKER_EVENTS)[number];
+
+const myTrackerEvents: ReadonlySet<string> = new Set(MY_TRACKER_EVENTS);
+
+export function isMyTrackerEvent(event: AnalyticsEvent): event is MyTrackerEvent {
+  return myTrackerEvents.has(event);
+}
+
+/** Screens whose opening is logged as "<name>_OPENED". */
+export type OpenedScreenName = 'HomeScreen';
+
+/** A user property: one of the named ones, or an opened-block counter per block type. */
+export type UserPropertyName =
+  ValuesOf<typeof USER_PROPERTIES> | `${typeof USER_PROPERTIES.openedBlockCount}_${string}`;
+
+export type PermissionStatus = ValuesOf<typeof PERMISSIONS>;

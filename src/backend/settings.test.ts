@@ -66,6 +66,31 @@ describe('build defaults', () => {
   });
 });
 
+describe('analytics collector', () => {
+  it.each([
+    ['a development build', {}, 'local-development', 'http://localhost:4000/2/httpapi'],
+    ['a production build', { APP_ENV: 'production' }, '', ''],
+    [
+      'a development build naming the service address only',
+      { AMPLITUDE_SERVER_URL: 'https://collector.example/2/httpapi' },
+      '',
+      'https://collector.example/2/httpapi',
+    ],
+    ['a production build with its key', { APP_ENV: 'production', AMPLITUDE_API_KEY: 'k' }, 'k', ''],
+  ])('%s sends under its key to its address', (_name, env, key, address) => {
+    expect(resolveSettings(env, null)).toMatchObject({
+      AMPLITUDE_API_KEY: key,
+      AMPLITUDE_SERVER_URL: address,
+    });
+  });
+
+  it('uploads to the serving origin of the web build', () => {
+    expect(resolveSettings({ SAME_ORIGIN: '1' }, page('http://127.0.0.1:51234/')).AMPLITUDE_SERVER_URL).toBe(
+      'http://127.0.0.1:51234/2/httpapi',
+    );
+  });
+});
+
 describe('serving from the page origin', () => {
   it('replaces the local backend origin by the page origin on web', () => {
     const settings = resolveSettings(

@@ -23,6 +23,8 @@ export type Settings = {
   PUSH_WOOSH_APP_ID: string;
   FIREBASE_PROJECT_NUMBER: string;
   AMPLITUDE_API_KEY: string;
+  /** Where the Amplitude client uploads; empty means the service's own address. */
+  AMPLITUDE_SERVER_URL: string;
   MYTRACKER_IOS_KEY: string;
   MYTRACKER_ANDROID_KEY: string;
 };
@@ -33,6 +35,15 @@ const isFlagSet = (value: string | undefined): boolean =>
   value !== undefined && !OFF_WORDS.includes(value.toLowerCase());
 
 const withoutTrailingSlash = (address: string): string => address.replace(/\/+$/, '');
+
+/**
+ * The key a development build sends its analytics under when it names none: the local backend's
+ * collector takes any key, and this one opens nothing at the real service.
+ */
+export const LOCAL_ANALYTICS_KEY = 'local-development';
+
+/** The local backend's collector, which takes Amplitude's upload format. */
+const LOCAL_ANALYTICS_PATH = '/2/httpapi';
 
 const isOnLocalBackend = (address: string): boolean =>
   address === LOCAL_BACKEND_ORIGIN || address.startsWith(LOCAL_BACKEND_ORIGIN + '/');
@@ -78,6 +89,12 @@ export function resolveSettings(
     ? (text('AUTH_API_STAGING') ?? localPath('/api/proxy'))
     : (text('AUTH_API_PRODUCTION') ?? '');
 
+  // Analytics of a development build go to the local backend, unless the build names a service address.
+  const analyticsAddress = text('AMPLITUDE_SERVER_URL');
+  const analyticsKey =
+    text('AMPLITUDE_API_KEY') ??
+    (analyticsAddress === undefined && local !== undefined ? LOCAL_ANALYTICS_KEY : '');
+
   return {
     ENVIRONMENT: environment,
     IS_STAGING: isStaging,
@@ -93,7 +110,8 @@ export function resolveSettings(
     // A missing key means that service is off.
     PUSH_WOOSH_APP_ID: text('PUSHWOOSH_APP_ID') ?? '',
     FIREBASE_PROJECT_NUMBER: text('FIREBASE_PROJECT_NUMBER') ?? '',
-    AMPLITUDE_API_KEY: text('AMPLITUDE_API_KEY') ?? '',
+    AMPLITUDE_API_KEY: analyticsKey,
+    AMPLITUDE_SERVER_URL: address(analyticsAddress ?? localPath(LOCAL_ANALYTICS_PATH)),
     MYTRACKER_IOS_KEY: text('MYTRACKER_IOS_KEY') ?? '',
     MYTRACKER_ANDROID_KEY: text('MYTRACKER_ANDROID_KEY') ?? '',
   };
@@ -132,6 +150,7 @@ export const {
   PUSH_WOOSH_APP_ID,
   FIREBASE_PROJECT_NUMBER,
   AMPLITUDE_API_KEY,
+  AMPLITUDE_SERVER_URL,
   MYTRACKER_IOS_KEY,
   MYTRACKER_ANDROID_KEY,
 } = settings;

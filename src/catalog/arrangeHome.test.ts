@@ -4,9 +4,16 @@ import type { HomeCategory, HomeCourse, HomeData } from '#/backend/content';
 
 import { arrangeHome, readPreferredCategories } from './arrangeHome';
 
-const category = (code: string): HomeCategory => ({ code, id: `category-${code}`, name: code, image: null });
+const category = (code: string): HomeCategory => ({
+  __typename: 'Category',
+  code,
+  id: `category-${code}`,
+  name: code,
+  image: null,
+});
 
 const course = (id: string, categories: string[], order: number): HomeCourse => ({
+  __typename: 'Course',
   id,
   screen: 'COURSE',
   name: id,
@@ -17,12 +24,12 @@ const course = (id: string, categories: string[], order: number): HomeCourse => 
   rating: 0,
   order,
   categories,
-  lessons: { totalCount: 1, completedCount: 0 },
+  lessons: { __typename: 'LessonConnection', totalCount: 1, completedCount: 0 },
 });
 
 const home = (courses: HomeCourse[], codes = ['A', 'B']): HomeData => ({
   allCategories: codes.map(category),
-  courses: { nodes: courses },
+  courses: { __typename: 'CourseConnection', nodes: courses },
 });
 
 // Server order: an A course of order 1, a B course of order 5, an A course of order 3.

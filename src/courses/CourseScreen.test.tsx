@@ -172,7 +172,13 @@ describe('CourseScreen for a guest', () => {
 
 describe('CourseScreen when there is nothing to show', () => {
   it.each([
-    ['no lesson', { ...videoAndReads(), lessons: { completedCount: 0, totalCount: 0, nodes: [] } }],
+    [
+      'no lesson',
+      {
+        ...videoAndReads(),
+        lessons: { __typename: 'LessonConnection' as const, completedCount: 0, totalCount: 0, nodes: [] },
+      },
+    ],
     ['a first lesson without blocks', courseWith([])],
   ])('a course with %s says so and offers the way back', async (_case, course) => {
     showCourse(course);

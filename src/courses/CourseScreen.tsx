@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_OPENED, Analytics, COURSE, MyTrackerClient } from '#/analytics/Analytics';
+import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { sessionCacheCleared } from '#/backend/clients/clearOnSessionChange';
 import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
@@ -58,7 +58,6 @@ export function CourseScreen({ navigation, route }: Props) {
     if (!loaded || openedLogged.current) return;
     openedLogged.current = true;
     Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: loaded.name });
-    MyTrackerClient.sendEventMyTracker(APP_OPENED.OPEN_COURSE, { name: loaded.name });
   }, [loaded]);
 
   useEffect(() => {

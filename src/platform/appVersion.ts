@@ -8,3 +8,12 @@ import Constants from 'expo-constants';
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
+
+/** The build number (as text); the web build has none and reports its version instead. */
+export function getBuildNumber(): string {
+  try {
+    return Application.nativeBuildVersion ?? getAppVersion();
+  } catch {
+    return '';
+  }
+}

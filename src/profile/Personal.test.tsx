@@ -3,13 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ActionSheetIOS, Alert } from 'react-native';
 
-import { PROFILE_UPDATE_MUTATION, type ProfileUpdateVariables, type UserRecord } from '#/backend/account';
+import {
+  PROFILE_UPDATE_MUTATION,
+  type ProfileUpdateMutationVariables,
+  type ProfileUser,
+} from '#/backend/account';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { Personal } from './Personal';
 
-const record: UserRecord = {
+const record: ProfileUser = {
   __typename: 'User',
   id: '7',
   firstName: 'Анна',
@@ -18,7 +22,7 @@ const record: UserRecord = {
   about: 'Учусь',
   birthDate: '1994-05-17T00:00:00.000Z',
   gender: 2,
-  avatar: { url: 'http://localhost:4000/avatars/old.png', width: 200, height: 200 },
+  avatar: { __typename: 'Avatar', url: 'http://localhost:4000/avatars/old.png', width: 200, height: 200 },
 };
 
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48]);
@@ -26,7 +30,10 @@ const PNG_BASE64 = PNG_BYTES.toString('base64');
 
 type Sent = jest.Mock<{ data: { profileUpdate: { __typename: 'User'; id: string } } }, []>;
 
-function updateMock(variables: ProfileUpdateVariables, options: { delay?: number; error?: Error } = {}) {
+function updateMock(
+  variables: ProfileUpdateMutationVariables,
+  options: { delay?: number; error?: Error } = {},
+) {
   const answer: Sent = jest.fn(() => ({ data: { profileUpdate: { __typename: 'User', id: '7' } } }));
   const mock = options.error
     ? { request: { query: PROFILE_UPDATE_MUTATION, variables }, error: options.error }
@@ -34,7 +41,7 @@ function updateMock(variables: ProfileUpdateVariables, options: { delay?: number
   return { mock, answer };
 }
 
-function showEditor(user: UserRecord, mocks: object[] = []) {
+function showEditor(user: ProfileUser, mocks: object[] = []) {
   const onUpdate = jest.fn();
   const onLeave = jest.fn();
   renderWithProviders(<Personal user={user} onUpdate={onUpdate} onLeave={onLeave} />, {

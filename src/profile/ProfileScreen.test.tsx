@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Analytics } from '#/analytics/Analytics';
-import { USER, type UserRecord } from '#/backend/account';
+import { USER, type ProfileUser } from '#/backend/account';
 import { LocalStore } from '#/backend/LocalStore';
 import { TOKEN } from '#/backend/settings';
 import { makeToken } from '#/backend/testing/sessionFixtures';
@@ -11,7 +11,7 @@ import { renderScreen } from '#/testing/renderWithProviders';
 import { ProfileScreen, parseUserIdParam } from './ProfileScreen';
 import { DEFAULT_AVATAR_URL } from './userView';
 
-const learner: UserRecord = {
+const learner: ProfileUser = {
   __typename: 'User',
   id: '7',
   firstName: 'Анна',
@@ -22,7 +22,7 @@ const learner: UserRecord = {
   gender: 2,
   avatar: null,
 };
-const author: UserRecord = {
+const author: ProfileUser = {
   ...learner,
   id: '12',
   firstName: 'Пётр',
@@ -31,7 +31,7 @@ const author: UserRecord = {
   gender: null,
 };
 
-const userMock = (user: UserRecord) => ({
+const userMock = (user: ProfileUser) => ({
   request: { query: USER, variables: { userId: Number(user.id) } },
   result: { data: { user } },
 });

@@ -3,6 +3,7 @@ import type { ProfileUser } from '#/backend/account';
 import { collectChanges, initialForm, limited, updatedRecord, type PersonalForm } from './personalForm';
 
 const record: ProfileUser = {
+  __typename: 'User',
   id: '1',
   firstName: 'Анна',
   lastName: 'Кузнецова',
@@ -10,7 +11,7 @@ const record: ProfileUser = {
   about: 'Учусь',
   birthDate: '1994-05-17T00:00:00.000Z',
   gender: 2,
-  avatar: { url: 'http://x/avatars/old.png', width: 200, height: 150 },
+  avatar: { __typename: 'Avatar', url: 'http://x/avatars/old.png', width: 200, height: 150 },
 };
 
 const edit = (changes: Partial<PersonalForm>, user = record): PersonalForm => ({
@@ -54,11 +55,13 @@ describe('the record handed back after a save', () => {
   it('changes the photo only when one was sent, with the record size or 100', () => {
     expect(updatedRecord(record, edit({}), null).avatar).toEqual(record.avatar);
     expect(updatedRecord(record, edit({}), 'blob:new').avatar).toEqual({
+      __typename: 'Avatar',
       url: 'blob:new',
       width: 200,
       height: 150,
     });
     expect(updatedRecord({ ...record, avatar: null }, edit({}), 'blob:new').avatar).toEqual({
+      __typename: 'Avatar',
       url: 'blob:new',
       width: 100,
       height: 100,

@@ -1,4 +1,9 @@
-import type { GenderEnum, ProfileUpdateVariables, ProfileUser, UserAvatarInput } from '#/backend/account';
+import type {
+  GenderEnum,
+  ProfileUpdateMutationVariables,
+  ProfileUser,
+  UserAvatarInput,
+} from '#/backend/account';
 
 import { dayOfRecord, dayToIso, sameDay, type CalendarDay } from './birthDate';
 
@@ -40,8 +45,8 @@ export function collectChanges(
   user: ProfileUser,
   form: PersonalForm,
   avatar: UserAvatarInput | null,
-): ProfileUpdateVariables {
-  const changes: ProfileUpdateVariables = {};
+): ProfileUpdateMutationVariables {
+  const changes: ProfileUpdateMutationVariables = {};
   if (avatar) changes.avatar = avatar;
   if (changedText(form.firstName, user.firstName)) changes.firstName = form.firstName;
   if (changedText(form.lastName, user.lastName)) changes.lastName = form.lastName;
@@ -78,7 +83,7 @@ export function updatedRecord(
       sentPhotoAddress === null
         ? user.avatar
         : {
-            ...(user.avatar ?? {}),
+            __typename: 'Avatar',
             url: sentPhotoAddress,
             width: user.avatar?.width ?? 100,
             height: user.avatar?.height ?? 100,

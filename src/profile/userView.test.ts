@@ -3,6 +3,7 @@ import type { ProfileUser } from '#/backend/account';
 import { DEFAULT_AVATAR_URL, avatarAddress, displayName, profileUserProperties } from './userView';
 
 const user = (fields: Partial<ProfileUser>): ProfileUser => ({
+  __typename: 'User',
   id: '1',
   firstName: null,
   lastName: null,
@@ -29,8 +30,18 @@ describe('the profile name', () => {
 describe('the profile picture', () => {
   it.each([
     ['no avatar', null, DEFAULT_AVATAR_URL, 0],
-    ['the anonymous picture', { url: '/images/anonymous.png', width: 1, height: 1 }, DEFAULT_AVATAR_URL, 0],
-    ['an own photo', { url: 'http://x/avatars/a.png', width: 1, height: 1 }, 'http://x/avatars/a.png', 1],
+    [
+      'the anonymous picture',
+      { __typename: 'Avatar' as const, url: '/images/anonymous.png', width: 1, height: 1 },
+      DEFAULT_AVATAR_URL,
+      0,
+    ],
+    [
+      'an own photo',
+      { __typename: 'Avatar' as const, url: 'http://x/avatars/a.png', width: 1, height: 1 },
+      'http://x/avatars/a.png',
+      1,
+    ],
   ])('with %s draws %p and reports photoUpload %p', (_case, avatar, address, photoUpload) => {
     expect(avatarAddress(user({ avatar }))).toBe(address);
     expect(profileUserProperties(user({ avatar })).photoUpload).toBe(photoUpload);

@@ -1,5 +1,5 @@
 export * from './documents';
 export * from './extraDocuments';
 export * from './operations';
-export type * from './results';
-export type * from './types';
+export type * from './generated/operations';
+export type * from './records';

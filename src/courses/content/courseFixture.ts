@@ -15,19 +15,26 @@ export function courseWith(
   { isStarted = false, isCompleted = false, nextOfLast = null as string | null } = {},
 ): NavigationCourse {
   const typeOf = (id: string): ScreenEnum => sketches.find((sketch) => sketch.id === id)?.type ?? 'UNKNOWN';
-  const route = (id: string | null | undefined) => (id ? { id, screen: typeOf(id) } : null);
-  const allBlocks: NavigationBlock[] = sketches.map((sketch, index) => ({
-    __typename: TYPENAMES[sketch.type],
-    id: sketch.id,
-    type: sketch.type,
-    screen: sketch.type,
-    name: `Блок ${sketch.id}`,
-    order: index + 1,
-    isCompleted: sketch.isCompleted ?? false,
-    duration: sketch.duration ?? (sketch.type === 'VIDEO' ? 90 : undefined),
-    nextBlock: route(index === sketches.length - 1 ? nextOfLast : sketches[index + 1]?.id),
-    prevBlock: route(sketches[index - 1]?.id),
-  }));
+  const typenameOf = (id: string) => {
+    const type = sketches.find((sketch) => sketch.id === id)?.type;
+    return type ? TYPENAMES[type] : 'VideoBlock';
+  };
+  const route = (id: string | null | undefined) =>
+    id ? { __typename: typenameOf(id), id, screen: typeOf(id) } : null;
+  const allBlocks: NavigationBlock[] = sketches.map((sketch, index) => {
+    const block = {
+      id: sketch.id,
+      type: sketch.type,
+      screen: sketch.type,
+      name: `Блок ${sketch.id}`,
+      order: index + 1,
+      isCompleted: sketch.isCompleted ?? false,
+      nextBlock: route(index === sketches.length - 1 ? nextOfLast : sketches[index + 1]?.id),
+      prevBlock: route(sketches[index - 1]?.id),
+    };
+    if (sketch.type === 'VIDEO') return { ...block, __typename: 'VideoBlock', duration: sketch.duration ?? 90 };
+    return { ...block, __typename: TYPENAMES[sketch.type] };
+  });
   return {
     __typename: 'Course',
     id: 'course-7',
@@ -43,6 +50,7 @@ export function courseWith(
     ratingsCount: 4,
     studentRating: 0,
     lessons: {
+      __typename: 'LessonConnection',
       completedCount: 0,
       totalCount: 2,
       nodes: [

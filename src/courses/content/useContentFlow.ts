@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Analytics, COURSE, MyTrackerClient, USER_PROPERTIES } from '#/analytics/Analytics';
+import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
 import {
   OPEN_BLOCK,
   OPEN_LESSON,
@@ -162,7 +162,6 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       update({ hasOpenedBlock: true, currentBlock: listed });
       const facts = { course: course.name, type: block.type, name: block.name };
       Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, facts);
-      MyTrackerClient.sendEventMyTracker(COURSE.USER_OPEN_BLOCK, facts);
 
       if (latest.current.signedIn) {
         let failure: unknown = null;
@@ -188,7 +187,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
           return;
         }
       } else {
-        guestProgress?.addBlockToCourse(block.type, course.id, block.id, block.duration ?? 0);
+        guestProgress?.addBlockToCourse(block.type, course.id, block.id, 'duration' in block ? block.duration : 0);
       }
 
       const now = read().blocks.find((entry) => entry.id === block.id) ?? block;

@@ -148,7 +148,7 @@ function LessonRow({
   onLayout: (blockId: string, event: LayoutChangeEvent) => void;
 }) {
   const drawBlockIcon = getBlockIcon(block.type);
-  const duration = block.duration ?? 0;
+  const duration = 'duration' in block ? block.duration : 0;
   return (
     <Pressable
       onPress={() => onPress(block.id)}

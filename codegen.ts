@@ -1,0 +1,77 @@
+// GraphQL Code Generator: typed documents for the app and resolver types for the backend, both from the SDL in
+// server/schema. `npm run codegen` writes the files; `npm test` fails when a committed one is out of date.
+import type { CodegenConfig } from '@graphql-codegen/cli';
+import { buildASTSchema, Kind, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+
+import { inlineFragments } from './scripts/codegen/inlineFragments';
+
+/** Leaves one operation per document, its fragments spelled out; the fragment definitions themselves go. */
+type DocumentFile = { document?: DocumentNode };
+
+const spellOutFragments = {
+  transform: ({ documents, schema }: { documents: DocumentFile[]; schema: DocumentNode }): DocumentFile[] => {
+    const built = buildASTSchema(schema);
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    for (const file of documents) {
+      for (const definition of file.document?.definitions ?? []) {
+        if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+      }
+    }
+    return documents.map((file) => ({
+      ...file,
+      document: file.document && {
+        ...file.document,
+        definitions: file.document.definitions.flatMap((definition) =>
+          definition.kind === Kind.OPERATION_DEFINITION
+            ? [inlineFragments(built, fragments, definition)]
+            : [],
+        ),
+      },
+    }));
+  },
+};
+
+/** Types of the app's operations and fragments, and the typed documents that import them. */
+function appOutputs(api: 'content' | 'account'): CodegenConfig['generates'] {
+  const folder = `src/backend/${api}/generated`;
+  const shared = {
+    schema: `server/schema/${api}.graphql`,
+    documents: `src/backend/${api}/graphql/*.graphql`,
+  };
+  return {
+    [`${folder}/operations.ts`]: {
+      ...shared,
+      plugins: ['typescript-operations'],
+      config: {
+        // Apollo asks every object's `__typename` on the wire, so results carry it and block unions can be told apart.
+        nonOptionalTypename: true,
+        skipTypeNameForRoot: true,
+        mergeFragmentTypes: true,
+        arrayInputCoercion: false,
+        enumType: 'string-literal',
+        scalars: { ID: 'string', DateTime: 'string', Date: 'string', ISO8601DateTime: 'string' },
+      },
+    },
+    [`${folder}/documents.ts`]: {
+      ...shared,
+      documentTransforms: [spellOutFragments],
+      plugins: [{ add: { content: "import type * as Types from './operations';" } }, 'typed-document-node'],
+      config: {
+        importOperationTypesFrom: 'Types',
+        documentMode: 'documentNode',
+        documentNodeImport: '@apollo/client#TypedDocumentNode',
+        useTypeImports: true,
+      },
+    },
+  };
+}
+
+const config: CodegenConfig = {
+  overwrite: true,
+  generates: {
+    ...appOutputs('content'),
+    ...appOutputs('account'),
+  },
+};
+
+export default config;

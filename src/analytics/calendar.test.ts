@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+
+import { getDayWeekMonth, permissionToNumber } from './calendar';
+
+describe('getDayWeekMonth', () => {
+  it.each([
+    ['1 January, just after midnight', [2025, 0, 1, 0, 5], { day: 1, month: 1 }],
+    ['31 December of a leap year', [2024, 11, 31, 23, 0], { day: 366, month: 12 }],
+    ['31 December of a common year', [2025, 11, 31, 12, 0], { day: 365, month: 12 }],
+  ])('%s', (_label, [y, m, d, h, min], expected) => {
+    expect(getDayWeekMonth(new Date(y, m, d, h, min))).toMatchObject(expected);
+  });
+
+  // 2023 began on a Sunday: the week goes up when Saturday begins.
+  it.each([
+    [[2023, 0, 1, 12], 1],
+    [[2023, 0, 6, 12], 1],
+    [[2023, 0, 7, 0], 1],
+    [[2023, 0, 7, 0, 1], 2],
+    [[2023, 0, 7, 12], 2],
+    [[2023, 0, 14, 12], 3],
+  ])('week of %j is %i', ([y, m, d, h, min = 0], week) => {
+    expect(getDayWeekMonth(new Date(y, m, d, h, min)).week).toBe(week);
+  });
+
+  it('counts calendar days across a daylight-saving change', () => {
+    // Jest cannot change the zone of its own process, so this runs in a Node process set to Berlin,
+    // which moved its clocks forward on 30 March 2025: 1 April at 00:30 is only 90 days and 23.5
+    // hours after the start of 31 December, but it is the 91st day of the year.
+    const script = `
+      const { getDayWeekMonth } = require(${JSON.stringify(require.resolve('./calendar'))});
+      const moment = new Date(2025, 3, 1, 0, 30);
+      process.stdout.write(JSON.stringify({ offset: moment.getTimezoneOffset(), ...getDayWeekMonth(moment) }));
+    `;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual({ offset: -120, day: 91, week: 14, month: 4 });
+  });
+});
+
+describe('permissionToNumber', () => {
+  it.each([
+    ['authorized', 1],
+    ['denied', 2],
+    ['undetermined', 0],
+    ['limited', 0],
+    [undefined, 0],
+  ])('%s gives %i', (status, number) => {
+    expect(permissionToNumber(status)).toBe(number);
+  });
+});
