@@ -6,6 +6,7 @@ import { CoursePage } from './course';
 import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
+import { ProfilePage } from './profile';
 import { TabBarPage } from './tabBar';
 
 // Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
@@ -20,6 +21,7 @@ export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
+export { ProfilePage } from './profile';
 export { TabBarPage, type TabName } from './tabBar';
 
 export function createPages(page: Page) {
@@ -30,6 +32,7 @@ export function createPages(page: Page) {
     home: new HomePage(page),
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
+    profile: new ProfilePage(page),
     tabBar: new TabBarPage(page),
   };
 }

@@ -28,7 +28,4 @@ export type PhotoPickerAdapter = {
   readPhotoAsBase64(photo: PickedPhoto): Promise<string>;
 };
 
-/** The types the picker offers; the profile editor checks them again. */
-export const PHOTO_MIME_TYPES = ['image/jpeg', 'image/png', 'image/gif'] as const;
-
 export { pickPhoto, readPhotoAsBase64 } from './photoPicker.native';

@@ -1,4 +1,8 @@
-import { PHOTO_MIME_TYPES, type PhotoPickerAdapter, type PickedPhoto } from './photoPicker';
+// Types only: on the web './photoPicker' would resolve to this very file.
+import type { PhotoPickerAdapter, PickedPhoto } from './photoPicker';
+
+/** What the dialog offers; the profile editor checks the picked file again. */
+const PHOTO_MIME_TYPES = ['image/jpeg', 'image/png', 'image/gif'];
 
 // The browser has no camera-or-library question: its file dialog offers both where the device has them.
 // The picked files are kept by their object address until they are read.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { useProfileUpdate, type ProfileUser } from '#/backend/account';
@@ -104,55 +104,54 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
   return (
     <KeyboardAvoidingView behavior={KeyboardAvoidingViewBehavior} style={styles.fill}>
       <NavigationHeader title="Личная информация" onBack={onLeave} onConfirm={() => void save()} />
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} testID="personal.photo" />
-          <Title15 style={styles.section}>Фото</Title15>
-          <Body13 style={styles.hint}>
-            Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ
-          </Body13>
-          <Title15 style={styles.section}>Личная информация</Title15>
-          <PersonalField
-            label="Имя"
-            value={form.firstName}
-            maxLength={NAME_MAX_LENGTH}
-            editable={!saving}
-            error={invalid.firstName ? getPersonalErrorMessage('firstName') : undefined}
-            onChangeText={(text) => set('firstName', limited(text, form.firstName, NAME_MAX_LENGTH))}
-          />
-          <PersonalField
-            label="Фамилия"
-            value={form.lastName}
-            maxLength={NAME_MAX_LENGTH}
-            editable={!saving}
-            error={invalid.lastName ? getPersonalErrorMessage('lastName') : undefined}
-            onChangeText={(text) => set('lastName', limited(text, form.lastName, NAME_MAX_LENGTH))}
-          />
-          <Body13 style={styles.label}>Дата рождения</Body13>
-          <DatePicker
-            initialDate={form.birthDay ? localDateOfDay(form.birthDay) : null}
-            onConfirm={(date) => set('birthDay', dayOfLocalDate(date))}
-            {...limits}
-          />
-          <Body13 style={styles.label}>Пол</Body13>
-          <GenderPicker value={form.gender} setValue={(gender) => set('gender', gender)} />
-          <PersonalField
-            label="О себе"
-            value={form.about}
-            multiline
-            editable={!saving}
-            onChangeText={(text) => set('about', limited(text, form.about, ABOUT_MAX_LENGTH))}
-            onFocus={() => {
-              aboutFocused.current = true;
-              scrollToEndWhileAboutFocused();
-            }}
-            onBlur={() => {
-              aboutFocused.current = false;
-            }}
-            onContentSizeChange={scrollToEndWhileAboutFocused}
-            counter={ABOUT_MAX_LENGTH - form.about.length}
-          />
-        </Pressable>
+      {/* A tap outside the focused field puts the keyboard away. */}
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
+        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} testID="personal.photo" />
+        <Title15 style={styles.section}>Фото</Title15>
+        <Body13 style={styles.hint}>
+          Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ
+        </Body13>
+        <Title15 style={styles.section}>Личная информация</Title15>
+        <PersonalField
+          label="Имя"
+          value={form.firstName}
+          maxLength={NAME_MAX_LENGTH}
+          editable={!saving}
+          error={invalid.firstName ? getPersonalErrorMessage('firstName') : undefined}
+          onChangeText={(text) => set('firstName', limited(text, form.firstName, NAME_MAX_LENGTH))}
+        />
+        <PersonalField
+          label="Фамилия"
+          value={form.lastName}
+          maxLength={NAME_MAX_LENGTH}
+          editable={!saving}
+          error={invalid.lastName ? getPersonalErrorMessage('lastName') : undefined}
+          onChangeText={(text) => set('lastName', limited(text, form.lastName, NAME_MAX_LENGTH))}
+        />
+        <Body13 style={styles.label}>Дата рождения</Body13>
+        <DatePicker
+          initialDate={form.birthDay ? localDateOfDay(form.birthDay) : null}
+          onConfirm={(date) => set('birthDay', dayOfLocalDate(date))}
+          {...limits}
+        />
+        <Body13 style={styles.label}>Пол</Body13>
+        <GenderPicker value={form.gender} setValue={(gender) => set('gender', gender)} />
+        <PersonalField
+          label="О себе"
+          value={form.about}
+          multiline
+          editable={!saving}
+          onChangeText={(text) => set('about', limited(text, form.about, ABOUT_MAX_LENGTH))}
+          onFocus={() => {
+            aboutFocused.current = true;
+            scrollToEndWhileAboutFocused();
+          }}
+          onBlur={() => {
+            aboutFocused.current = false;
+          }}
+          onContentSizeChange={scrollToEndWhileAboutFocused}
+          counter={ABOUT_MAX_LENGTH - form.about.length}
+        />
       </ScrollView>
       <Modal visible={saving} transparent animationType="none">
         <View style={styles.layer}>
