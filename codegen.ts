@@ -1,6 +1,8 @@
 // GraphQL Code Generator: typed documents for the app and resolver types for the backend, both from the SDL in
 // server/schema. `npm run codegen` writes the files; `npm test` fails when a committed one is out of date.
 import type { CodegenConfig } from '@graphql-codegen/cli';
+import { readFileSync } from 'node:fs';
+
 import { buildASTSchema, Kind, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 
 import { inlineFragments } from './scripts/codegen/inlineFragments';
@@ -66,11 +68,54 @@ function appOutputs(api: 'content' | 'account'): CodegenConfig['generates'] {
   };
 }
 
+const MODELS = '../store/models';
+
+/** Every content mutation answers the same payload shape, each under a type of its own. */
+const contentPayloads = Object.fromEntries(
+  [...readFileSync('server/schema/content.graphql', 'utf8').matchAll(/^type (\w+Payload) /gm)].map(
+    ([, name]) => [name, '../resolvers/payload#Payload'],
+  ),
+);
+
+/** Resolver signatures of one backend API: its parents are the store's records, named in `mappers`. */
+function serverOutput(api: 'content' | 'account' | 'comments', config: Record<string, unknown>) {
+  return {
+    [`server/src/${api}/generated/resolvers.ts`]: {
+      schema: `server/schema/${api}.graphql`,
+      plugins: ['typescript', 'typescript-resolvers'],
+      config: {
+        enumsAsTypes: true,
+        useTypeImports: true,
+        useIndexSignature: false,
+        scalars: { ID: 'string', DateTime: 'string', Date: 'string', ISO8601DateTime: 'string' },
+        ...config,
+      },
+    },
+  };
+}
+
 const config: CodegenConfig = {
   overwrite: true,
   generates: {
     ...appOutputs('content'),
     ...appOutputs('account'),
+    ...serverOutput('content', {
+      contextType: '../context#ContentContext',
+      mappers: {
+        Category: `${MODELS}#CategoryModel`,
+        Course: `${MODELS}#CourseModel`,
+        Lesson: `${MODELS}#LessonModel`,
+        VideoBlock: `${MODELS}#BlockModel`,
+        LongReadBlock: `${MODELS}#BlockModel`,
+        TestBlock: `${MODELS}#BlockModel`,
+        Question: `${MODELS}#QuestionModel`,
+        Answer: `${MODELS}#AnswerModel`,
+        UserError: '../resolvers/payload#UserErrorModel',
+        ...contentPayloads,
+      },
+    }),
+    ...serverOutput('account', {}),
+    ...serverOutput('comments', {}),
   },
 };
 

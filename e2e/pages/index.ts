@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AppPage } from './app';
+import { AuthPage } from './auth';
 import { CatalogPage } from './catalog';
 import { CoursePage } from './course';
 import { HomePage } from './home';
@@ -8,6 +9,7 @@ import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
 import { ProfilePage } from './profile';
 import { TabBarPage } from './tabBar';
+import { VideoPage } from './video';
 
 // Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
 // screen's own texts) and the steps a learner takes there. Tests get them all from the `pages` fixture.
@@ -16,6 +18,7 @@ import { TabBarPage } from './tabBar';
 // pages at once touch different lines.
 
 export { AppPage } from './app';
+export { AuthPage, openLetter, setPasswordOnSite } from './auth';
 export { CatalogPage } from './catalog';
 export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
@@ -23,10 +26,12 @@ export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
 export { ProfilePage } from './profile';
 export { TabBarPage, type TabName } from './tabBar';
+export { VideoPage } from './video';
 
 export function createPages(page: Page) {
   return {
     app: new AppPage(page),
+    auth: new AuthPage(page),
     catalog: new CatalogPage(page),
     course: new CoursePage(page),
     home: new HomePage(page),
@@ -34,6 +39,7 @@ export function createPages(page: Page) {
     myCourses: new MyCoursesPage(page),
     profile: new ProfilePage(page),
     tabBar: new TabBarPage(page),
+    video: new VideoPage(page),
   };
 }
 

@@ -1,5 +1,5 @@
 import { skipToken } from '@apollo/client/react';
-import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type LocalCourse,
   type MyCourse,
 } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import {
   Container,
   CourseCard,
@@ -19,7 +20,7 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/shell/contexts';
 import type { GoToCourse } from '#/shell/navigation/types';
 
 import { EmptyCourses } from './EmptyCourses';
@@ -69,13 +70,24 @@ const keyOf = (entry: Entry) => extractor(entry.course);
  * server's recent courses that the device recorded as started. Both are always asked afresh.
  */
 export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
-  const signedIn = useContext(SignedInContext);
+  const { signedIn, userId } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress;
   const { scrollY, scrollProps } = useListScroll(10);
 
+  // Switching between guest and learner switches the query; the session has emptied the cache before.
   const learner = useContentQuery(MY_COURSES, signedIn ? { fetchPolicy: 'network-only' } : skipToken);
   const guest = useContentQuery(MY_COURSES_LOCAL, signedIn ? skipToken : { fetchPolicy: 'network-only' });
   const { data, error, loading } = signedIn ? learner : guest;
+
+  // Another learner signing in straight after the first keeps the same query: it is asked again.
+  const { refetch } = learner;
+  const listedFor = useRef(userId);
+  useEffect(() => {
+    if (listedFor.current === userId) return;
+    const previous = listedFor.current;
+    listedFor.current = userId;
+    if (signedIn && previous !== null) refetch().catch(sendErrorReport);
+  }, [signedIn, userId, refetch]);
 
   useEffect(() => {
     if (error) sendErrorReport(error);

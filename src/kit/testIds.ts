@@ -22,6 +22,13 @@ export const testIds = {
     profile: 'tab.profile',
   },
   alert: alertTestIds,
+  /** The authentication modal and its forms. */
+  auth: {
+    close: 'auth.close',
+    email: 'auth.email',
+    password: 'auth.password',
+    submit: 'auth.submit',
+  },
   header: {
     top: 'header.top',
     smallTitle: 'header.smallTitle',
@@ -80,6 +87,26 @@ export const testIds = {
   },
   markdown: {
     image: 'markdown.image',
+  },
+  video: {
+    player: 'video.player',
+    picture: 'video.picture',
+    controls: 'video.controls',
+    back: 'video.back',
+    share: 'video.share',
+    playToggle: 'video.play-toggle',
+    slider: 'video.slider',
+    position: 'video.position',
+    settings: 'video.settings',
+    fullScreen: 'video.full-screen',
+    buffering: 'video.buffering',
+    spinner: 'video.spinner',
+    error: 'video.error',
+    carousel: 'video.carousel',
+  },
+  settingsModal: {
+    root: 'settings-modal',
+    cancel: 'settings-modal.cancel',
   },
   modalBlock: {
     close: 'modal-block.close',

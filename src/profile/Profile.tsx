@@ -40,7 +40,7 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
           <ProfileActions
             onPersonal={() => navigation.navigate('PersonalScreen', { user: shown, onUpdate: setShown })}
             onUploadCourse={() => void safeOpenURL(FOR_AUTHORS_URL)}
-            onSignOut={() => signOut(navigation, guestProgress)}
+            onSignOut={() => void signOut(navigation, guestProgress)}
           />
         )}
       </ScrollView>

@@ -3,8 +3,7 @@ import { Linking } from 'react-native';
 
 import { Analytics } from '#/analytics/Analytics';
 import { USER, type ProfileUser } from '#/backend/account';
-import { LocalStore } from '#/backend/LocalStore';
-import { TOKEN } from '#/backend/settings';
+import { resetSessionForTests } from '#/backend/session';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 import { renderScreen } from '#/testing/renderWithProviders';
 
@@ -36,14 +35,15 @@ const userMock = (user: ProfileUser) => ({
   result: { data: { user } },
 });
 
-async function signInAs(claim: unknown) {
-  LocalStore.set(TOKEN, makeToken({ tmp_user_id: claim }));
-  await LocalStore.get(TOKEN);
-}
-
-async function showProfile(params: object | undefined, mocks: object[]) {
+/** Shows the screen for a learner whose token carries the given `tmp_user_id` claim. */
+async function showProfile(claim: unknown, params: object | undefined, mocks: object[]) {
   renderScreen(ProfileScreen, { name: 'ProfileScreen', params, mocks: mocks as never });
-  await act(async () => undefined);
+  act(() =>
+    resetSessionForTests({
+      jwtToken: makeToken({ tmp_user_id: claim }),
+      jwtTokenExpiresAt: '2999-01-01T00:00:00.000Z',
+    }),
+  );
   await act(async () => undefined);
 }
 
@@ -56,13 +56,10 @@ describe('ProfileScreen', () => {
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    LocalStore.remove(TOKEN);
-    await LocalStore.get(TOKEN);
   });
 
   it("shows the learner's own profile from the token, with the three rows and no back control", async () => {
-    await signInAs(7);
-    await showProfile(undefined, [userMock(learner)]);
+    await showProfile(7, undefined, [userMock(learner)]);
 
     expect(await screen.findByText('Анна Кузнецова')).toBeTruthy();
     expect(screen.getByText('Профиль')).toBeTruthy();
@@ -77,8 +74,7 @@ describe('ProfileScreen', () => {
   });
 
   it("shows an author's profile with the back control, no rows, and leaves the learner's properties alone", async () => {
-    await signInAs(7);
-    await showProfile({ userId: '12', backButton: true }, [userMock(author)]);
+    await showProfile(7, { userId: '12', backButton: true }, [userMock(author)]);
 
     expect(await screen.findByText('Пётр Автор')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
@@ -90,16 +86,14 @@ describe('ProfileScreen', () => {
     ['a text id and a numeric claim', '7', 7],
     ['a numeric id and a text claim', 7, '7'],
   ])('recognises the learner as the author with %s', async (_case, userId, claim) => {
-    await signInAs(claim);
-    await showProfile({ userId, backButton: true }, [userMock(learner)]);
+    await showProfile(claim, { userId, backButton: true }, [userMock(learner)]);
 
     expect(await screen.findByRole('button', { name: 'Выйти из профиля' })).toBeTruthy();
   });
 
   it('draws about as Markdown: raw HTML stays text, web links open, script links are no links', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await signInAs(7);
-    await showProfile(undefined, [
+    await showProfile(7, undefined, [
       userMock({
         ...learner,
         about: 'Люблю <b>курсы</b>, [сайт](https://example.com/) и [скрипт](javascript:alert(1))',
@@ -115,8 +109,7 @@ describe('ProfileScreen', () => {
 
   it('shows the error view when the profile cannot be loaded, and reports the error', async () => {
     const report = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await signInAs(7);
-    await showProfile(undefined, [
+    await showProfile(7, undefined, [
       { request: { query: USER, variables: { userId: 7 } }, error: new Error('down') },
     ]);
 
@@ -125,8 +118,7 @@ describe('ProfileScreen', () => {
   });
 
   it('stays on its spinner for a token without a user id', async () => {
-    await signInAs(undefined);
-    await showProfile(undefined, []);
+    await showProfile(undefined, undefined, []);
 
     expect(screen.queryByText('Профиль')).toBeNull();
   });

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getUserMonolithId } from '#/backend/session';
+import { useSession } from '#/backend/session';
 import { ScreenLayout, Spinner, screenTestId } from '#/kit';
 import type { ProfileStackScreenProps } from '#/shell/navigation/types';
 
@@ -17,26 +16,11 @@ export function parseUserIdParam(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The learner's own id from the stored token; null when there is none or it carries no id. */
-function useViewerId(): number | null | undefined {
-  const [viewerId, setViewerId] = useState<number | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    getUserMonolithId().then(
-      (id) => live && setViewerId(id),
-      () => live && setViewerId(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return viewerId;
-}
-
 export function ProfileScreen({ route }: Props) {
   const routeUserId = parseUserIdParam(route.params?.userId);
   const backButton = route.params?.backButton ?? false;
-  const viewerId = useViewerId();
+  // The `tmp_user_id` claim of the held token, as a number.
+  const { userId: viewerId } = useSession();
   const shownId = routeUserId ?? viewerId ?? null;
   // Both are numbers, so an author who is the learner is recognised whatever form the route gave the id in.
   const isViewer = routeUserId === null || routeUserId === viewerId;

@@ -7,7 +7,18 @@ import { bearerToken, verifyAccessToken, type AccessRecord, type TokenIdentity }
 import { DateScalar, DateTimeScalar } from '../scalars';
 import { businessError, createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
 import { isKnownProvider, userError, type UserError } from './errors';
-import { applyProfileUpdate, toUserRecord, type ProfileInput } from './profile';
+import type {
+  MutationConfirmationTokenArgs,
+  MutationProfileUpdateArgs,
+  MutationResendConfirmationArgs,
+  MutationResetPasswordTokenArgs,
+  MutationSignInArgs,
+  MutationSignUpArgs,
+  MutationUserResetPasswordArgs,
+  QueryAccessArgs,
+  QueryUserArgs,
+} from './generated/resolvers';
+import { applyProfileUpdate, toUserRecord } from './profile';
 import {
   confirmWithToken,
   renewAccess,
@@ -63,21 +74,17 @@ const resolvers = {
     isViewer(parent: unknown, _args: unknown, ctx: RequestContext) {
       return isScope(parent) ? parent.signedIn : ctx.viewer !== null;
     },
-    access(parent: unknown, args: { provider?: string | null }, ctx: RequestContext) {
+    access(parent: unknown, args: QueryAccessArgs, ctx: RequestContext) {
       if (isScope(parent)) return parent.access;
       return isKnownProvider(args.provider) ? renewAccess(ctx, ctx.bearer) : null;
     },
-    user(_parent: unknown, args: { userId: number }, ctx: RequestContext) {
+    user(_parent: unknown, args: QueryUserArgs, ctx: RequestContext) {
       const account = findAccountById(ctx.db, args.userId);
       return account ? toUserRecord(ctx.config, account, ctx.viewer?.userId === account.id) : null;
     },
   },
   Mutation: {
-    async signIn(
-      _parent: unknown,
-      args: { email: string; password: string; provider?: string | null },
-      ctx: RequestContext,
-    ) {
+    async signIn(_parent: unknown, args: MutationSignInArgs, ctx: RequestContext) {
       if (!isKnownProvider(args.provider))
         return { ...refused('INVALID_PROVIDER'), access: null, query: scope(null, false, null) };
       const outcome = await signIn(ctx, args.email, args.password);
@@ -96,16 +103,7 @@ const resolvers = {
         query: scope(outcome.account.id, true, outcome.access),
       };
     },
-    signUp(
-      _parent: unknown,
-      args: {
-        email: string;
-        metadata?: { entrancePath?: string | null } | null;
-        onlyNew?: boolean | null;
-        provider?: string | null;
-      },
-      ctx: RequestContext,
-    ) {
+    signUp(_parent: unknown, args: MutationSignUpArgs, ctx: RequestContext) {
       const base = { isNew: false, isConfirmed: false, alreadySubscribed: false };
       if (!isKnownProvider(args.provider))
         return { ...base, ...refused('INVALID_PROVIDER'), query: scope(null, false, null) };
@@ -123,36 +121,22 @@ const resolvers = {
         query: scope(null, false, { jwtToken: null, jwtTokenExpiresAt: null }),
       };
     },
-    resendConfirmation(_parent: unknown, args: { email: string }, ctx: RequestContext) {
+    resendConfirmation(_parent: unknown, args: MutationResendConfirmationArgs, ctx: RequestContext) {
       return payload(resendConfirmation(ctx, args.email));
     },
-    userResetPassword(_parent: unknown, args: { email: string }, ctx: RequestContext) {
+    userResetPassword(_parent: unknown, args: MutationUserResetPasswordArgs, ctx: RequestContext) {
       requestPasswordReset(ctx, args.email);
       return scope(ctx.viewer?.userId ?? null, ctx.viewer !== null, null);
     },
-    async confirmationToken(
-      _parent: unknown,
-      args: {
-        token: string;
-        password?: string | null;
-        firstName?: string | null;
-        lastName?: string | null;
-        provider?: string | null;
-      },
-      ctx: RequestContext,
-    ) {
+    async confirmationToken(_parent: unknown, args: MutationConfirmationTokenArgs, ctx: RequestContext) {
       if (!isKnownProvider(args.provider)) return refused('INVALID_PROVIDER');
       return payload(await confirmWithToken(ctx, args));
     },
-    async resetPasswordToken(
-      _parent: unknown,
-      args: { token: string; password: string; passwordConfirmation: string; provider?: string | null },
-      ctx: RequestContext,
-    ) {
+    async resetPasswordToken(_parent: unknown, args: MutationResetPasswordTokenArgs, ctx: RequestContext) {
       if (!isKnownProvider(args.provider)) return refused('INVALID_PROVIDER');
       return payload(await resetWithToken(ctx, args));
     },
-    profileUpdate(_parent: unknown, args: { input: ProfileInput }, ctx: RequestContext) {
+    profileUpdate(_parent: unknown, args: MutationProfileUpdateArgs, ctx: RequestContext) {
       if (!ctx.viewer) throw businessError('UNAUTHORIZED');
       return toUserRecord(
         ctx.config,

@@ -9,6 +9,14 @@ import type { Config } from '../config';
 import type { Db } from '../db';
 import { DateTimeScalar } from '../scalars';
 import { createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
+import type {
+  CommentsMutationCreateArgs,
+  CommentsMutationDeleteArgs,
+  CommentsMutationReplyArgs,
+  CommentsQueryListArgs,
+  CommentsQueryListByArgs,
+  CommentsQueryOneArgs,
+} from './generated/resolvers';
 import {
   countAnswers,
   countTopLevel,
@@ -26,8 +34,7 @@ import {
 
 type CommentsContext = { db: Db; config: Config };
 type RequestContext = CommentsContext & { viewer: TokenIdentity | null };
-type CursorInput =
-  { limit?: number | null; offset?: number | null; cursor?: string | null } | null | undefined;
+type CursorInput = CommentsQueryListArgs['cursor'];
 type Page = { limit: number; offset: number };
 
 const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'schema', 'comments.graphql');
@@ -49,6 +56,11 @@ function parsePage(cursor: CursorInput): Page | null {
 function pageCursor(page: Page, totalCount: number) {
   const hasNextPage = page.offset + page.limit < totalCount;
   return { totalCount, ...page, hasNextPage, cursor: hasNextPage ? String(page.offset + page.limit) : null };
+}
+
+/** The schema's default order stands in for an order sent as null. */
+function orderOf(args: { order?: Order | null }): Order {
+  return args.order ?? 'DESC';
 }
 
 function commentId(id: string): number | null {
@@ -123,11 +135,7 @@ function guarded<T extends unknown[]>(
   };
 }
 
-const list = (
-  _parent: unknown,
-  args: { disqusId: string; order: Order; cursor?: CursorInput },
-  ctx: RequestContext,
-) => {
+const list = (_parent: unknown, args: CommentsQueryListArgs, ctx: RequestContext) => {
   const page = parsePage(args.cursor);
   if (!DISQUS_ID_PATTERN.test(args.disqusId) || !page) {
     return { status: 'BAD_REQUEST', disqus: null, comments: [], cursor: null };
@@ -135,9 +143,10 @@ const list = (
   // A thread that nobody has written to yet is an empty page; it is created by its first comment.
   const threadId = findThreadId(ctx.db, args.disqusId);
   const total = threadId === null ? 0 : countTopLevel(ctx.db, threadId);
-  const rows = threadId === null ? [] : listTopLevel(ctx.db, threadId, args.order, page.limit, page.offset);
+  const rows =
+    threadId === null ? [] : listTopLevel(ctx.db, threadId, orderOf(args), page.limit, page.offset);
   const comments = rows.flatMap((row) => {
-    const [first] = listAnswers(ctx.db, row.id, args.order, 1, 0);
+    const [first] = listAnswers(ctx.db, row.id, orderOf(args), 1, 0);
     return first ? [toComment(ctx, row, true), toComment(ctx, first, false)] : [toComment(ctx, row, true)];
   });
   return {
@@ -148,18 +157,14 @@ const list = (
   };
 };
 
-const listBy = (
-  _parent: unknown,
-  args: { id: string; order: Order; cursor?: CursorInput },
-  ctx: RequestContext,
-) => {
+const listBy = (_parent: unknown, args: CommentsQueryListByArgs, ctx: RequestContext) => {
   const page = parsePage(args.cursor);
   const id = commentId(args.id);
   if (id === null || !page) return { status: 'BAD_REQUEST', comments: [], cursor: null };
   const comment = findComment(ctx.db, id);
   if (!comment) return { status: 'NOT_FOUND', comments: [], cursor: null };
   const rootId = comment.root_id ?? comment.id;
-  const rows = listAnswers(ctx.db, rootId, args.order, page.limit, page.offset);
+  const rows = listAnswers(ctx.db, rootId, orderOf(args), page.limit, page.offset);
   return {
     status: 'OK',
     comments: rows.map((row) => toComment(ctx, row, false)),
@@ -167,7 +172,7 @@ const listBy = (
   };
 };
 
-const one = (_parent: unknown, args: { id: string }, ctx: RequestContext) => {
+const one = (_parent: unknown, args: CommentsQueryOneArgs, ctx: RequestContext) => {
   const id = commentId(args.id);
   const row = id === null ? undefined : findComment(ctx.db, id);
   return row ? { status: 'OK', comment: toComment(ctx, row, true) } : { status: 'NOT_FOUND', comment: null };
@@ -175,7 +180,7 @@ const one = (_parent: unknown, args: { id: string }, ctx: RequestContext) => {
 
 const create = guarded(
   'create',
-  (_parent: unknown, args: { disqusID: string; text: string; uuid: string }, ctx: RequestContext) => {
+  (_parent: unknown, args: CommentsMutationCreateArgs, ctx: RequestContext) => {
     if (!ctx.viewer) return { id: null, status: 'FORBIDDEN' };
     const viewer = ctx.viewer;
     if (!DISQUS_ID_PATTERN.test(args.disqusID) || !UUID_PATTERN.test(args.uuid))
@@ -198,35 +203,32 @@ const create = guarded(
   },
 );
 
-const reply = guarded(
-  'reply',
-  (_parent: unknown, args: { replyID: string; text: string; uuid: string }, ctx: RequestContext) => {
-    if (!ctx.viewer) return { id: null, status: 'FORBIDDEN' };
-    const viewer = ctx.viewer;
-    const targetId = commentId(args.replyID);
-    if (targetId === null || !UUID_PATTERN.test(args.uuid)) return { id: null, status: 'BAD_REQUEST' };
-    const checked = checkText(ctx, args.text);
-    if ('status' in checked) return { id: null, ...checked };
-    return ctx.db.transaction(() => {
-      const target = findComment(ctx.db, targetId);
-      if (!target || target.is_deleted) return { id: null, status: 'REPLY_COMMENT_NOT_FOUND' };
-      if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
-      const id = insertComment(ctx.db, {
-        threadId: target.thread_id,
-        rootId: target.root_id ?? target.id,
-        replyToId: target.id,
-        authorId: viewer.userId,
-        text: checked.text,
-        uuid: args.uuid,
-      });
-      return { id: String(id), status: 'OK' };
-    })();
-  },
-);
+const reply = guarded('reply', (_parent: unknown, args: CommentsMutationReplyArgs, ctx: RequestContext) => {
+  if (!ctx.viewer) return { id: null, status: 'FORBIDDEN' };
+  const viewer = ctx.viewer;
+  const targetId = commentId(args.replyID);
+  if (targetId === null || !UUID_PATTERN.test(args.uuid)) return { id: null, status: 'BAD_REQUEST' };
+  const checked = checkText(ctx, args.text);
+  if ('status' in checked) return { id: null, ...checked };
+  return ctx.db.transaction(() => {
+    const target = findComment(ctx.db, targetId);
+    if (!target || target.is_deleted) return { id: null, status: 'REPLY_COMMENT_NOT_FOUND' };
+    if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
+    const id = insertComment(ctx.db, {
+      threadId: target.thread_id,
+      rootId: target.root_id ?? target.id,
+      replyToId: target.id,
+      authorId: viewer.userId,
+      text: checked.text,
+      uuid: args.uuid,
+    });
+    return { id: String(id), status: 'OK' };
+  })();
+});
 
 const remove = guarded(
   'delete',
-  (_parent: unknown, args: { id: string; uuid: string }, ctx: RequestContext) => {
+  (_parent: unknown, args: CommentsMutationDeleteArgs, ctx: RequestContext) => {
     if (!ctx.viewer) return { status: 'FORBIDDEN' };
     const id = commentId(args.id);
     const row = id === null ? undefined : findComment(ctx.db, id);

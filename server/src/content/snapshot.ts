@@ -1,21 +1,16 @@
 import type { Db } from '../db';
+import type { CourseInput } from './generated/resolvers';
 import { blocksOfCourse, findCourse } from './store/catalog';
 import { openBlock, openLesson, touchCourse } from './store/progress';
 import { sql, clock } from './store/sql';
 import type { SnapshotCourse } from './store/snapshots';
-
-export type CourseInputArg = {
-  id: string;
-  papers?: { id: string }[] | null;
-  videos?: { id: string; timestamp: number }[] | null;
-};
 
 /**
  * Keeps only what the catalogue knows: existing courses, their non-video blocks as papers and their video
  * blocks as videos, each once, with positions clamped to the video's length. A guest record may name
  * courses removed since, and it comes from the device, so nothing in it is taken on trust.
  */
-export function normaliseSnapshot(db: Db, input: CourseInputArg[]): SnapshotCourse[] {
+export function normaliseSnapshot(db: Db, input: CourseInput[]): SnapshotCourse[] {
   const result = new Map<string, SnapshotCourse>();
   for (const entry of input) {
     if (result.has(entry.id) || !findCourse(db, entry.id)) continue;

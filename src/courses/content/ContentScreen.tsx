@@ -1,8 +1,9 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationCourse } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
@@ -14,14 +15,13 @@ import {
   WHITE,
   testIds,
 } from '#/kit';
-import { SignedInContext } from '#/shell/contexts';
 import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
 import { PositionStrip } from './PositionStrip';
 import { useContentFlow } from './useContentFlow';
-import { VideoArea } from './VideoArea';
+import { VideoBlock } from './VideoBlock';
 
 export const START_COURSE_LABEL = 'Начать курс';
 
@@ -38,7 +38,7 @@ const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 
 
 /** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
 export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onError }: ContentScreenProps) {
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const flow = useContentFlow({ course, blockId, onError });
   const { blocks, currentBlock, isStarted, isPlaying, isVideoFullScreen, isLongReadVisible, isStarting } =
     flow;
@@ -72,7 +72,9 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
           edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
           testID={testIds.course.content}
         >
-          {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
+          {isStarted && !isVideoFullScreen ? (
+            <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} />
+          ) : null}
           <KeyboardAvoidingView
             style={styles.fill}
             behavior={KeyboardAvoidingViewBehavior}
@@ -80,7 +82,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
           >
             <View style={styles.fill} onLayout={(event) => setHeightScreen(event.nativeEvent.layout.height)}>
               {showsVideo ? (
-                <VideoArea
+                <VideoBlock
                   videoId={currentId}
                   isPlaying={isPlaying}
                   goNext={flow.goToNextBlock}
@@ -88,7 +90,6 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   isVideoFullScreen={isVideoFullScreen}
                   setVideoFullScreen={flow.setVideoFullScreen}
                   onShare={onShare}
-                  title={currentBlock?.name ?? ''}
                 />
               ) : (
                 <CoursePicture

@@ -13,8 +13,9 @@ import {
   type NavigationBlock,
   type NavigationCourse,
 } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/shell/contexts';
 
 export type FlowState = {
   blocks: NavigationBlock[];
@@ -98,7 +99,7 @@ function initialState(
  */
 export function useContentFlow({ course, blockId, onError }: ContentFlowInput): ContentFlow {
   const client = useApolloClient();
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
 
   const [state, setState] = useState<FlowState>(() =>

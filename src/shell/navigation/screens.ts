@@ -15,6 +15,6 @@ export { CatalogScreen } from '#/catalog/CatalogScreen';
 export { MyCourses } from '#/catalog/MyCourses';
 
 export { CourseScreen } from '#/courses/CourseScreen';
-export const AuthModalScreen = placeholderScreen('AuthModalScreen'); // '#/courses/AuthModalScreen'
+export { AuthModalScreen } from '#/courses';
 
 export { ProfileScreen, PersonalScreen } from '#/profile';

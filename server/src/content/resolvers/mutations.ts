@@ -1,7 +1,20 @@
 import { findAccountByEmail, isValidEmail, normalizeEmail } from '../../account/store';
 import { completedIn, lessonRoute } from '../completion';
 import type { ContentContext, Learner } from '../context';
-import { mergeSnapshot, normaliseSnapshot, type CourseInputArg } from '../snapshot';
+import type {
+  MutationChoiceAnswerArgs,
+  MutationOpenBlockArgs,
+  MutationOpenLessonArgs,
+  MutationOpenTestArgs,
+  MutationRateCourseArgs,
+  MutationResolvers,
+  MutationSelectAnswersArgs,
+  MutationSkipVideoArgs,
+  MutationStartCourseArgs,
+  MutationUpdateStudentArgs,
+  MutationWatchVideoArgs,
+} from '../generated/resolvers';
+import { mergeSnapshot, normaliseSnapshot } from '../snapshot';
 import {
   answersOfQuestion,
   blocksOfCourse,
@@ -52,7 +65,7 @@ function recordOpening(ctx: ContentContext, learner: Learner, block: BlockModel)
 function answerQuestion(
   ctx: ContentContext,
   learner: Learner,
-  args: { testId: string; questionId: string },
+  args: Pick<MutationChoiceAnswerArgs, 'testId' | 'questionId'>,
   answerIds: string[],
   expected: QuestionModel['type'],
 ): Payload {
@@ -87,8 +100,8 @@ function cleanName(value: string | null | undefined): string | null | undefined 
   return trimmed === '' ? null : trimmed;
 }
 
-export const mutationResolvers = {
-  startCourse: forLearner<{ courseId: string }>((args, ctx, learner) => {
+export const mutationResolvers: MutationResolvers = {
+  startCourse: forLearner<MutationStartCourseArgs>((args, ctx, learner) => {
     if (!findCourse(ctx.db, args.courseId)) return notFound('course', 'courseId');
     touchCourse(ctx.db, learner.userId, args.courseId);
     const completed = completedIn(ctx.db, learner, args.courseId);
@@ -96,7 +109,7 @@ export const mutationResolvers = {
     return done(blocks.find((block) => !completed.has(block.id)) ?? blocks[0] ?? null);
   }),
 
-  openLesson: forLearner<{ lessonId: string }>((args, ctx, learner) => {
+  openLesson: forLearner<MutationOpenLessonArgs>((args, ctx, learner) => {
     const lesson = findLesson(ctx.db, args.lessonId);
     if (!lesson) return notFound('lesson', 'lessonId');
     ctx.db.transaction(() => {
@@ -106,21 +119,21 @@ export const mutationResolvers = {
     return done(lessonRoute(ctx.db, learner, lesson));
   }),
 
-  openBlock: forLearner<{ blockId: string }>((args, ctx, learner) => {
+  openBlock: forLearner<MutationOpenBlockArgs>((args, ctx, learner) => {
     const block = findBlock(ctx.db, args.blockId);
     if (!block) return notFound('block', 'blockId');
     ctx.db.transaction(() => recordOpening(ctx, learner, block))();
     return done(neighbourBlock(ctx.db, block, 1) ?? findCourse(ctx.db, block.courseId));
   }),
 
-  openTest: forLearner<{ testId: string }>((args, ctx, learner) => {
+  openTest: forLearner<MutationOpenTestArgs>((args, ctx, learner) => {
     const test = blockOfType(ctx, args.testId, 'TEST');
     if (!test) return notFound('test', 'testId');
     ctx.db.transaction(() => recordOpening(ctx, learner, test))();
     return done(test);
   }),
 
-  watchVideo: forLearner<{ videoBlockId: string; timestamp: number }>((args, ctx, learner) => {
+  watchVideo: forLearner<MutationWatchVideoArgs>((args, ctx, learner) => {
     const video = blockOfType(ctx, args.videoBlockId, 'VIDEO');
     if (!video) return notFound('video', 'videoBlockId');
     if (args.timestamp < 0)
@@ -133,14 +146,14 @@ export const mutationResolvers = {
     return done(neighbourBlock(ctx.db, video, 1));
   }),
 
-  skipVideo: forLearner<{ videoId: string }>((args, ctx, learner) => {
+  skipVideo: forLearner<MutationSkipVideoArgs>((args, ctx, learner) => {
     const video = blockOfType(ctx, args.videoId, 'VIDEO');
     if (!video) return notFound('video', 'videoId');
     ctx.db.transaction(() => recordOpening(ctx, learner, video))();
     return done(neighbourBlock(ctx.db, video, 1));
   }),
 
-  rateCourse: forLearner<{ courseId: string; rating: number }>((args, ctx, learner) => {
+  rateCourse: forLearner<MutationRateCourseArgs>((args, ctx, learner) => {
     const course = findCourse(ctx.db, args.courseId);
     if (!course) return notFound('course', 'courseId');
     if (args.rating < MIN_RATING || args.rating > MAX_RATING) {
@@ -150,11 +163,7 @@ export const mutationResolvers = {
     return done(course);
   }),
 
-  updateStudent: forLearner<{
-    firstName?: string | null;
-    lastName?: string | null;
-    categories?: string[] | null;
-  }>((args, ctx, learner) => {
+  updateStudent: forLearner<MutationUpdateStudentArgs>((args, ctx, learner) => {
     const changes: StudentChanges = {};
     for (const field of ['firstName', 'lastName'] as const) {
       const name = cleanName(args[field]);
@@ -177,11 +186,7 @@ export const mutationResolvers = {
    * Sent on the guest path right after sign-up. Only a registered address that has not been confirmed yet
    * may receive a snapshot: otherwise anyone could push progress into someone else's account.
    */
-  saveProcessSnapshotData: (
-    _: unknown,
-    args: { email: string; data: CourseInputArg[] },
-    ctx: ContentContext,
-  ) => {
+  saveProcessSnapshotData: (_, args, ctx) => {
     const email = normalizeEmail(args.email);
     if (!isValidEmail(email)) return refuse(ErrorType.INVALID_EMAIL, 'Not an e-mail address.', ['email']);
     const account = findAccountByEmail(ctx.db, email);
@@ -194,7 +199,7 @@ export const mutationResolvers = {
     return done();
   },
 
-  acceptProcessSnapshotData: forLearner<Record<string, never>>((_, ctx, learner) => {
+  acceptProcessSnapshotData: forLearner<unknown>((_, ctx, learner) => {
     if (!hasSnapshot(ctx.db, learner.email))
       return refuse(ErrorType.SNAPSHOT_NOT_FOUND, 'No progress is waiting.');
     ctx.db.transaction(() => {
@@ -204,17 +209,17 @@ export const mutationResolvers = {
     return done();
   }),
 
-  rejectProcessSnapshotData: forLearner<Record<string, never>>((_, ctx, learner) =>
+  rejectProcessSnapshotData: forLearner<unknown>((_, ctx, learner) =>
     takeSnapshot(ctx.db, learner.email) === null
       ? refuse(ErrorType.SNAPSHOT_NOT_FOUND, 'No progress is waiting.')
       : done(),
   ),
 
-  choiceAnswer: forLearner<{ testId: string; questionId: string; answerId: string }>((args, ctx, learner) =>
+  choiceAnswer: forLearner<MutationChoiceAnswerArgs>((args, ctx, learner) =>
     answerQuestion(ctx, learner, args, [args.answerId], 'CHOICE'),
   ),
 
-  selectAnswers: forLearner<{ testId: string; questionId: string; answerIds: string[] }>(
-    (args, ctx, learner) => answerQuestion(ctx, learner, args, args.answerIds, 'SELECT'),
+  selectAnswers: forLearner<MutationSelectAnswersArgs>((args, ctx, learner) =>
+    answerQuestion(ctx, learner, args, args.answerIds, 'SELECT'),
   ),
 };

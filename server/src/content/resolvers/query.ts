@@ -1,18 +1,11 @@
 import type { ContentContext } from '../context';
+import type { QueryResolvers } from '../generated/resolvers';
 import { connectionFrom, DEFAULT_COURSE_PAGE_SIZE } from '../paging';
 import { allCategories, findBlock, findCourse, findQuestion, listCourses } from '../store/catalog';
 import type { BlockModel, BlockType, CourseModel } from '../store/models';
 import { startedCourses } from '../store/progress';
 import { hasSnapshot } from '../store/snapshots';
 import { findStudent } from '../store/students';
-
-type CoursesArgs = {
-  isStarted?: boolean | null;
-  categories?: string[] | null;
-  recent?: boolean | null;
-  first?: number | null;
-  after?: string | null;
-};
 
 /**
  * "Recent" puts the learner's courses first, most recently opened first, and then the others newest
@@ -33,12 +26,12 @@ function blockOfType(ctx: ContentContext, id: string, type: BlockType): BlockMod
   return block?.type === type ? block : null;
 }
 
-export const queryResolvers = {
-  version: (_: unknown, __: unknown, ctx: ContentContext) => ctx.config.minAppVersion,
+export const queryResolvers: QueryResolvers = {
+  version: (_, __, ctx) => ctx.config.minAppVersion,
 
-  allCategories: (_: unknown, __: unknown, ctx: ContentContext) => allCategories(ctx.db),
+  allCategories: (_, __, ctx) => allCategories(ctx.db),
 
-  courses: (_: unknown, args: CoursesArgs, ctx: ContentContext) => {
+  courses: (_, args, ctx) => {
     const lastOpened = ctx.learner ? startedCourses(ctx.db, ctx.learner.userId) : new Map<string, number>();
     const courses = listCourses(ctx.db, {
       onlyIds: args.isStarted ? new Set(lastOpened.keys()) : null,
@@ -48,17 +41,16 @@ export const queryResolvers = {
     return connectionFrom(ordered, { first: args.first, after: args.after }, DEFAULT_COURSE_PAGE_SIZE);
   },
 
-  course: (_: unknown, args: { id: string }, ctx: ContentContext) => findCourse(ctx.db, args.id),
-  video: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'VIDEO'),
-  longRead: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'LONG_READ'),
-  test: (_: unknown, args: { id: string }, ctx: ContentContext) => blockOfType(ctx, args.id, 'TEST'),
-  question: (_: unknown, args: { id: string }, ctx: ContentContext) => findQuestion(ctx.db, args.id),
+  course: (_, args, ctx) => findCourse(ctx.db, args.id),
+  video: (_, args, ctx) => blockOfType(ctx, args.id, 'VIDEO'),
+  longRead: (_, args, ctx) => blockOfType(ctx, args.id, 'LONG_READ'),
+  test: (_, args, ctx) => blockOfType(ctx, args.id, 'TEST'),
+  question: (_, args, ctx) => findQuestion(ctx.db, args.id),
 
-  viewer: (_: unknown, __: unknown, ctx: ContentContext) => {
+  viewer: (_, __, ctx) => {
     if (!ctx.learner) return null;
     return { id: String(ctx.learner.userId), ...findStudent(ctx.db, ctx.learner.userId), image: null };
   },
 
-  progressSnapshotExist: (_: unknown, __: unknown, ctx: ContentContext) =>
-    ctx.learner !== null && hasSnapshot(ctx.db, ctx.learner.email),
+  progressSnapshotExist: (_, __, ctx) => ctx.learner !== null && hasSnapshot(ctx.db, ctx.learner.email),
 };

@@ -7,7 +7,8 @@ import {
 } from '../completion';
 import type { ContentContext } from '../context';
 import { markdownToHtml, mediaUrl, withMediaUrls } from '../markdown';
-import { connectionFrom, type PageArgs } from '../paging';
+import type { FormatEnum, LongReadBlockResolvers, Resolvers, ScreenEnum } from '../generated/resolvers';
+import { connectionFrom } from '../paging';
 import {
   answersOfQuestion,
   blocksOfCourse,
@@ -19,24 +20,16 @@ import {
   neighbourBlock,
   questionsOfBlock,
 } from '../store/catalog';
-import type {
-  AnswerModel,
-  BlockModel,
-  CategoryModel,
-  CourseModel,
-  LessonModel,
-  MediaFile,
-  QuestionModel,
-  RouteModel,
-} from '../store/models';
+import type { BlockModel, MediaFile, RouteModel } from '../store/models';
 import { blockProgress, isCourseStarted } from '../store/progress';
 import { chosenAnswerIds } from '../store/quiz';
 import { ratingSummary, studentRating } from '../store/ratings';
 
-type Completeness = 'All' | 'Completed' | 'Uncompleted';
-type Format = 'MD' | 'HTML';
-
-const SCREENS: Record<BlockModel['type'], string> = { VIDEO: 'VIDEO', LONG_READ: 'LONG_READ', TEST: 'TEST' };
+const SCREENS: Record<BlockModel['type'], ScreenEnum> = {
+  VIDEO: 'VIDEO',
+  LONG_READ: 'LONG_READ',
+  TEST: 'TEST',
+};
 
 function picture(ctx: ContentContext, file: MediaFile | null) {
   return file
@@ -45,7 +38,7 @@ function picture(ctx: ContentContext, file: MediaFile | null) {
 }
 
 /** Both interfaces' objects carry their GraphQL type name, set by the store. */
-function resolveType(value: RouteModel): string {
+function resolveType<T extends RouteModel>(value: T): T['__typename'] {
   return value.__typename;
 }
 
@@ -55,7 +48,7 @@ function existing<T>(value: T | null, what: string): T {
   return value;
 }
 
-function formatBody(ctx: ContentContext, body: string | null, format: Format): string | null {
+function formatBody(ctx: ContentContext, body: string | null, format: FormatEnum): string | null {
   if (body === null) return null;
   const markdown = withMediaUrls(body, ctx.config.publicUrl);
   return format === 'HTML' ? markdownToHtml(markdown) : markdown;
@@ -65,17 +58,18 @@ function isBlockCompleted(block: BlockModel, ctx: ContentContext): boolean {
   return completedIn(ctx.db, ctx.learner, block.courseId).has(block.id);
 }
 
-const blockFields = {
-  screen: (block: BlockModel) => SCREENS[block.type],
-  order: (block: BlockModel) => block.position,
+type SharedBlockFields = 'screen' | 'order' | 'isCompleted' | 'course' | 'lesson' | 'nextBlock' | 'prevBlock';
+
+/** The interface fields, resolved alike for every block kind. */
+const blockFields: Pick<LongReadBlockResolvers, SharedBlockFields> = {
+  screen: (block) => SCREENS[block.type],
+  order: (block) => block.position,
   // Resolvers get (parent, args, context): the context is the third argument, not the second.
-  isCompleted: (block: BlockModel, _: unknown, ctx: ContentContext) => isBlockCompleted(block, ctx),
-  course: (block: BlockModel, _: unknown, ctx: ContentContext) =>
-    existing(findCourse(ctx.db, block.courseId), 'course'),
-  lesson: (block: BlockModel, _: unknown, ctx: ContentContext) =>
-    existing(findLesson(ctx.db, block.lessonId), 'lesson'),
-  nextBlock: (block: BlockModel, _: unknown, ctx: ContentContext) => neighbourBlock(ctx.db, block, 1),
-  prevBlock: (block: BlockModel, _: unknown, ctx: ContentContext) => neighbourBlock(ctx.db, block, -1),
+  isCompleted: (block, _, ctx) => isBlockCompleted(block, ctx),
+  course: (block, _, ctx) => existing(findCourse(ctx.db, block.courseId), 'course'),
+  lesson: (block, _, ctx) => existing(findLesson(ctx.db, block.lessonId), 'lesson'),
+  nextBlock: (block, _, ctx) => neighbourBlock(ctx.db, block, 1),
+  prevBlock: (block, _, ctx) => neighbourBlock(ctx.db, block, -1),
 };
 
 function progressOf(block: BlockModel, ctx: ContentContext) {
@@ -86,34 +80,30 @@ function chosenFor(questionId: string, ctx: ContentContext): Set<string> {
   return ctx.learner ? chosenAnswerIds(ctx.db, ctx.learner.userId, questionId) : new Set();
 }
 
-export const typeResolvers = {
+export const typeResolvers: Omit<Resolvers, 'Query' | 'Mutation' | 'Subscription'> = {
   RouteInterface: { __resolveType: resolveType },
   BlockInterface: { __resolveType: resolveType },
 
-  Image: { url: (image: { url: string }) => image.url },
+  Image: { url: (image) => image.url },
 
   Category: {
-    image: (category: CategoryModel, _: unknown, ctx: ContentContext) => picture(ctx, category.image),
-    order: (category: CategoryModel) => category.position,
+    image: (category, _, ctx) => picture(ctx, category.image),
+    order: (category) => category.position,
   },
 
   Course: {
     screen: () => 'COURSE',
-    imageUrl: (course: CourseModel, _: unknown, ctx: ContentContext) =>
-      mediaUrl(ctx.config.publicUrl, course.imageFile),
-    categories: (course: CourseModel, _: unknown, ctx: ContentContext) => courseCategories(ctx.db, course.id),
-    rating: (course: CourseModel, _: unknown, ctx: ContentContext) =>
-      ratingSummary(ctx.db, course.id).average,
-    ratingsCount: (course: CourseModel, _: unknown, ctx: ContentContext) =>
-      ratingSummary(ctx.db, course.id).count,
-    studentRating: (course: CourseModel, _: unknown, ctx: ContentContext) =>
+    imageUrl: (course, _, ctx) => mediaUrl(ctx.config.publicUrl, course.imageFile),
+    categories: (course, _, ctx) => courseCategories(ctx.db, course.id),
+    rating: (course, _, ctx) => ratingSummary(ctx.db, course.id).average,
+    ratingsCount: (course, _, ctx) => ratingSummary(ctx.db, course.id).count,
+    studentRating: (course, _, ctx) =>
       ctx.learner ? studentRating(ctx.db, ctx.learner.userId, course.id) : 0,
-    order: (course: CourseModel) => course.position,
-    isStarted: (course: CourseModel, _: unknown, ctx: ContentContext) =>
+    order: (course) => course.position,
+    isStarted: (course, _, ctx) =>
       ctx.learner !== null && isCourseStarted(ctx.db, ctx.learner.userId, course.id),
-    isCompleted: (course: CourseModel, _: unknown, ctx: ContentContext) =>
-      isCourseCompleted(ctx.db, ctx.learner, course.id),
-    lessons: (course: CourseModel, args: PageArgs, ctx: ContentContext) => {
+    isCompleted: (course, _, ctx) => isCourseCompleted(ctx.db, ctx.learner, course.id),
+    lessons: (course, args, ctx) => {
       const lessons = lessonsOfCourse(ctx.db, course.id);
       return {
         ...connectionFrom(lessons, args),
@@ -121,12 +111,8 @@ export const typeResolvers = {
         completedCount: lessons.filter((lesson) => isLessonCompleted(ctx.db, ctx.learner, lesson)).length,
       };
     },
-    allLessons: (course: CourseModel, _: unknown, ctx: ContentContext) => lessonsOfCourse(ctx.db, course.id),
-    blocks: (
-      course: CourseModel,
-      args: PageArgs & { completeness?: Completeness | null },
-      ctx: ContentContext,
-    ) => {
+    allLessons: (course, _, ctx) => lessonsOfCourse(ctx.db, course.id),
+    blocks: (course, args, ctx) => {
       const completed = completedIn(ctx.db, ctx.learner, course.id);
       const blocks = blocksOfCourse(ctx.db, course.id).filter((block) => {
         if (args.completeness === 'Completed') return completed.has(block.id);
@@ -135,7 +121,7 @@ export const typeResolvers = {
       });
       return connectionFrom(blocks, args);
     },
-    readedLongReads: (course: CourseModel, _: unknown, ctx: ContentContext) => {
+    readedLongReads: (course, _, ctx) => {
       const completed = completedIn(ctx.db, ctx.learner, course.id);
       return blocksOfCourse(ctx.db, course.id).filter(
         (block) => block.type === 'LONG_READ' && completed.has(block.id),
@@ -145,67 +131,55 @@ export const typeResolvers = {
 
   Lesson: {
     screen: () => 'UNKNOWN',
-    order: (lesson: LessonModel) => lesson.position,
-    isStarted: (lesson: LessonModel, _: unknown, ctx: ContentContext) =>
-      isLessonStarted(ctx.db, ctx.learner, lesson),
-    isCompleted: (lesson: LessonModel, _: unknown, ctx: ContentContext) =>
-      isLessonCompleted(ctx.db, ctx.learner, lesson),
-    allBlocks: (lesson: LessonModel, _: unknown, ctx: ContentContext) => blocksOfLesson(ctx.db, lesson.id),
-    blocks: (lesson: LessonModel, args: PageArgs, ctx: ContentContext) =>
-      connectionFrom(blocksOfLesson(ctx.db, lesson.id), args),
-    course: (lesson: LessonModel, _: unknown, ctx: ContentContext) =>
-      existing(findCourse(ctx.db, lesson.courseId), 'course'),
-    route: (lesson: LessonModel, _: unknown, ctx: ContentContext) => lessonRoute(ctx.db, ctx.learner, lesson),
+    order: (lesson) => lesson.position,
+    isStarted: (lesson, _, ctx) => isLessonStarted(ctx.db, ctx.learner, lesson),
+    isCompleted: (lesson, _, ctx) => isLessonCompleted(ctx.db, ctx.learner, lesson),
+    allBlocks: (lesson, _, ctx) => blocksOfLesson(ctx.db, lesson.id),
+    blocks: (lesson, args, ctx) => connectionFrom(blocksOfLesson(ctx.db, lesson.id), args),
+    course: (lesson, _, ctx) => existing(findCourse(ctx.db, lesson.courseId), 'course'),
+    route: (lesson, _, ctx) => lessonRoute(ctx.db, ctx.learner, lesson),
   },
 
   VideoBlock: {
     ...blockFields,
-    body: (block: BlockModel, args: { format?: Format | null }, ctx: ContentContext) =>
-      formatBody(ctx, block.body, args.format ?? 'MD'),
-    video: (block: BlockModel, _: unknown, ctx: ContentContext) => picture(ctx, block.video),
-    isWatched: (block: BlockModel, _: unknown, ctx: ContentContext) =>
-      progressOf(block, ctx)?.watchedAt != null,
-    studentTimestamp: (block: BlockModel, _: unknown, ctx: ContentContext) =>
-      progressOf(block, ctx)?.studentTimestamp ?? null,
+    body: (block, args, ctx) => formatBody(ctx, block.body, args.format ?? 'MD'),
+    video: (block, _, ctx) => picture(ctx, block.video),
+    isWatched: (block, _, ctx) => progressOf(block, ctx)?.watchedAt != null,
+    studentTimestamp: (block, _, ctx) => progressOf(block, ctx)?.studentTimestamp ?? null,
   },
 
   LongReadBlock: {
     ...blockFields,
-    body: (block: BlockModel, args: { format?: Format | null }, ctx: ContentContext) =>
-      formatBody(ctx, block.body, args.format ?? 'MD'),
+    body: (block, args, ctx) => formatBody(ctx, block.body, args.format ?? 'MD'),
   },
 
   TestBlock: {
     ...blockFields,
-    image: (block: BlockModel, _: unknown, ctx: ContentContext) => picture(ctx, block.image),
-    allQuestions: (block: BlockModel, _: unknown, ctx: ContentContext) => questionsOfBlock(ctx.db, block.id),
-    questions: (block: BlockModel, args: PageArgs, ctx: ContentContext) =>
-      connectionFrom(questionsOfBlock(ctx.db, block.id), args),
+    image: (block, _, ctx) => picture(ctx, block.image),
+    allQuestions: (block, _, ctx) => questionsOfBlock(ctx.db, block.id),
+    questions: (block, args, ctx) => connectionFrom(questionsOfBlock(ctx.db, block.id), args),
   },
 
   Question: {
-    order: (question: QuestionModel) => question.position,
-    image: (question: QuestionModel, _: unknown, ctx: ContentContext) => picture(ctx, question.image),
-    isAnswered: (question: QuestionModel, _: unknown, ctx: ContentContext) =>
-      chosenFor(question.id, ctx).size > 0,
-    allAnswers: (question: QuestionModel, _: unknown, ctx: ContentContext) =>
-      answersOfQuestion(ctx.db, question.id),
+    order: (question) => question.position,
+    image: (question, _, ctx) => picture(ctx, question.image),
+    isAnswered: (question, _, ctx) => chosenFor(question.id, ctx).size > 0,
+    allAnswers: (question, _, ctx) => answersOfQuestion(ctx.db, question.id),
   },
 
   // Correctness stays hidden until the learner has answered, so the list cannot be read as a key.
   Answer: {
-    order: (answer: AnswerModel) => answer.position,
-    correct: (answer: AnswerModel, _: unknown, ctx: ContentContext) => {
+    order: (answer) => answer.position,
+    correct: (answer, _, ctx) => {
       if (chosenFor(answer.questionId, ctx).size === 0) return 'UNKNOWN';
       return answer.correct ? 'YES' : 'NO';
     },
-    isAnswered: (answer: AnswerModel, _: unknown, ctx: ContentContext) =>
-      chosenFor(answer.questionId, ctx).size > 0,
-    studentAnswer: (answer: AnswerModel, _: unknown, ctx: ContentContext) => {
+    isAnswered: (answer, _, ctx) => chosenFor(answer.questionId, ctx).size > 0,
+    studentAnswer: (answer, _, ctx) => {
       const chosen = chosenFor(answer.questionId, ctx);
       return chosen.size === 0 ? null : chosen.has(answer.id);
     },
-    isAnsweredCorrectly: (answer: AnswerModel, _: unknown, ctx: ContentContext) => {
+    isAnsweredCorrectly: (answer, _, ctx) => {
       const chosen = chosenFor(answer.questionId, ctx);
       return chosen.size > 0 && chosen.has(answer.id) === answer.correct;
     },
