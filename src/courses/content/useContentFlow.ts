@@ -15,7 +15,7 @@ import {
 } from '#/backend/content';
 import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
-import { GuestProgressContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/courses/appContexts';
 
 export type FlowState = {
   blocks: NavigationBlock[];
@@ -188,7 +188,12 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
           return;
         }
       } else {
-        guestProgress?.addBlockToCourse(block.type, course.id, block.id, 'duration' in block ? block.duration : 0);
+        guestProgress?.addBlockToCourse(
+          block.type,
+          course.id,
+          block.id,
+          'duration' in block ? block.duration : 0,
+        );
       }
 
       const now = read().blocks.find((entry) => entry.id === block.id) ?? block;
