@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_RED, BRAND_GREY, Body15, GREY_LITE, Text, WHITE, getShowedBirthDate } from '#/kit';
-import { logger } from '#/kit/logger';
+import { BRAND_RED, BRAND_GREY, Body15, GREY_LITE, Text, WHITE, getShowedBirthDate, logger } from '#/kit';
+
 import { DateInput, DateWheel, datePickerKind, openDateDialog } from '#/platform/datePicker';
 
 import { dayOfLocalDate, localDateOfDay } from './birthDate';

@@ -13,8 +13,9 @@ import {
   WHITE,
   getPersonalErrorMessage,
   isValidName,
+  logger,
 } from '#/kit';
-import { logger } from '#/kit/logger';
+
 import { showAlert } from '#/platform/alerts';
 
 import { earliestBirthDate, localDateOfDay, dayOfLocalDate } from './birthDate';

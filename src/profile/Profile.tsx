@@ -7,8 +7,8 @@ import type { ProfileUser } from '#/backend/account';
 import { WEB_URL } from '#/backend/settings';
 import { MarkdownRenderer, NavigationHeader, Title20 } from '#/kit';
 import { safeOpenURL } from '#/platform/linking';
-import { GuestProgressContext } from '#/shell/contexts';
-import type { ProfileStackParamList } from '#/shell/navigation/types';
+import { GuestProgressContext } from '#/courses';
+import type { ProfileStackParamList } from '#/backend/routes';
 
 import { PhotoCircle } from './PhotoCircle';
 import { ProfileActions } from './ProfileActions';

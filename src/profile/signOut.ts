@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { session } from '#/backend/session';
-import type { GuestProgress } from '#/courses/GuestProgress';
+import type { GuestProgress } from '#/courses';
 
 /** The history replaced by the main tabs alone, as after start-up. */
 export const resetToMainTabs = () => CommonActions.reset({ index: 0, routes: [{ name: 'AppStack' }] });
