@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { screenTestId } from '../src/kit/testIds';
-
 import { test, expect } from './fixtures';
-import { signInDemoLearner, storeToken } from './support/learning';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 // The demo learner's profile, edited in the browser of a learner far east of UTC+3, where a day turned into
 // "03:00 local time" and then into UTC would fall on the day before.
@@ -17,11 +15,13 @@ const PNG = {
 };
 const TEXT = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('просто текст') };
 
-test.beforeEach(async ({ app: page, pages, backend }) => {
+// The demo learner signs in as a person does: the profile tab asks, the sign-in form answers.
+test.beforeEach(async ({ pages }) => {
   await pages.app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
   await pages.app.open();
-  await pages.tabBar.open('profile');
+  await pages.auth.openFromProfileTab();
+  await pages.auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+  await expect(pages.auth.root).toHaveCount(0);
   await expect(pages.profile.name('Мария Лебедева')).toBeVisible();
 });
 
@@ -50,6 +50,11 @@ test('the learner changes name, birth date and photo, and sees them again after 
   await profile.openEditor();
   await expect(profile.firstName).toHaveValue('Марина');
   await expect(profile.birthDate).toHaveValue('1990-03-08');
+
+  // The editor's address cannot carry its record: a reload there goes back to the profile.
+  await page.reload();
+  await expect(profile.name('Марина Лебедева')).toBeVisible();
+  await expect(profile.editor).toHaveCount(0);
 });
 
 test('a text file is refused as a photo before anything is sent', async ({ app: page, pages }) => {
@@ -69,17 +74,18 @@ test('a text file is refused as a photo before anything is sent', async ({ app: 
   expect(updates).toEqual([]);
 });
 
-test('signing out returns to the main tabs as a guest; the profile tab then asks to sign in', async ({
+test('signing out returns to the main tabs as a guest; the profile tab then asks to sign in, address filled in', async ({
   app: page,
   pages,
 }) => {
-  const { profile, tabBar, app } = pages;
+  const { profile, app, auth } = pages;
   await profile.signOutRow.click();
 
   await expect(app.screen('HomeScreen')).toBeVisible();
   await expect(profile.screen).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('jwt_token'))).toBeNull();
 
-  await tabBar.open('profile');
-  await expect(page.getByTestId(screenTestId('AuthModalScreen'))).toBeVisible();
+  await auth.openFromProfileTab();
+  await expect(auth.email).toHaveValue(DEMO_ACCOUNTS.learner.email);
+  await expect(auth.password).toHaveValue('');
 });

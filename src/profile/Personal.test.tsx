@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ActionSheetIOS, Alert } from 'react-native';
 
@@ -96,10 +96,9 @@ describe('Personal', () => {
     const { mock, answer } = updateMock({ about: '' });
     const { onLeave, onUpdate } = showEditor({ ...record, about: null }, [mock]);
     await pressDone();
-    await settle();
+    await waitFor(() => expect(onLeave).toHaveBeenCalledTimes(1));
 
     expect(answer).toHaveBeenCalledTimes(1);
-    expect(onLeave).toHaveBeenCalledTimes(1);
     expect(onUpdate).toHaveBeenCalledWith({ ...record, about: '' });
   });
 
@@ -123,9 +122,7 @@ describe('Personal', () => {
     showEditor(record, [mock]);
     fireEvent.press(screen.getByRole('radio', { name: 'Мужской' }));
     await pressDone();
-    await settle();
-
-    expect(answer).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -146,7 +143,7 @@ describe('Personal', () => {
     const { onLeave } = showEditor(record, [mock]);
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
     await pressDone();
-    await settle();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
 
     expect(alert).toHaveBeenCalledWith(
       'Ошибка при отправке данных на сервер',
@@ -165,6 +162,7 @@ describe('Personal', () => {
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
     await pressDone();
     await pressDone();
+    await waitFor(() => expect(answer).toHaveBeenCalled());
     await settle();
 
     expect(answer).toHaveBeenCalledTimes(1);
@@ -186,9 +184,7 @@ describe('Personal', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
       expect(screen.getByText('17.05.1990')).toBeTruthy();
       await pressDone();
-      await settle();
-
-      expect(answer).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
     } finally {
       process.env.TZ = zone;
     }
@@ -225,7 +221,7 @@ describe('Personal', () => {
       await pressDone();
       expect(answer).not.toHaveBeenCalled();
       await act(async () => answerRead(new Response(PNG_BYTES)));
-      await settle();
+      await waitFor(() => expect(onUpdate).toHaveBeenCalled());
 
       expect(answer).toHaveBeenCalledTimes(1);
       expect(onUpdate).toHaveBeenCalledWith({
