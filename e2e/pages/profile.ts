@@ -36,9 +36,9 @@ export class ProfilePage {
     this.alertMessage = page.getByTestId(testIds.alert.message);
   }
 
-  /** The profile's name line. */
+  /** The profile's name line, on the profile shown (the stack may keep one below, hidden). */
   name(text: string): Locator {
-    return this.screen.getByText(text, { exact: true });
+    return this.screen.getByText(text, { exact: true }).filter({ visible: true });
   }
 
   /** The address a photo circle draws. */

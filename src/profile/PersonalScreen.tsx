@@ -16,7 +16,9 @@ export function PersonalScreen({ navigation, route }: Props) {
   const orphan = !user || typeof onUpdate !== 'function';
 
   useEffect(() => {
-    if (orphan) navigation.replace('ProfileScreen', undefined);
+    if (!orphan) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('ProfileScreen', undefined);
   }, [orphan, navigation]);
 
   return (
