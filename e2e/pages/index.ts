@@ -7,6 +7,7 @@ import { CoursePage } from './course';
 import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
+import { OnboardingPage } from './onboarding';
 import { ProfilePage } from './profile';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
@@ -25,6 +26,7 @@ export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
+export { OnboardingPage } from './onboarding';
 export { ProfilePage } from './profile';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
@@ -39,6 +41,7 @@ export function createPages(page: Page) {
     home: new HomePage(page),
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
+    onboarding: new OnboardingPage(page),
     profile: new ProfilePage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
