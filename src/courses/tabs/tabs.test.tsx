@@ -8,6 +8,7 @@ import { ContentScreen } from '#/courses/content/ContentScreen';
 import { courseWith } from '#/courses/content/courseFixture';
 import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { GuestProgress } from '#/courses/GuestProgress';
+import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
@@ -32,6 +33,9 @@ const scroll = (testID: string, y: number) =>
 const release = (testID: string, y: number) =>
   fireEvent(page(testID), 'scrollEndDrag', { nativeEvent: { contentOffset: { y } } });
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+// The comments page asks for its thread; here it stays loading, so nothing lands after a test.
+const fetchMock = mockFetch();
+beforeEach(() => fetchMock.mockReturnValue(new Promise<Response>(() => undefined)));
 beforeEach(() => scrollTo.mockClear());
 
 // Stable, as the content screen's own handler is: a new one each drawing would rebuild every page.
