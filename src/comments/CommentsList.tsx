@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppEvents, INFO_BUTTON_DISMISS, INFO_BUTTON_SHOW } from '#/backend/AppEvents';
 import { GREY_LITE, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
 
 import { Comment, type CommentElement } from './Comment';
@@ -84,9 +83,13 @@ class ListWatch {
   };
 
   scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { contentOffset } = event.nativeEvent;
+    // Some platforms' scroll events carry the offset alone.
+    const size: NativeScrollEvent['contentSize'] | undefined = event.nativeEvent.contentSize;
+    const visible: NativeScrollEvent['layoutMeasurement'] | undefined = event.nativeEvent.layoutMeasurement;
     this.lastOffset = contentOffset.y;
-    const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (!size || !visible) return;
+    const left = size.height - (contentOffset.y + visible.height);
     if (left < LOAD_MORE_DISTANCE && this.hasMore) this.loadMore();
   };
 
@@ -149,7 +152,8 @@ export const CommentsList = memo(function CommentsList({
   const [offset] = useState(() => new Animated.Value(0));
   const [watch] = useState(() => new ListWatch());
   const [blockHeight, setBlockHeight] = useState(0);
-  const [infoButtonHeight, setInfoButtonHeight] = useState(infoButtonVisible ? INFO_BUTTON_HEIGHT : 0);
+  // The tab view hands the bottom button's visibility down as it changes.
+  const infoButtonHeight = infoButtonVisible ? INFO_BUTTON_HEIGHT : 0;
   const [keyboardShown, setKeyboardShown] = useState(false);
 
   useEffect(() => {
@@ -166,13 +170,9 @@ export const CommentsList = memo(function CommentsList({
   }, [offset, watch, scrollComments, listCommentRef]);
 
   useEffect(() => {
-    const offShow = AppEvents.addListener(INFO_BUTTON_SHOW, () => setInfoButtonHeight(INFO_BUTTON_HEIGHT));
-    const offDismiss = AppEvents.addListener(INFO_BUTTON_DISMISS, () => setInfoButtonHeight(0));
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
-      offShow();
-      offDismiss();
       shown.remove();
       hidden.remove();
       watch.stop();
