@@ -30,6 +30,8 @@ export const CommentsPage = memo(function CommentsPage({
   return (
     <View style={{ flex: 1 }}>
       <Comments
+        // A sign-in or sign-out starts the thread over with the new identity.
+        key={signedIn ? 'learner' : 'guest'}
         disqusId={courseId}
         disqusName={courseName}
         noSignedComments={!signedIn}
