@@ -17,5 +17,4 @@ export { MyCourses } from '#/catalog/MyCourses';
 export { CourseScreen } from '#/courses/CourseScreen';
 export { AuthModalScreen } from '#/courses';
 
-export const ProfileScreen = placeholderScreen('ProfileScreen'); // '#/profile/ProfileScreen'
-export const PersonalScreen = placeholderScreen('PersonalScreen'); // '#/profile/PersonalScreen'
+export { ProfileScreen, PersonalScreen } from '#/profile';
