@@ -7,6 +7,8 @@ import { CoursePage } from './course';
 import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
+import { OnboardingPage } from './onboarding';
+import { ProfilePage } from './profile';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
 import { VideoPage } from './video';
@@ -24,6 +26,8 @@ export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
+export { OnboardingPage } from './onboarding';
+export { ProfilePage } from './profile';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
 export { VideoPage } from './video';
@@ -37,6 +41,8 @@ export function createPages(page: Page) {
     home: new HomePage(page),
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
+    onboarding: new OnboardingPage(page),
+    profile: new ProfilePage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
     video: new VideoPage(page),

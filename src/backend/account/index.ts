@@ -1,4 +1,5 @@
 export * from './documents';
 export * from './operations';
+export * from './profileHooks';
 export type * from './generated/operations';
 export type * from './records';
