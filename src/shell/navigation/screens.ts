@@ -1,5 +1,3 @@
-import { placeholderScreen } from './placeholders';
-
 // Where every route's screen comes from: the one place screens are wired to routes. When a screen
 // is built, its line becomes its import, e.g.
 //   export { HomeScreen } from '#/catalog/HomeScreen';
