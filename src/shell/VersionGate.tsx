@@ -1,6 +1,7 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useContentQuery, VERSION } from '#/backend/content';
+import { requestHomeEarly, useContentQuery, VERSION } from '#/backend/content';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
@@ -16,6 +17,9 @@ type Props = {
 /** Lets the learner in only when the server still accepts this version of the app. */
 export function VersionGate({ appVersion }: Props) {
   const { data, error } = useContentQuery(VERSION, { fetchPolicy: 'network-only' });
+  // The home screen's data goes out beside the check; it is only drawn once the check has let the learner in.
+  const client = useApolloClient();
+  useEffect(() => requestHomeEarly(client), [client]);
   const serverVersion = error ? undefined : data?.version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(

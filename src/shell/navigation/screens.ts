@@ -1,6 +1,7 @@
-// Where every route's screen comes from: the one place screens are wired to routes. A new route's
-// screen is exported here from its feature, e.g.
+// Where every route's screen comes from: the one place screens are wired to routes. When a screen
+// is built, its line becomes its import, e.g.
 //   export { HomeScreen } from '#/catalog/HomeScreen';
+// The module each screen will live in is named beside it.
 
 export { OnboardingScreenCategory } from '#/catalog/onboarding/OnboardingScreenCategory';
 export { PermissionPushScreenIos } from '#/catalog/onboarding/PermissionPushScreenIos';
