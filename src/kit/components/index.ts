@@ -3,6 +3,7 @@ export { Button, buttonColors, BUTTON_THEMES, type ButtonProps, type ButtonTheme
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ErrorMessage, DEFAULT_ERROR_MESSAGE, type ErrorMessageProps } from './ErrorMessage';
 export { NetworkError } from './NetworkError';
+export { RetryError, type RetryErrorProps } from './RetryError';
 export { FullScreenError, type FullScreenErrorProps } from './FullScreenError';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './ScreenWithHeaderLayout';
