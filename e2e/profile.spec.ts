@@ -55,6 +55,8 @@ test('the learner changes name, birth date and photo, and sees them again after 
   await page.reload();
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect(profile.editor).toHaveCount(0);
+  // One profile, not a second one hidden under the first.
+  await expect(profile.screen).toHaveCount(1);
 });
 
 test('a text file is refused as a photo before anything is sent', async ({ app: page, pages }) => {
