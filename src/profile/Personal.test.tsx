@@ -9,9 +9,14 @@ import {
   type ProfileUser,
 } from '#/backend/account';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
+import { getShowedBirthDate } from '#/kit';
+import { scalePhotoToFit } from '#/platform/photoScale';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { Personal } from './Personal';
+
+// The phones send a picture as picked; what the scaler hands back is what goes out.
+jest.mock('#/platform/photoScale', () => ({ scalePhotoToFit: jest.fn() }));
 
 const record: ProfileUser = {
   __typename: 'User',
@@ -77,6 +82,7 @@ describe('Personal', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(scalePhotoToFit).mockImplementation(async (data) => data);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -204,7 +210,172 @@ describe('Personal', () => {
     expect(screen.getByText('17.05.1994')).toBeTruthy();
   });
 
+  type Edit = () => void;
+  const typeInto =
+    (label: string, ...texts: string[]) =>
+    () =>
+      texts.forEach((text) => fireEvent.changeText(screen.getByLabelText(label), text));
+  const turnWheelTo = (date: Date) => () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
+    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, date);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+  };
+
+  it.each<[string, ProfileUser, Edit, ProfileUpdateMutationVariables]>([
+    [
+      'a nineteenth character in a name has no effect',
+      record,
+      typeInto('Имя', 'А'.repeat(18), 'А'.repeat(19)),
+      { firstName: 'А'.repeat(18) },
+    ],
+    [
+      'a character past 160 in about has no effect',
+      record,
+      typeInto('О себе', 'я'.repeat(160), 'я'.repeat(161)),
+      { about: 'я'.repeat(160) },
+    ],
+    [
+      'an untouched gender is not sent, whatever its value',
+      { ...record, gender: 0 },
+      typeInto('Имя', 'Мария'),
+      { firstName: 'Мария' },
+    ],
+    [
+      '"Женский" over no gender',
+      { ...record, gender: null },
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Женский' })),
+      { gender: 'FEMALE' },
+    ],
+  ])('%s', async (_case, user, edit, sent) => {
+    const { mock, answer } = updateMock(sent);
+    const { onLeave } = showEditor(user, [mock]);
+    edit();
+    await pressDone();
+    await waitFor(() => expect(onLeave).toHaveBeenCalledTimes(1));
+
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Edit]>([
+    ['the recorded day picked again', turnWheelTo(new Date(1994, 4, 17, 3))],
+    ['names typed back as they were', typeInto('Имя', 'Мария', 'Анна')],
+  ])('%s: leaves without a request', async (_case, edit) => {
+    const { onLeave, onUpdate } = showEditor(record);
+    edit();
+    await pressDone();
+
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Имя', '12345', 'Введено недопустимое имя'],
+    ['Фамилия', '1990', 'Введена недопустимая фамилия'],
+  ])('digits as the %s (%p) show the message and send nothing', async (label, digits, message) => {
+    const { onLeave } = showEditor(record);
+    fireEvent.changeText(screen.getByLabelText(label), digits);
+    await pressDone();
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(onLeave).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('on 17 December offers birth dates from 1 December a hundred years earlier up to today', () => {
+    // Only the clock is faked; the network mocks keep their timers.
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 17, 9, 30),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      showEditor(record);
+      fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
+      const wheel = screen.UNSAFE_getByType(DateTimePicker);
+
+      expect(getShowedBirthDate(wheel.props.minimumDate)).toBe('01.12.1926');
+      expect(getShowedBirthDate(wheel.props.maximumDate)).toBe('17.12.2026');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('logs a refused save without the photo or the names sent, even where the server quotes them', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const variables = { avatar: { filename: 'me.png', data: PNG_BASE64 }, firstName: 'Мария' };
+    pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+    const { onLeave } = showEditor(record, [
+      {
+        request: { query: PROFILE_UPDATE_MUTATION, variables },
+        result: {
+          errors: [
+            {
+              message: `Variable "$input" got invalid value { avatar: { filename: "me.png", data: "${PNG_BASE64}" }, firstName: "Мария" }; Field "avatar.data" is too long.`,
+            },
+          ],
+        },
+      },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    await pressDone();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+
+    expect(onLeave).not.toHaveBeenCalled();
+    const lines = JSON.stringify([logged.mock.calls, warned.mock.calls]);
+    expect(lines).toContain('Field \\"avatar.data\\" is too long');
+    expect(lines).not.toContain(PNG_BASE64);
+    expect(lines).not.toContain('Мария');
+  });
+
   describe('the photo', () => {
+    it('sends the picture as the scaler hands it back, at most 1024 pixels a side', async () => {
+      pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+      jest.mocked(scalePhotoToFit).mockResolvedValueOnce('c2NhbGVk');
+      const { mock, answer } = updateMock({ avatar: { filename: 'me.png', data: 'c2NhbGVk' } });
+      const { onUpdate } = showEditor(record, [mock]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+      await waitFor(() => expect(onUpdate).toHaveBeenCalled());
+
+      expect(scalePhotoToFit).toHaveBeenCalledWith(PNG_BASE64, 'image/png', 1024);
+      expect(answer).toHaveBeenCalledTimes(1);
+    });
+
+    it('puts the saved picture back and sends nothing when the picture cannot be redrawn', async () => {
+      pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+      jest.mocked(scalePhotoToFit).mockRejectedValueOnce(new Error('does not decode'));
+      const { onLeave, onUpdate } = showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+
+      expect(photoUri()).toBe(record.avatar?.url);
+      expect(onLeave).toHaveBeenCalled();
+      expect(onUpdate).not.toHaveBeenCalled();
+    });
+
     it('shows a pick at once; "Готово" waits for it to be read and sends it', async () => {
       let answerRead: (response: Response) => void = () => undefined;
       pickFromLibrary({ mimeType: 'image/png' }, new Promise((resolve) => (answerRead = resolve)));
