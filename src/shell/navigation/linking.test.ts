@@ -111,7 +111,8 @@ describe('web addresses of the screens', () => {
   });
 
   it('leaves one own profile in the profile tab after a reload of the editor, not a hidden second one', () => {
-    const profileStack = getStateFromPath('/profile/edit')?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    const profileStack =
+      getStateFromPath('/profile/edit')?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
     expect(profileStack).toEqual({ index: 0, routes: [{ name: 'ProfileScreen' }] });
   });
 
