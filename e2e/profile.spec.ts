@@ -1,17 +1,16 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { test, expect } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+import { encodePng } from '../server/src/site/png';
 
 // The demo learner's profile, edited in the browser of a learner far east of UTC+3, where a day turned into
 // "03:00 local time" and then into UTC would fall on the day before.
 test.use({ timezoneId: 'Asia/Vladivostok' });
 
+// A photo larger than an avatar is ever drawn: it is sent scaled down to 1024 pixels a side.
 const PNG = {
   name: 'me.png',
   mimeType: 'image/png',
-  buffer: readFileSync(path.join(__dirname, '../server/src/site/anonymous.png')),
+  buffer: encodePng(2000, 1500, (x) => (x < 1000 ? [200, 40, 60, 255] : [30, 90, 200, 255])),
 };
 const TEXT = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('просто текст') };
 
@@ -46,6 +45,7 @@ test('the learner changes name, birth date and photo, and sees them again after 
   if (!(await profile.screen.isVisible())) await tabBar.open('profile');
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect.poll(() => profile.photoAddress()).toMatch(/\/avatars\/[a-f0-9]{32}\.png$/);
+  await expect.poll(() => profile.photoPixels()).toEqual({ width: 1024, height: 768 });
 
   await profile.openEditor();
   await expect(profile.firstName).toHaveValue('Марина');
