@@ -143,7 +143,12 @@ export function serveComments(
         );
         return reply({
           ...query,
-          listBy: { __typename: 'CommentsListByOut', status: 'OK', comments: items, cursor: cursorOf(cursor) },
+          listBy: {
+            __typename: 'CommentsListByOut',
+            status: 'OK',
+            comments: items,
+            cursor: cursorOf(cursor),
+          },
         });
       }
       case 'oneComment': {
