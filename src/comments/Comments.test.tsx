@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Image, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
@@ -35,11 +36,15 @@ const tops = (count: number, from = 0) =>
 
 function renderThread(
   api: CommentsApiOptions,
-  { signedIn = true, ...props }: Partial<CommentsProps> & { signedIn?: boolean } = {},
+  {
+    signedIn = true,
+    onCommit,
+    ...props
+  }: Partial<CommentsProps> & { signedIn?: boolean; onCommit?: () => void } = {},
 ) {
   const server = serveComments(fetchMock, api);
   function Thread() {
-    return (
+    const thread = (
       <Comments
         disqusId="course-1"
         disqusName="Основы дизайна"
@@ -49,6 +54,13 @@ function renderThread(
         heightVideoBlock={220}
         {...props}
       />
+    );
+    return onCommit ? (
+      <Profiler id="thread" onRender={onCommit}>
+        {thread}
+      </Profiler>
+    ) : (
+      thread
     );
   }
   renderScreen(Thread, { signedIn, userId: LEARNER });
@@ -137,6 +149,39 @@ describe('paging the thread', () => {
     expect(await screen.findByText('Ошибка при загрузке комментариев')).toBeTruthy();
     expect(screen.queryByText('Необходимо войти в аккаунт Talvoro')).toBeNull();
     expect(server.byName('allComments')[0].authorization).toBeUndefined();
+  });
+});
+
+describe('scrolling', () => {
+  it('commits nothing while the list scrolls', async () => {
+    let commits = 0;
+    const tabOffsets: number[] = [];
+    renderThread(
+      { top: tops(25), answers: { c1: [commentRecord('a1', 5, { path: ['c1'] })] } },
+      {
+        onCommit: () => (commits += 1),
+        scrollComments: (offset) => offset.addListener(({ value }) => tabOffsets.push(value)),
+      },
+    );
+    await screen.findByText('Комментарий c0');
+    // Every comment has learned whose it is, and the rows on screen are mounted.
+    await act(async () => {});
+    commits = 0;
+
+    for (const y of [5, 20, 40, 56, 80, 120, 60, 0]) {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 4000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    }
+    await act(async () => {});
+
+    expect(commits).toBe(0);
+    // The course title did follow the scrolling, through the animated value the tabs hold.
+    expect(tabOffsets).toEqual([5, 20, 40, 56, 80, 120, 60, 0]);
   });
 });
 
