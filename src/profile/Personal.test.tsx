@@ -8,6 +8,7 @@ import {
   type ProfileUpdateMutationVariables,
   type ProfileUser,
 } from '#/backend/account';
+import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
 import { getShowedBirthDate } from '#/kit';
 import { scalePhotoToFit } from '#/platform/photoScale';
@@ -174,9 +175,14 @@ describe('Personal', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
-  it('in Vladivostok, a day turned on the wheel is sent as that day', async () => {
+  // Etc/GMT+5 is UTC−5 all year round; Moscow is UTC+3, Vladivostok UTC+10.
+  it.each([
+    ['UTC−5', 'Etc/GMT+5'],
+    ['UTC+3', 'Europe/Moscow'],
+    ['Vladivostok', 'Asia/Vladivostok'],
+  ])('in %s, a day turned on the wheel is sent as that day', async (_place, timeZone) => {
     const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Vladivostok';
+    process.env.TZ = timeZone;
     try {
       const { mock, answer } = updateMock({ birthDate: '1990-05-17T00:00:00.000Z' });
       showEditor(record, [mock]);
@@ -376,6 +382,50 @@ describe('Personal', () => {
       expect(onUpdate).not.toHaveBeenCalled();
     });
 
+    it('offers camera, library and "Закрыть", for pictures only and without their data', async () => {
+      const sheet = jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options, select) => select(1));
+      showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+
+      expect(sheet).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '',
+          options: ['Сделать фото', 'Выбрать фото из галереи', 'Закрыть'],
+          cancelButtonIndex: 2,
+        }),
+        expect.any(Function),
+      );
+      expect(launchImageLibraryAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ mediaTypes: 'images', base64: false }),
+      );
+    });
+
+    it.each([
+      ['"Закрыть" in the sheet', 2],
+      ['the library closed without a pick', 1],
+    ])('after %s changes nothing and sends nothing', async (_case, choice) => {
+      jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options, select) => select(choice));
+      const permissions = jest.fn();
+      const unsubscribe = AppEvents.addListener(USER_PERMISSIONS_CHANGED, permissions);
+      const { onLeave, onUpdate } = showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+      unsubscribe();
+
+      expect(permissions).not.toHaveBeenCalled();
+      expect(photoUri()).toBe(record.avatar?.url);
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      expect(onUpdate).not.toHaveBeenCalled();
+    });
+
     it('shows a pick at once; "Готово" waits for it to be read and sends it', async () => {
       let answerRead: (response: Response) => void = () => undefined;
       pickFromLibrary({ mimeType: 'image/png' }, new Promise((resolve) => (answerRead = resolve)));
@@ -440,6 +490,113 @@ describe('Personal', () => {
       expect(photoUri()).toBe(record.avatar?.url);
       expect(onUpdate).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['Имя', 18],
+    ['Фамилия', 18],
+  ])('the %s field declares and keeps its limit of %d characters', (label, limit) => {
+    showEditor(record);
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, 'Ё'.repeat(limit));
+    fireEvent.changeText(field, 'Ё'.repeat(limit + 1));
+
+    expect(field.props.maxLength).toBe(limit);
+    expect(field.props.value).toBe('Ё'.repeat(limit));
+  });
+
+  it.each([
+    ['as the record came', '155', undefined],
+    ['emptied', '160', ''],
+    ['at 159 characters', '1', 'я'.repeat(159)],
+    ['at 160 characters', '0', 'я'.repeat(160)],
+  ])('the about counter, with the text %s, reads %s', (_case, free, text) => {
+    showEditor(record);
+    if (text !== undefined) fireEvent.changeText(screen.getByLabelText('О себе'), text);
+
+    expect(screen.getByText(free)).toBeTruthy();
+  });
+
+  it.each<[string, Edit, ProfileUpdateMutationVariables, Partial<ProfileUser>]>([
+    [
+      'last name and about',
+      () => {
+        typeInto('Фамилия', 'Смирнова')();
+        typeInto('О себе', 'Пишу код')();
+      },
+      { lastName: 'Смирнова', about: 'Пишу код' },
+      { lastName: 'Смирнова', about: 'Пишу код' },
+    ],
+    [
+      'first name, gender and birth date',
+      () => {
+        typeInto('Имя', 'Мария')();
+        fireEvent.press(screen.getByRole('radio', { name: 'Мужской' }));
+        turnWheelTo(new Date(1990, 2, 8, 3))();
+      },
+      { firstName: 'Мария', gender: 'MALE', birthDate: '1990-03-08T00:00:00.000Z' },
+      { firstName: 'Мария', gender: 1, birthDate: '1990-03-08T00:00:00.000Z' },
+    ],
+    ['about emptied', typeInto('О себе', ''), { about: '' }, { about: '' }],
+  ])(
+    'changing %s sends exactly those fields and hands back the record with them',
+    async (_case, edit, sent, updated) => {
+      const { mock, answer } = updateMock(sent);
+      const { onLeave, onUpdate } = showEditor(record, [mock]);
+      edit();
+      await pressDone();
+      await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
+
+      // The mocked server answers only these exact variables; anything more or less would fail the save.
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      // The profile is left before it hears of the change.
+      expect(onLeave.mock.invocationCallOrder[0]).toBeLessThan(onUpdate.mock.invocationCallOrder[0]);
+      expect(onUpdate).toHaveBeenCalledWith({ ...record, ...updated });
+    },
+  );
+
+  it('shows the saving layer while the request runs', async () => {
+    const { mock } = updateMock({ firstName: 'Мария' }, { delay: 50 });
+    const { onLeave } = showEditor(record, [mock]);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    expect(screen.queryByLabelText('Сохранение')).toBeNull();
+    await pressDone();
+
+    expect(screen.getByLabelText('Сохранение')).toBeTruthy();
+    await waitFor(() => expect(onLeave).toHaveBeenCalled());
+    expect(screen.queryByLabelText('Сохранение')).toBeNull();
+  });
+
+  it('leaves by the back control with nothing saved and nothing asked', async () => {
+    const { onLeave, onUpdate } = showEditor(record);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Edit, string[]]>([
+    ['a valid save', typeInto('Имя', 'Мария'), [APP_OPENED.ON_PRESS_CHANGED_PROFILE]],
+    ['an invalid name', typeInto('Имя', '123'), []],
+  ])('logs the screen on showing, and the save press on %s', async (_case, edit, pressEvents) => {
+    const logEvent = jest.spyOn(Analytics, 'logEvent');
+    const { mock } = updateMock({ firstName: 'Мария' });
+    showEditor(record, [mock]);
+    expect(logEvent.mock.calls.map(([event]) => event)).toEqual([APP_OPENED.PERSONAL_SCREEN_PAGE]);
+
+    edit();
+    await pressDone();
+    await settle();
+
+    expect(logEvent.mock.calls.map(([event]) => event)).toEqual([
+      APP_OPENED.PERSONAL_SCREEN_PAGE,
+      ...pressEvents,
+    ]);
   });
 
   it('draws nothing without a record', () => {
