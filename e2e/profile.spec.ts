@@ -29,8 +29,27 @@ test('the learner changes name, birth date and photo, and sees them again after 
   pages,
 }) => {
   const { profile, tabBar } = pages;
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    if (body?.query?.includes('profileUpdate')) sent.push(body.variables ?? {});
+  });
   await profile.openEditor();
   await expect(profile.birthDate).toHaveValue('1994-05-17');
+  // The editor's record and callback stay on the device: the address names the screen only.
+  expect(new URL(page.url()).pathname).toBe('/profile/edit');
+  expect(decodeURIComponent(page.url())).not.toMatch(/Мария|onUpdate|user=|[{}]/);
+  // Birth dates from the first day of this month a hundred years ago up to today, in the learner's calendar.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  await expect(profile.birthDate).toHaveAttribute('max', today);
+  await expect(profile.birthDate).toHaveAttribute(
+    'min',
+    `${Number(today.slice(0, 4)) - 100}-${today.slice(5, 7)}-01`,
+  );
 
   await profile.firstName.fill('Марина');
   await profile.pickBirthDate('1990-03-08');
@@ -40,6 +59,14 @@ test('the learner changes name, birth date and photo, and sees them again after 
 
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect.poll(() => profile.photoAddress()).toMatch(/^blob:/);
+  // Exactly what changed, the day picked at 00:00 UTC, though Vladivostok is ten hours ahead.
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0]).sort()).toEqual(['avatar', 'birthDate', 'firstName']);
+  expect(sent[0]).toMatchObject({
+    firstName: 'Марина',
+    birthDate: '1990-03-08T00:00:00.000Z',
+    avatar: { filename: 'me.png' },
+  });
 
   await page.reload();
   if (!(await profile.screen.isVisible())) await tabBar.open('profile');
