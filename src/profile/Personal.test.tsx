@@ -561,12 +561,13 @@ describe('Personal', () => {
     const { mock } = updateMock({ firstName: 'Мария' }, { delay: 50 });
     const { onLeave } = showEditor(record, [mock]);
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
-    expect(screen.queryByLabelText('Сохранение')).toBeNull();
+    // The layer and its spinner both carry the label.
+    expect(screen.queryAllByLabelText('Сохранение')).toHaveLength(0);
     await pressDone();
 
-    expect(screen.getByLabelText('Сохранение')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Сохранение')).not.toHaveLength(0);
     await waitFor(() => expect(onLeave).toHaveBeenCalled());
-    expect(screen.queryByLabelText('Сохранение')).toBeNull();
+    expect(screen.queryAllByLabelText('Сохранение')).toHaveLength(0);
   });
 
   it('leaves by the back control with nothing saved and nothing asked', async () => {
