@@ -1,5 +1,5 @@
 import { getDayWeekMonth, permissionToNumber } from './calendar';
-import { amplitudeEnabled, Identify, quietly, withAmplitude } from './amplitudeClient';
+import { amplitudeEnabled, type Identify, quietly, withAmplitude } from './amplitudeClient';
 import {
   isMyTrackerEvent,
   type AnalyticsEvent,
@@ -46,10 +46,12 @@ function outgoing(
 
 function identify(build: (change: Identify) => void): void {
   if (!enabled()) return;
-  const change = new Identify();
-  build(change);
   const time = Date.now();
-  withAmplitude((client) => quietly(client.identify(change, { time })));
+  withAmplitude((client, sdk) => {
+    const change = new sdk.Identify();
+    build(change);
+    quietly(client.identify(change, { time }));
+  });
 }
 
 /** An event stamped with the moment the app logged it; `then` runs right after it went to Amplitude. */

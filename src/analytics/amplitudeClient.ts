@@ -1,48 +1,73 @@
-import { createInstance, Identify, type Types } from '@amplitude/analytics-react-native';
+import type { Identify, Types } from '@amplitude/analytics-react-native';
 
 import { AMPLITUDE_API_KEY, AMPLITUDE_SERVER_URL } from '#/backend/settings';
 
+import { loadAmplitudeSdk, type AmplitudeSdk } from './amplitudeSdk';
+
 export type AmplitudeClient = Types.ReactNativeClient;
-export { Identify };
+export type { AmplitudeSdk, Identify };
 
-type Step = (client: AmplitudeClient) => void;
+type Step = (client: AmplitudeClient, sdk: AmplitudeSdk) => void;
 
-type State = { client: AmplitudeClient; ready: boolean; waiting: Step[] } | null;
+type Started = { client: AmplitudeClient; sdk: AmplitudeSdk };
+
+type State = { started: Started | null; ready: boolean; waiting: Step[] } | null;
 
 let state: State | undefined;
 
 const ignore = (): void => undefined;
 
-function runGuarded(step: Step, client: AmplitudeClient): void {
+function runGuarded(step: Step, { client, sdk }: Started): void {
   try {
-    step(client);
+    step(client, sdk);
   } catch {
     // A failing SDK call must not stop the ones after it.
   }
 }
 
+function start(created: NonNullable<State>, sdk: AmplitudeSdk): void {
+  const client = sdk.createInstance();
+  const started: Started = { client, sdk };
+  created.started = started;
+  // The SDK replays calls made during its start-up only after calls made just after it: the app
+  // holds its own calls until then, so everything reaches the service in the order it was made.
+  const release = (): void => {
+    created.ready = true;
+    for (const step of created.waiting.splice(0)) runGuarded(step, started);
+  };
+  client
+    .init(AMPLITUDE_API_KEY, undefined, {
+      ...(AMPLITUDE_SERVER_URL ? { serverUrl: AMPLITUDE_SERVER_URL } : {}),
+      // Only the events the app names: no automatic sessions, screens or taps.
+      autocapture: false,
+      trackingSessionEvents: false,
+    })
+    .promise.then(release, release);
+}
+
 function create(): State {
   if (!AMPLITUDE_API_KEY) return null;
+  const created: NonNullable<State> = { started: null, ready: false, waiting: [] };
+  let failed = false;
+  // Without the SDK nothing is sent: the calls held so far are dropped, later ones are not kept.
+  const disable = (): void => {
+    failed = true;
+    created.waiting.length = 0;
+    if (state === created) state = null;
+  };
   try {
-    const created: NonNullable<State> = { client: createInstance(), ready: false, waiting: [] };
-    // The SDK replays calls made during its start-up only after calls made just after it: the app
-    // holds its own calls until then, so everything reaches the service in the order it was made.
-    const start = (): void => {
-      created.ready = true;
-      for (const step of created.waiting.splice(0)) runGuarded(step, created.client);
-    };
-    created.client
-      .init(AMPLITUDE_API_KEY, undefined, {
-        ...(AMPLITUDE_SERVER_URL ? { serverUrl: AMPLITUDE_SERVER_URL } : {}),
-        // Only the events the app names: no automatic sessions, screens or taps.
-        autocapture: false,
-        trackingSessionEvents: false,
-      })
-      .promise.then(start, start);
-    return created;
+    loadAmplitudeSdk((sdk) => {
+      try {
+        start(created, sdk);
+      } catch {
+        disable();
+      }
+    }, disable);
   } catch {
     return null;
   }
+  // The phones' SDK starts at once, so a failed start is known here already.
+  return failed ? null : created;
 }
 
 /** Whether this build sends to Amplitude at all: false without a key. Creates the client on first use. */
@@ -57,7 +82,7 @@ export function amplitudeEnabled(): boolean {
  */
 export function withAmplitude(step: Step): void {
   if (!amplitudeEnabled() || !state) return;
-  if (state.ready) runGuarded(step, state.client);
+  if (state.ready && state.started) runGuarded(step, state.started);
   else state.waiting.push(step);
 }
 
