@@ -1,6 +1,7 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { isPhone } from '#/platform/deviceType';
 
 import { detectNotch, isIphoneXShape } from './notch';
 
@@ -9,8 +10,6 @@ const initialWindow = Dimensions.get('window');
 /** The window's size when the app started; use `getScreenDimensions` where rotation matters. */
 export const SCREEN_WIDTH = initialWindow.width;
 export const SCREEN_HEIGHT = initialWindow.height;
-
-const isPhone = Device.deviceType === Device.DeviceType.PHONE;
 
 export const isNotchOnTheScreen: boolean = detectNotch({
   os: Platform.OS,
