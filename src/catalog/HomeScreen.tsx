@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
-import { HOME, useContentQuery, type HomeCourse } from '#/backend/content';
+import type { HomeCourse } from '#/backend/content';
+import { useHomeQuery } from '#/backend/resources';
 import {
   Categories,
   Container,
@@ -36,7 +37,7 @@ const HomeCourseRow = memo(function HomeCourseRow({ course, onOpen }: RowProps) 
 /** The first tab: every category as a strip, then the recent courses, the learner's chosen topics first. */
 export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
   // Never kept in the cache: each new home screen asks the server again.
-  const { data, error, loading } = useContentQuery(HOME, { fetchPolicy: 'no-cache' });
+  const { data, error, loading } = useHomeQuery();
   const shown = useArrangedHome(data);
   const { scrollY, scrollProps } = useListScroll(10);
 

@@ -1,14 +1,8 @@
-import { skipToken } from '@apollo/client/react';
 import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  MY_COURSES,
-  MY_COURSES_LOCAL,
-  useContentQuery,
-  type LocalCourse,
-  type MyCourse,
-} from '#/backend/content';
+import type { LocalCourse, MyCourse } from '#/backend/content';
+import { useMyCoursesLocalQuery, useMyCoursesQuery } from '#/backend/resources';
 import {
   Container,
   CourseCard,
@@ -73,8 +67,8 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   const guestProgress = useContext(GuestProgressContext)?.guestProgress;
   const { scrollY, scrollProps } = useListScroll(10);
 
-  const learner = useContentQuery(MY_COURSES, signedIn ? { fetchPolicy: 'network-only' } : skipToken);
-  const guest = useContentQuery(MY_COURSES_LOCAL, signedIn ? skipToken : { fetchPolicy: 'network-only' });
+  const learner = useMyCoursesQuery({ skip: !signedIn });
+  const guest = useMyCoursesLocalQuery({ skip: signedIn });
   const { data, error, loading } = signedIn ? learner : guest;
 
   useEffect(() => {

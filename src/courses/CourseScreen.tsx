@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { sessionCacheCleared } from '#/backend/clients/clearOnSessionChange';
-import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
+import type { NavigationCourse } from '#/backend/content';
+import { useCourseNavigationQuery } from '#/backend/resources';
 import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
@@ -40,10 +41,7 @@ export function CourseScreen({ navigation, route }: Props) {
   // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
   const [refreshing, setRefreshing] = useState(false);
   const signedIn = useContext(SignedInContext);
-  const { data, loading, error, refetch } = useContentQuery(COURSE_NAVIGATION, {
-    variables: { courseId },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
   // the content cache) must not take the course away from under the learner.

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useContentQuery, VERSION } from '#/backend/content';
+import { useVersionQuery } from '#/backend/resources';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
@@ -15,7 +15,7 @@ type Props = {
 
 /** Lets the learner in only when the server still accepts this version of the app. */
 export function VersionGate({ appVersion }: Props) {
-  const { data, error } = useContentQuery(VERSION, { fetchPolicy: 'network-only' });
+  const { data, error } = useVersionQuery();
   const serverVersion = error ? undefined : data?.version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(

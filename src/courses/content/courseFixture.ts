@@ -32,7 +32,8 @@ export function courseWith(
       nextBlock: route(index === sketches.length - 1 ? nextOfLast : sketches[index + 1]?.id),
       prevBlock: route(sketches[index - 1]?.id),
     };
-    if (sketch.type === 'VIDEO') return { ...block, __typename: 'VideoBlock', duration: sketch.duration ?? 90 };
+    if (sketch.type === 'VIDEO')
+      return { ...block, __typename: 'VideoBlock', duration: sketch.duration ?? 90 };
     return { ...block, __typename: TYPENAMES[sketch.type] };
   });
   return {

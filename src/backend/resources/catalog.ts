@@ -1,0 +1,38 @@
+// The course lists of the home, catalog and onboarding screens, and the categories. See course.ts for the pattern.
+import { useQuery } from '@apollo/client/react';
+import { useMemo } from 'react';
+
+import { CATEGORIES, CATEGORY_COURSES, HOME, MORE_COURSES } from '#/backend/content';
+
+// One list for "no codes given", so the variables stay the same from one drawing to the next.
+const NO_CATEGORIES: string[] = [];
+
+/** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
+export function useHomeQuery() {
+  return useQuery(HOME, { fetchPolicy: 'no-cache' });
+}
+
+/**
+ * The first page of a category's courses in the server's page size. Read from the cache when it is there, so a
+ * category opened again shows at once.
+ */
+export function useMoreCoursesQuery(categories: string[] | undefined) {
+  const codes = categories ?? NO_CATEGORIES;
+  const variables = useMemo(() => ({ categories: codes, cursor: '' }), [codes]);
+  return useQuery(MORE_COURSES, { variables });
+}
+
+/** Every category, from the server. */
+export function useAllCategoriesQuery() {
+  return useQuery(CATEGORIES, { fetchPolicy: 'network-only' });
+}
+
+/**
+ * The courses of the given categories, from the server. The request also carries `cursor` as the empty text,
+ * which the document does not declare and the server ignores.
+ */
+export function useCategoryCoursesQuery(categories: string[] | undefined) {
+  const codes = categories ?? NO_CATEGORIES;
+  const variables = useMemo(() => ({ categories: codes, cursor: '' }), [codes]);
+  return useQuery(CATEGORY_COURSES, { variables, fetchPolicy: 'network-only' });
+}

@@ -1,0 +1,167 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+import type { ReactNode } from 'react';
+import { of } from 'rxjs';
+
+import { possibleTypes } from '#/backend/clients/possibleTypes';
+
+import {
+  progressSnapshotExist,
+  signIn,
+  useAllCategoriesQuery,
+  useCategoryCoursesQuery,
+  useCourseNavigationQuery,
+  useHomeQuery,
+  useLongReadQuery,
+  useMoreCoursesQuery,
+  useMyCoursesLocalQuery,
+  useMyCoursesQuery,
+  useOpenBlock,
+  useRateCourse,
+  useUserQuery,
+  useVersionQuery,
+  useVideoQuery,
+  viewer,
+} from '.';
+
+const courses = { __typename: 'CourseConnection', nodes: [] };
+/** The smallest whole answer of each operation: empty lists and missing records. */
+const answers: Record<string, Record<string, unknown>> = {
+  version: { version: '1.0.0' },
+  home: { allCategories: [], courses },
+  moreCourses: {
+    courses: { ...courses, pageInfo: { __typename: 'PageInfo', endCursor: null, hasNextPage: false } },
+  },
+  allCategories: { allCategories: [] },
+  categoryCourses: { courses },
+  myCourses: { courses },
+  myCoursesLocal: { courses },
+  courseNavigation: { course: null },
+  video: { video: null },
+  longRead: { longRead: null },
+  user: { user: null },
+  viewer: { viewer: null },
+  progressSnapshotExist: { progressSnapshotExist: false },
+};
+
+/** A client whose server answers from `answers` (or with the given errors) and notes what was asked. */
+function serverClient(errors?: string[]) {
+  const asked: { name: string; variables: Record<string, unknown> }[] = [];
+  const link = new ApolloLink((operation) => {
+    asked.push({ name: operation.operationName ?? '', variables: operation.variables });
+    if (errors) return of({ data: null, errors: errors.map((message) => new GraphQLError(message)) });
+    return of({ data: answers[operation.operationName ?? ''] ?? null });
+  });
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ possibleTypes }),
+    defaultOptions: { watchQuery: { errorPolicy: 'all' }, query: { errorPolicy: 'all' } },
+    devtools: { enabled: false },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  return {
+    client,
+    wrapper,
+    asked,
+    count: (name: string) => asked.filter((entry) => entry.name === name).length,
+  };
+}
+
+describe('query hooks', () => {
+  it.each<[string, string, () => { data?: unknown }, number]>([
+    ['the version, always from the server', 'version', () => useVersionQuery(), 2],
+    ['the home screen, never cached', 'home', () => useHomeQuery(), 2],
+    ['a category list, from the cache once asked', 'moreCourses', () => useMoreCoursesQuery(['finance']), 1],
+    ['the onboarding categories, always from the server', 'allCategories', () => useAllCategoriesQuery(), 2],
+    [
+      'the onboarding courses, always from the server',
+      'categoryCourses',
+      () => useCategoryCoursesQuery(['a']),
+      2,
+    ],
+    ["a learner's courses, always from the server", 'myCourses', () => useMyCoursesQuery(), 2],
+    ["a guest's course list, always from the server", 'myCoursesLocal', () => useMyCoursesLocalQuery(), 2],
+    ['a course, always from the server', 'courseNavigation', () => useCourseNavigationQuery('7'), 2],
+    ['a video block, from the cache once asked', 'video', () => useVideoQuery('v1'), 1],
+    ['a long read, from the cache once asked', 'longRead', () => useLongReadQuery('l1'), 1],
+    ['a profile, always from the server', 'user', () => useUserQuery(5), 2],
+  ])('%s (%s)', async (_case, name, useHook, requests) => {
+    const { wrapper, count } = serverClient();
+    for (let screen = 0; screen < 2; screen += 1) {
+      const { result, unmount } = renderHook(useHook, { wrapper });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+      unmount();
+    }
+    expect(count(name)).toBe(requests);
+  });
+
+  it('send the variables the documents name, with the undeclared empty cursor where the server expects one', async () => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(() => [useMoreCoursesQuery(undefined), useCategoryCoursesQuery(['x'])], {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.every((query) => query.data !== undefined)).toBe(true));
+    expect(asked).toEqual([
+      { name: 'moreCourses', variables: { categories: [], cursor: '' } },
+      { name: 'categoryCourses', variables: { categories: ['x'], cursor: '' } },
+    ]);
+  });
+
+  it.each([
+    ['a guest', true, 'myCourses'],
+    ['a learner', false, 'myCoursesLocal'],
+  ])('ask nothing of the other list for %s', async (_who, signedOut, skipped) => {
+    const { wrapper, count } = serverClient();
+    const { result } = renderHook(
+      () => [useMyCoursesQuery({ skip: signedOut }), useMyCoursesLocalQuery({ skip: !signedOut })],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.some((query) => query.data !== undefined)).toBe(true));
+    expect(count(skipped)).toBe(0);
+  });
+});
+
+describe('mutation hooks', () => {
+  it('hand a refused block opening back with its error instead of throwing', async () => {
+    const { wrapper } = serverClient(['UNAUTHORIZED']);
+    const { result } = renderHook(() => useOpenBlock(), { wrapper });
+
+    const answer = await result.current('b1');
+
+    expect(answer.error?.message).toContain('UNAUTHORIZED');
+  });
+
+  it('reject a rating the server answers with an error', async () => {
+    const { wrapper, asked } = serverClient(['boom']);
+    const { result } = renderHook(() => useRateCourse(), { wrapper });
+
+    // The hook's own state (loading, error) changes with the answer.
+    await act(async () => {
+      await expect(result.current('7', 80)).rejects.toThrow('boom');
+    });
+    expect(asked).toEqual([{ name: 'rateCourse', variables: { courseId: '7', rating: 80 } }]);
+  });
+});
+
+describe('plain calls', () => {
+  it('ask the snapshot question afresh every time, but the viewer only once', async () => {
+    const { client, count } = serverClient();
+
+    await progressSnapshotExist(client);
+    await progressSnapshotExist(client);
+    await viewer(client);
+    await viewer(client);
+
+    expect([count('progressSnapshotExist'), count('viewer')]).toEqual([2, 1]);
+  });
+
+  it('reject an account operation answered with a GraphQL error', async () => {
+    const { client } = serverClient(['INVALID_CREDENTIALS']);
+
+    await expect(signIn('learner@lumarin.test', 'wrong', client)).rejects.toThrow('INVALID_CREDENTIALS');
+  });
+});
