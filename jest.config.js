@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/server/test/timeouts.ts'],
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

@@ -34,7 +34,7 @@ test('the tabs switch, and a guest pressing the profile tab is asked to sign in'
   await expect(app.screen('ProfileScreen')).toHaveCount(0);
 
   // Closing the modal without signing in leaves the tab that was shown.
-  await authModal.getByRole('button', { name: 'Назад' }).click();
+  await authModal.getByRole('button', { name: 'Закрыть' }).click();
   await expect(authModal).toHaveCount(0);
   await expect(myCourses.root).toBeVisible();
 

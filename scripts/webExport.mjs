@@ -21,6 +21,7 @@ const stampFile = join(distDir, '.build-stamp');
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AppPage } from './app';
+import { AuthPage } from './auth';
 import { CatalogPage } from './catalog';
 import { CoursePage } from './course';
 import { HomePage } from './home';
@@ -15,6 +16,7 @@ import { TabBarPage } from './tabBar';
 // pages at once touch different lines.
 
 export { AppPage } from './app';
+export { AuthPage, openLetter, setPasswordOnSite } from './auth';
 export { CatalogPage } from './catalog';
 export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
@@ -25,6 +27,7 @@ export { TabBarPage, type TabName } from './tabBar';
 export function createPages(page: Page) {
   return {
     app: new AppPage(page),
+    auth: new AuthPage(page),
     catalog: new CatalogPage(page),
     course: new CoursePage(page),
     home: new HomePage(page),

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EXPIRES_AT, TOKEN } from '#/backend/settings';
+import { EXPIRES_AT, TOKEN } from '#/backend/storageKeys';
 import { secureStorage, type SecureStorage } from '#/platform/secureStorage';
 
 // The only access to the device's key-value store. Values are stored as text: texts unchanged,
 // everything else as JSON, and reading gives back the parsed JSON or, failing that, the raw text.
 
-type TextStore = SecureStorage;
+type TextStore = Pick<SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 // The bearer token must not sit in the clear on a phone: its two keys go to the secure store.
 const SECURE_KEYS: ReadonlySet<string> = new Set([TOKEN, EXPIRES_AT]);

@@ -10,6 +10,7 @@ import {
   setAuthToken,
   tokenExpired,
 } from '#/backend/session';
+import { RENEWAL_TIMEOUT_MS } from '#/backend/renewal';
 import { AUTH_API_URI, EXPIRES_AT, TOKEN } from '#/backend/settings';
 
 import { jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
@@ -148,6 +149,57 @@ describe('getFreshToken', () => {
     expect(tokens).toEqual([renewed, renewed, true, renewed]);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
+  it('releases a renewal that never answers after its timeout, keeps the token and renews afresh next time', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const expired = makeToken({ tmp_user_id: 10 });
+      const renewed = makeToken({ tmp_user_id: 10, renewed: true });
+      storeSession(expired, inSeconds(-1));
+      let aborted = false;
+      fetchMock.mockImplementationOnce((_input, init) => {
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+        return new Promise<Response>(() => undefined);
+      });
+
+      const stalled = getFreshToken();
+      const waiting = getFreshToken();
+      await jest.advanceTimersByTimeAsync(RENEWAL_TIMEOUT_MS - 1);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+
+      await expect(stalled).resolves.toBeNull();
+      await expect(waiting).resolves.toBeNull();
+      expect(aborted).toBe(true);
+      await expect(getToken()).resolves.toBe(expired);
+
+      fetchMock.mockResolvedValueOnce(
+        jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inSeconds(600) } } }),
+      );
+      await expect(getFreshToken()).resolves.toBe(renewed);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(warned).toHaveBeenCalledWith('token renewal timed out');
+    } finally {
+      warned.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('forgets a failed renewal, so the same token stored again is renewed afresh', async () => {
+    const token = makeToken({ tmp_user_id: 11 });
+    const renewed = makeToken({ tmp_user_id: 11, renewed: true });
+    storeSession(token, inSeconds(-1));
+    fetchMock.mockResolvedValueOnce(jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }));
+    await expect(getFreshToken()).resolves.toBeNull();
+
+    storeSession(token, inSeconds(-1));
+    fetchMock.mockResolvedValueOnce(
+      jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inSeconds(600) } } }),
+    );
+    await expect(getFreshToken()).resolves.toBe(renewed);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a token stored by a sign-in while a renewal of the old one fails', async () => {
     let answer = (_response: Response): void => undefined;
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));

@@ -131,10 +131,8 @@ function readExtra(): Readonly<Record<string, unknown>> {
 
 const settings = resolveSettings(readExtra(), readPageAddress());
 
-/** Storage key of the bearer token. */
-export const TOKEN = 'jwt_token';
-/** Storage key of the token's expiry. */
-export const EXPIRES_AT = 'jwt_token_expires_at';
+/** Storage keys of the bearer token and its expiry (listed with the others in storageKeys). */
+export { EXPIRES_AT, TOKEN } from './storageKeys';
 
 export const {
   ENVIRONMENT,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { createContentCache } from '#/backend/clients/contentClient';
 import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
+import { session } from '#/backend/session';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { SignedInContext } from '#/shell/contexts';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { MyCourses } from './MyCourses';
@@ -138,19 +138,9 @@ describe('MyCourses for a guest', () => {
 
 describe('MyCourses on signing in', () => {
   it('switches from the guest list to the learner list while shown', async () => {
-    let signIn: () => void = () => {};
-    function SignInWhileShown() {
-      const [signedIn, setSignedIn] = useState(false);
-      signIn = () => setSignedIn(true);
-      return (
-        <SignedInContext.Provider value={signedIn}>
-          <MyCourses goToCourse={jest.fn()} />
-        </SignedInContext.Provider>
-      );
-    }
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('guest-course');
-    renderScreen(SignInWhileShown, {
+    renderScreen(() => <MyCourses goToCourse={jest.fn()} />, {
       name: 'MyCoursesScreen',
       cache: createContentCache(),
       guestProgress,
@@ -159,7 +149,7 @@ describe('MyCourses on signing in', () => {
     expect(await screen.findByRole('button', { name: 'Курс guest-course' })).toBeTruthy();
     expect(screen.queryByTestId('my-course-card')).toBeNull();
 
-    act(() => signIn());
+    await act(() => session.signIn(signInAnswer(5)));
 
     expect(await screen.findByRole('button', { name: 'Курс learner-course' })).toBeTruthy();
     expect(screen.getByText('25%')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LocalCourse, MyCourse } from '#/backend/content';
 import { useMyCoursesLocalQuery, useMyCoursesQuery } from '#/backend/resources';
+import { useSession } from '#/backend/session';
 import {
   Container,
   CourseCard,
@@ -13,7 +14,7 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/shell/contexts';
 import type { GoToCourse } from '#/shell/navigation/types';
 
 import { EmptyCourses } from './EmptyCourses';
@@ -63,13 +64,24 @@ const keyOf = (entry: Entry) => extractor(entry.course);
  * server's recent courses that the device recorded as started. Both are always asked afresh.
  */
 export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
-  const signedIn = useContext(SignedInContext);
+  const { signedIn, userId } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress;
   const { scrollY, scrollProps } = useListScroll(10);
 
+  // Switching between guest and learner switches the query; the session has emptied the cache before.
   const learner = useMyCoursesQuery({ skip: !signedIn });
   const guest = useMyCoursesLocalQuery({ skip: signedIn });
   const { data, error, loading } = signedIn ? learner : guest;
+
+  // Another learner signing in straight after the first keeps the same query: it is asked again.
+  const { refetch } = learner;
+  const listedFor = useRef(userId);
+  useEffect(() => {
+    if (listedFor.current === userId) return;
+    const previous = listedFor.current;
+    listedFor.current = userId;
+    if (signedIn && previous !== null) refetch().catch(sendErrorReport);
+  }, [signedIn, userId, refetch]);
 
   useEffect(() => {
     if (error) sendErrorReport(error);

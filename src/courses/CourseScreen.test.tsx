@@ -1,26 +1,21 @@
 import type { MockedResponse } from '@apollo/client/testing';
-import { useApolloClient } from '@apollo/client/react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
-import { AppEvents, USER_SIGNED_IN } from '#/backend/AppEvents';
 import { COURSE_NAVIGATION, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
-import { clearOnSessionChange } from '#/backend/clients/clearOnSessionChange';
 import { createContentCache } from '#/backend/clients/contentClient';
+import { session } from '#/backend/session';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { WEB_URL } from '#/backend/settings';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { SignedInContext } from '#/shell/contexts';
-import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
+import { renderScreen } from '#/testing/renderWithProviders';
 
 import { courseWith } from './content/courseFixture';
 import { EMPTY_COURSE_TEXT } from './content/EmptyCourse';
 import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
 
-const Stack = createNativeStackNavigator();
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
 beforeEach(() => sent.mockClear());
 
@@ -50,32 +45,8 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
   });
 }
 
-// As the root does it: the cache is emptied on the session events, and the signed-in value settles a moment after.
-function SessionRoot({ children }: { children: ReactNode }) {
-  const client = useApolloClient();
-  const [signedIn, setSignedIn] = useState(false);
-  useEffect(() => clearOnSessionChange(client), [client]);
-  useEffect(
-    () => AppEvents.addListener(USER_SIGNED_IN, () => void Promise.resolve().then(() => setSignedIn(true))),
-    [],
-  );
-  return <SignedInContext.Provider value={signedIn}>{children}</SignedInContext.Provider>;
-}
-
-function showCourseInSession(mocks: MockedResponse[]) {
-  return renderWithProviders(
-    <SessionRoot>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CourseScreen"
-          component={CourseScreen as ComponentType<object>}
-          initialParams={{ courseId: 'course-7' }}
-        />
-      </Stack.Navigator>
-    </SessionRoot>,
-    { mocks, cache: createContentCache() },
-  );
-}
+// Through the session owner, as the sign-in modal does: caches emptied, then the learner published.
+const signIn = () => act(() => session.signIn(signInAnswer(5)));
 
 const startButton = () => screen.queryByRole('button', { name: 'Начать курс' });
 // The tabs wait for the title's measured height; a device lays it out by itself, the test renderer does not.
@@ -129,7 +100,7 @@ describe('CourseScreen for a guest', () => {
     fireEvent.press(await blockRow('Блок v1'));
     await screen.findByTestId('course.video');
 
-    act(() => AppEvents.emit(USER_SIGNED_IN));
+    await signIn();
 
     expect(screen.queryByTestId('course.video')).toBeNull();
     expect(await screen.findByTestId('course.picture')).toBeTruthy();
@@ -146,10 +117,10 @@ describe('CourseScreen for a guest', () => {
       ],
       { isStarted: true },
     );
-    showCourseInSession([navigationMock(videoAndReads()), navigationMock(learnerAnswer)]);
+    showCourse(videoAndReads(), { mocks: [navigationMock(videoAndReads()), navigationMock(learnerAnswer)] });
     expect(await screen.findByRole('button', { name: 'Начать курс' })).toBeTruthy();
 
-    act(() => AppEvents.emit(USER_SIGNED_IN));
+    await signIn();
 
     await waitFor(() => expect(strip()).toBeTruthy());
     expect(startButton()).toBeNull();
@@ -158,13 +129,15 @@ describe('CourseScreen for a guest', () => {
   });
 
   it('a sign-in whose fresh load fails ends in the full-screen error, not in the old course', async () => {
-    showCourseInSession([
-      navigationMock(videoAndReads()),
-      navigationMock(null, { error: new TypeError('Network request failed') }),
-    ]);
+    showCourse(videoAndReads(), {
+      mocks: [
+        navigationMock(videoAndReads()),
+        navigationMock(null, { error: new TypeError('Network request failed') }),
+      ],
+    });
     expect(await screen.findByRole('button', { name: 'Начать курс' })).toBeTruthy();
 
-    act(() => AppEvents.emit(USER_SIGNED_IN));
+    await signIn();
 
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });

@@ -1,16 +1,15 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
-import { AppEvents, MODAL_OPENED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
-import { sessionCacheCleared } from '#/backend/clients/clearOnSessionChange';
+import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
 import type { NavigationCourse } from '#/backend/content';
 import { useCourseNavigationQuery } from '#/backend/resources';
+import { useSession } from '#/backend/session';
 import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
-import { SignedInContext } from '#/shell/contexts';
 import type { TabStackScreenProps } from '#/shell/navigation/types';
 
 import { ContentScreen } from './content/ContentScreen';
@@ -36,11 +35,11 @@ export function gesturesFor(value: DetailedOrientation): boolean | undefined {
 
 export function CourseScreen({ navigation, route }: Props) {
   const { courseId, blockId: routeBlockId } = route.params;
-  const [stamp, setStamp] = useState(() => Date.now());
   const [handedError, setHandedError] = useState<unknown>(null);
   // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
   const [refreshing, setRefreshing] = useState(false);
-  const signedIn = useContext(SignedInContext);
+  const { signedIn, userId } = useSession();
+  const identity = signedIn ? `learner:${userId ?? ''}` : 'guest';
   const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
@@ -66,6 +65,12 @@ export function CourseScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
+  // The browser tab is titled with the course's name.
+  const title = course?.name;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -74,25 +79,17 @@ export function CourseScreen({ navigation, route }: Props) {
     };
   }, []);
 
+  // The session publishes a new identity only once the caches are empty, so the course can be asked for at once.
+  // The content view is rebuilt from scratch with the answer: the spinner stands in for it meanwhile.
+  const shownFor = useRef(identity);
   useEffect(() => {
-    const rebuild = () => {
-      setStamp(Date.now());
-      setRefreshing(true);
-      // The content cache is being emptied for the new identity, and a request sent meanwhile would be cancelled
-      // with it. Asked once every listener of the event has run, so the order of registration does not matter.
-      Promise.resolve()
-        .then(sessionCacheCleared)
-        .then(() => (mounted.current ? refetch() : undefined))
-        .catch((failure: unknown) => mounted.current && setHandedError(() => failure))
-        .finally(() => mounted.current && setRefreshing(false));
-    };
-    const offIn = AppEvents.addListener(USER_SIGNED_IN, rebuild);
-    const offOut = AppEvents.addListener(USER_SIGNED_OUT, rebuild);
-    return () => {
-      offIn();
-      offOut();
-    };
-  }, [refetch]);
+    if (shownFor.current === identity) return;
+    shownFor.current = identity;
+    setRefreshing(true);
+    refetch()
+      .catch((failure: unknown) => mounted.current && setHandedError(() => failure))
+      .finally(() => mounted.current && setRefreshing(false));
+  }, [identity, refetch]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // Kept as a value: a setter handed an error must never mistake it for an update function.
@@ -134,8 +131,6 @@ export function CourseScreen({ navigation, route }: Props) {
     const firstBlockId = firstLessonBlocks(course)[0]?.id ?? '';
     body = (
       <ContentScreen
-        // The signed-in value is read anew by a new instance only: the root settles it after the event.
-        key={`${stamp}:${signedIn ? 'learner' : 'guest'}`}
         blockId={routeBlockId ? routeBlockId : firstBlockId}
         course={course}
         onShare={share_}

@@ -45,12 +45,15 @@ describe('GuestProgress', () => {
     expect(await stored()).toBeNull();
   });
 
-  it('restarting a course forgets its opened blocks', async () => {
+  it('starting a course again keeps what was opened in it', async () => {
     const store = await GuestProgress.getInstance();
     store.addCourse('c1');
-    store.addBlockToCourse('LONG_READ', 'c1', 'r1', 0);
+    for (const id of ['r1', 'r2', 'r3']) store.addBlockToCourse('LONG_READ', 'c1', id, 0);
     store.addCourse('c1');
-    expect(store.getLocalCourseProgress('c1')).toEqual([]);
+    expect(store.getLocalCourseProgress('c1')).toEqual(['r1', 'r2', 'r3']);
+    expect(await stored()).toEqual({
+      courses: { c1: { id: 'c1', papers: [{ id: 'r1' }, { id: 'r2' }, { id: 'r3' }], videos: [] } },
+    });
   });
 
   it('reads back what an earlier run stored', async () => {
@@ -82,5 +85,17 @@ describe('GuestProgress', () => {
     expect(store.getState()).toEqual({ courses: {} });
     store.addCourse('c1');
     expect(await stored()).toEqual({ courses: { c1: { id: 'c1', papers: [], videos: [] } } });
+  });
+
+  it('drops a damaged course alone and keeps the others, also at the next change', async () => {
+    const good = { id: 'c1', papers: [{ id: 'r1' }], videos: [{ id: 'v1', timestamp: 30 }] };
+    await AsyncStorage.setItem(
+      GUEST_PROGRESS,
+      JSON.stringify({ courses: { c1: good, c2: { id: 'c2', papers: 'r2' }, c3: null } }),
+    );
+    const store = await GuestProgress.getInstance();
+    expect(store.getLocalStartedCourses()).toEqual(['c1']);
+    store.addCourse('c4');
+    expect(await stored()).toEqual({ courses: { c1: good, c4: { id: 'c4', papers: [], videos: [] } } });
   });
 });

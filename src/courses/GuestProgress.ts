@@ -13,23 +13,27 @@ const isEntryList = (value: unknown): boolean =>
   Array.isArray(value) &&
   value.every((entry) => typeof entry === 'object' && entry !== null && 'id' in entry);
 
+const isCourseRecord = (course: unknown): course is GuestCourse =>
+  typeof course === 'object' &&
+  course !== null &&
+  'id' in course &&
+  'papers' in course &&
+  'videos' in course &&
+  isEntryList(course.papers) &&
+  isEntryList(course.videos);
+
 // Anything other than a record with a usable `courses` map (an older format, foreign data) reads as
-// empty, so a damaged value can never keep the app from starting; the next change overwrites it.
+// empty, so a damaged value can never keep the app from starting. A damaged course is dropped alone:
+// the others are progress the guest still has, and the next change would overwrite them.
 function readState(stored: unknown): GuestProgressState {
   if (typeof stored !== 'object' || stored === null || !('courses' in stored)) return emptyState();
   const { courses } = stored;
   if (typeof courses !== 'object' || courses === null || Array.isArray(courses)) return emptyState();
-  const valid = Object.values(courses).every(
-    (course: unknown) =>
-      typeof course === 'object' &&
-      course !== null &&
-      'id' in course &&
-      'papers' in course &&
-      'videos' in course &&
-      isEntryList(course.papers) &&
-      isEntryList(course.videos),
-  );
-  return valid ? (stored as GuestProgressState) : emptyState();
+  const kept: Record<string, GuestCourse> = {};
+  for (const [courseId, course] of Object.entries(courses)) {
+    if (isCourseRecord(course)) kept[courseId] = course;
+  }
+  return { courses: kept };
 }
 
 /** A guest's started courses and opened blocks, kept on the device. */
@@ -49,7 +53,10 @@ export class GuestProgress {
     return new GuestProgress(emptyState());
   }
 
+  /** Records the course as started; a course already recorded keeps what was opened in it. */
   addCourse(courseId: string): void {
+    // A second screen of the same course (or an older one still open) starting it again must not wipe it.
+    if (Object.hasOwn(this.state.courses, courseId)) return;
     this.state.courses[courseId] = { id: courseId, papers: [], videos: [] };
     this.saveStateToStorage();
   }

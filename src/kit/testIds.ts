@@ -22,6 +22,13 @@ export const testIds = {
     profile: 'tab.profile',
   },
   alert: alertTestIds,
+  /** The authentication modal and its forms. */
+  auth: {
+    close: 'auth.close',
+    email: 'auth.email',
+    password: 'auth.password',
+    submit: 'auth.submit',
+  },
   header: {
     top: 'header.top',
     smallTitle: 'header.smallTitle',

@@ -6,4 +6,6 @@ export const alertTestIds = {
   title: 'alert.title',
   message: 'alert.message',
   button: (index: number) => `alert.button-${index}` as const,
+  /** The short confirmation that goes away by itself. */
+  notice: 'alert.notice',
 } as const;

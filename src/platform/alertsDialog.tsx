@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
 import { alertTestIds } from './alertTestIds';
+import { noticeQueue } from './noticeQueue';
 
 // Like the phones, a dialog without buttons still offers one way to close it.
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -114,11 +115,30 @@ function DialogView({ dialog }: { dialog: Dialog }) {
   );
 }
 
-/** Draws the waiting dialogs, the oldest on top, until each is answered. Mount it once. */
+function NoticeView() {
+  const notice = useSyncExternalStore(noticeQueue.subscribe, noticeQueue.current, noticeQueue.current);
+  // A live region, so a screen reader reads the confirmation too; it never takes the focus.
+  return (
+    <View style={styles.noticeArea} pointerEvents="none" role="status" aria-live="polite">
+      {notice ? (
+        <Text key={notice.id} style={styles.notice} testID={alertTestIds.notice}>
+          {notice.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Draws the waiting dialogs, the oldest on top, until each is answered, and the current notice. Mount it once. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
   const dialog = dialogs[0];
-  return dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null;
+  return (
+    <>
+      <NoticeView />
+      {dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null}
+    </>
+  );
 }
 
 export const alerts: AlertsAdapter = { showAlert, showActionSheet, DialogHost };
@@ -165,4 +185,16 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 17, color: '#1E80F2' },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#E81346' },
+  noticeArea: { position: 'absolute', left: 16, right: 16, bottom: 96, alignItems: 'center' },
+  notice: {
+    maxWidth: 320,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 15,
+    lineHeight: 20,
+    color: '#fff',
+    backgroundColor: 'rgba(18, 22, 33, 0.92)',
+  },
 });

@@ -4,6 +4,11 @@ export type SecureStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * True where the values live apart from the key-value store, and so may outlive it: the iOS Keychain
+   * keeps them when the app is uninstalled.
+   */
+  isSeparateStore: boolean;
 };
 
 export { secureStorage } from './secureStorage.native';

@@ -1,18 +1,22 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { logger } from '#/kit/logger';
 
 import { startDeepLinkListener } from './links/deepLinkListener';
+import { createWebLinking, documentTitle } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
 
 /**
- * The navigation container. The framework's own link handling stays off: the launch address is
- * InitialScreen's, and addresses arriving later are pushed by the listener here.
+ * The navigation container. On the phones the framework's own link handling stays off: the launch
+ * address is InitialScreen's, and addresses arriving later are pushed by the listener here. In the
+ * browser every screen has an address, so back, forward, reloads and bookmarks work.
  */
 export function AppContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const linking = useMemo(() => (Platform.OS === 'web' ? createWebLinking() : undefined), []);
 
   useEffect(
     () =>
@@ -27,6 +31,8 @@ export function AppContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: documentTitle }}
       // A link's screen may have no place in what is shown (onboarding, the sign-in modal): it is dropped.
       onUnhandledAction={(action) => logger.warn('Navigation action not handled', action.type)}
     >

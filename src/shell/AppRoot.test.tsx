@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
-import { AppEvents, USER_SIGNED_IN } from '#/backend/AppEvents';
-import { isUserSignedIn } from '#/backend/session';
+import { session } from '#/backend/session';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import type { Connectivity } from '#/platform/connectivity';
 
 import { GuestProgress } from '#/courses/GuestProgress';
@@ -22,19 +25,19 @@ jest.mock('#/platform/connectivity', () => {
   };
 });
 jest.mock('#/kit/theme/useAppFonts', () => ({ useAppFonts: () => true }));
-jest.mock('#/backend/session', () => ({
-  ...jest.requireActual('#/backend/session'),
-  isUserSignedIn: jest.fn(async () => false),
-}));
+const mockGateTexts: string[] = [];
 // What lies past the gate is tested on its own; here it only shows what the root hands it.
 jest.mock('./VersionGate', () => ({
   VersionGate: function VersionGate() {
     const { useContext } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     const contexts = jest.requireActual<typeof import('./contexts')>('./contexts');
-    const signedIn = useContext(contexts.SignedInContext);
+    const { useSession } = jest.requireActual<typeof import('#/backend/session')>('#/backend/session');
+    const { signedIn } = useSession();
     const guest = useContext(contexts.GuestProgressContext);
-    return <Text>{`gate signedIn=${signedIn} guest=${guest ? 'ready' : 'missing'}`}</Text>;
+    const text = `gate signedIn=${signedIn} guest=${guest ? 'ready' : 'missing'}`;
+    mockGateTexts.push(text);
+    return <Text>{text}</Text>;
   },
 }));
 
@@ -44,6 +47,23 @@ async function reportConnectivity(next: Connectivity) {
 }
 
 const offlineText = 'Невозможно загрузить данные.';
+
+// First in the file: the session reads the device once, when the app first starts.
+describe('AppRoot start-up', () => {
+  it('shows the tree only once the stored sign-in has been read, never a guest before it', async () => {
+    const { jwtToken, jwtTokenExpiresAt } = signInAnswer(12).access;
+    await AsyncStorage.setItem(STORAGE_KEYS.INSTALLED, '1');
+    await SecureStore.setItemAsync(STORAGE_KEYS.TOKEN, jwtToken);
+    await SecureStore.setItemAsync(STORAGE_KEYS.EXPIRES_AT, jwtTokenExpiresAt);
+    mockConnectivity = { type: 'wifi', isConnected: true };
+
+    render(<AppRoot />);
+
+    expect(await screen.findByText('gate signedIn=true guest=ready')).toBeOnTheScreen();
+    expect(mockGateTexts.every((text) => text.startsWith('gate signedIn=true'))).toBe(true);
+    await act(() => session.signOut());
+  });
+});
 
 describe('AppRoot connectivity gate', () => {
   beforeEach(() => {
@@ -78,8 +98,7 @@ describe('AppRoot connectivity gate', () => {
     await reportConnectivity({ type: 'wifi', isConnected: true });
     expect(await screen.findByText('gate signedIn=false guest=ready')).toBeOnTheScreen();
 
-    jest.mocked(isUserSignedIn).mockResolvedValue(true);
-    await act(async () => AppEvents.emit(USER_SIGNED_IN));
+    await act(() => session.signIn(signInAnswer(3)));
     expect(await screen.findByText('gate signedIn=true guest=ready')).toBeOnTheScreen();
   });
 });

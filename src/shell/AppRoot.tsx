@@ -2,9 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppEvents, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
-import { clearOnSessionChange, contentClient } from '#/backend/clients';
-import { isUserSignedIn } from '#/backend/session';
+import { contentClient } from '#/backend/clients';
+import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { NetworkError, useAppFonts } from '#/kit';
 import { logger } from '#/kit/logger';
@@ -12,7 +11,7 @@ import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
 
-import { GuestProgressContext, SignedInContext, type GuestProgressValue } from './contexts';
+import { GuestProgressContext, type GuestProgressValue } from './contexts';
 import { VersionGate } from './VersionGate';
 
 const GUEST_READ_ATTEMPTS = 3;
@@ -40,27 +39,18 @@ export async function loadGuestProgress(
   }
 }
 
-function useSignedIn(): boolean {
-  const [signedIn, setSignedIn] = useState(false);
+/** False until the stored sign-in state has been read: until then nobody knows who is using the app. */
+function useSessionRead(): boolean {
+  const [read, setRead] = useState(false);
   useEffect(() => {
     let mounted = true;
-    // Whichever read finishes last wins; a failed read keeps the previous value.
-    const read = (): void => {
-      isUserSignedIn().then(
-        (value) => mounted && setSignedIn(value),
-        () => undefined,
-      );
-    };
-    read();
-    const offIn = AppEvents.addListener(USER_SIGNED_IN, read);
-    const offOut = AppEvents.addListener(USER_SIGNED_OUT, read);
+    // Never fails: an unreadable store starts the app as a guest.
+    void session.ready().then(() => mounted && setRead(true));
     return () => {
       mounted = false;
-      offIn();
-      offOut();
     };
   }, []);
-  return signedIn;
+  return read;
 }
 
 function useGuestProgress(): GuestProgressValue | null {
@@ -80,24 +70,21 @@ function RootContent(): React.JSX.Element | null {
   useEffect(() => {
     orientation.lockPortrait();
   }, []);
-  // Registered before any screen listens, so screens rebuilt on sign-in or sign-out read a cache already emptied.
-  useEffect(() => clearOnSessionChange(contentClient), []);
   const connectivity = useConnectivity();
-  const signedIn = useSignedIn();
+  // A learner opening a link must not be a guest for a moment: a tap then would write to the guest's record.
+  const sessionRead = useSessionRead();
   const guestProgress = useGuestProgress();
   const fontsReady = useAppFonts();
 
-  if (connectivity.type === 'unknown' || !guestProgress || !fontsReady) return null;
+  if (connectivity.type === 'unknown' || !sessionRead || !guestProgress || !fontsReady) return null;
   // Going offline drops the whole tree; coming back starts again at the version check.
   if (!connectivity.isConnected) return <NetworkError />;
   return (
-    <SignedInContext.Provider value={signedIn}>
-      <ApolloProvider client={contentClient}>
-        <GuestProgressContext.Provider value={guestProgress}>
-          <VersionGate />
-        </GuestProgressContext.Provider>
-      </ApolloProvider>
-    </SignedInContext.Provider>
+    <ApolloProvider client={contentClient}>
+      <GuestProgressContext.Provider value={guestProgress}>
+        <VersionGate />
+      </GuestProgressContext.Provider>
+    </ApolloProvider>
   );
 }
 

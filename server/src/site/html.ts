@@ -12,7 +12,10 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
 
+// Fits a 320-pixel phone: boxes include their padding, and long addresses (the letters' links) wrap.
 const STYLE = `
+  *, *::before, *::after { box-sizing: border-box; }
+  a, code, p, li { overflow-wrap: anywhere; } img { max-width: 100%; height: auto; } pre { white-space: pre-wrap; }
   body { font-family: system-ui, sans-serif; max-width: 44rem; margin: 2rem auto; padding: 0 1rem; color: #1d1d1f; }
   h1 { font-size: 1.6rem; } .muted { color: #6e6e73; } .error { color: #d93025; }
   form label { display: block; margin: 0.8rem 0 0.2rem; } input { font-size: 1rem; padding: 0.4rem; width: 100%; max-width: 22rem; }

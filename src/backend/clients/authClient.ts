@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
 
-import { getFreshToken } from '#/backend/session';
+import { getFreshToken, registerSessionClient } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 
 import { createErrorLink, withHeader } from './links';
@@ -19,3 +19,5 @@ export const authClient = new ApolloClient({
   cache: new InMemoryCache(),
   devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'account' },
 });
+
+registerSessionClient(authClient);

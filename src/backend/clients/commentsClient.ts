@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
+import { registerSessionClient } from '#/backend/session';
 import { COMMENTS_API_URI } from '#/backend/settings';
 
 // One cache for every comments client, so comments loaded through one are seen by the next.
@@ -13,10 +14,13 @@ export function createCommentsClient(token: string): ApolloClient {
   // These headers replace whatever the operation set.
   const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
   if (token !== '') headers.authorization = `Bearer ${token}`;
-  return new ApolloClient({
+  const client = new ApolloClient({
     link: ApolloLink.from([new SetContextLink(() => ({ headers })), httpLink]),
     cache: commentsCache,
     // A client is made for every use; registering each with the devtools would keep them all alive.
     devtools: { enabled: false },
   });
+  // The session empties its cache (shared by all of them) and cancels its requests when the learner changes.
+  registerSessionClient(client);
+  return client;
 }

@@ -1,10 +1,18 @@
+import { waitFor } from '@testing-library/react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { contentClient, createContentCache } from '#/backend/clients/contentClient';
 import { LocalStore } from '#/backend/LocalStore';
-import { clearToken, setAuthToken } from '#/backend/session';
+import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { clearToken, session, setAuthToken } from '#/backend/session';
 import { AUTH_API_URI, CONTENT_API_URI, TOKEN } from '#/backend/settings';
-import { headersOf, jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
+import {
+  headersOf,
+  jsonResponse,
+  makeToken,
+  mockFetch,
+  signInAnswer,
+} from '#/backend/testing/sessionFixtures';
 
 type CourseData = { course: { __typename: 'Course'; id: string; title: string } | null };
 const COURSE: TypedDocumentNode<CourseData, { id: string }> = gql`
@@ -104,6 +112,28 @@ describe('content requests', () => {
     expect(requests().map(({ to }) => to)).toEqual([AUTH_API_URI, GUEST]);
     expect(requests()[1].headers).not.toHaveProperty('authorization');
     await expect(LocalStore.get(TOKEN)).resolves.toBeNull();
+  });
+
+  it('end the session when the server refuses the token, and go again as a guest', async () => {
+    await session.signIn(signInAnswer(6));
+    const signedOut = jest.fn();
+    const off = AppEvents.addListener(USER_SIGNED_OUT, signedOut);
+    fetchMock.mockImplementation(async (input, init) => {
+      if (input === STUDENT) return jsonResponse({ data: null, errors: [{ message: 'UNAUTHORIZED' }] });
+      const { variables } = JSON.parse(String(init?.body)) as { variables: { id: string } };
+      return courseAnswer(variables.id);
+    });
+
+    const { data, error } = await queryCourse('c-6');
+
+    expect(error).toBeUndefined();
+    expect(data?.course?.id).toBe('c-6');
+    expect(requests().map(({ to }) => to)).toEqual([STUDENT, GUEST]);
+    expect(requests()[1].headers).not.toHaveProperty('authorization');
+    await expect(LocalStore.get(TOKEN)).resolves.toBeNull();
+    await waitFor(() => expect(signedOut).toHaveBeenCalledTimes(1));
+    expect(session.getState()).toEqual({ signedIn: false, userId: null });
+    off();
   });
 
   it('share one renewal between many requests that find the token expired', async () => {

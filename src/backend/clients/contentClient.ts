@@ -1,8 +1,8 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
+import { from, mergeMap, of } from 'rxjs';
 
-import { getFreshToken } from '#/backend/session';
+import { forgetRefusedToken, getFreshToken, registerSessionClient } from '#/backend/session';
 import { CONTENT_API_URI } from '#/backend/settings';
 
 import { createErrorLink, withHeader } from './links';
@@ -26,19 +26,45 @@ declare module '@apollo/client' {
   /* eslint-enable @typescript-eslint/no-namespace */
 }
 
-// A learner with a usable token goes to the "student" path with the bearer; anyone else is a guest.
-const credentialsLink = new SetContextLink(async (prevContext) => {
-  const token = await getFreshToken();
+const STUDENT_REFUSED = 'UNAUTHORIZED';
+
+/** The student path's answer to a token it does not accept: that error alone, and no data. */
+function refusesToken(result: ApolloLink.Result): boolean {
+  if (!('errors' in result) || !Array.isArray(result.errors)) return false;
+  const noData = !('data' in result) || result.data === null || result.data === undefined;
+  return noData && result.errors.some((error: { message?: unknown }) => error.message === STUDENT_REFUSED);
+}
+
+function sendAs(operation: ApolloLink.Operation, headers: unknown, token: string | null): void {
   if (token === null) {
-    return {
-      uri: `${CONTENT_API_URI}/guest`,
-      headers: withHeader(prevContext.headers, 'Provider', 'lumarin'),
-    };
+    operation.setContext({ uri: `${CONTENT_API_URI}/guest`, headers: withHeader(headers, 'Provider', 'lumarin') });
+  } else {
+    operation.setContext({
+      uri: `${CONTENT_API_URI}/student`,
+      headers: withHeader(headers, 'Authorization', `Bearer ${token}`),
+    });
   }
-  return {
-    uri: `${CONTENT_API_URI}/student`,
-    headers: withHeader(prevContext.headers, 'Authorization', `Bearer ${token}`),
-  };
+}
+
+// A learner with a usable token goes to the "student" path with the bearer; anyone else is a guest. A token
+// the server refuses (signed with another secret, damaged) ends the session, and the request goes again as a
+// guest's: otherwise every request would fail for good, reload included.
+const credentialsLink = new ApolloLink((operation, forward) => {
+  const { headers } = operation.getContext();
+  return from(getFreshToken()).pipe(
+    mergeMap((token) => {
+      sendAs(operation, headers, token);
+      if (token === null) return forward(operation);
+      return forward(operation).pipe(
+        mergeMap((result) => {
+          if (!refusesToken(result)) return of(result);
+          forgetRefusedToken(token);
+          sendAs(operation, headers, null);
+          return forward(operation);
+        }),
+      );
+    }),
+  );
 });
 
 /** Objects are identified by `id` alone, whatever their type; objects without one live in their parent. */
@@ -60,3 +86,5 @@ export const contentClient = new ApolloClient({
   },
   devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'content' },
 });
+
+registerSessionClient(contentClient);

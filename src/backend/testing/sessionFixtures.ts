@@ -9,6 +9,16 @@ export function makeToken(
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.signature`;
 }
 
+/** A sign-in answer for the learner with this user id, its token valid for an hour. */
+export function signInAnswer(userId: number): { access: { jwtToken: string; jwtTokenExpiresAt: string } } {
+  return {
+    access: {
+      jwtToken: makeToken({ tmp_user_id: userId }),
+      jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+    },
+  };
+}
+
 export function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 }

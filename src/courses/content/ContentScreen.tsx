@@ -1,8 +1,9 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationCourse } from '#/backend/content';
+import { useSession } from '#/backend/session';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
@@ -14,7 +15,6 @@ import {
   WHITE,
   testIds,
 } from '#/kit';
-import { SignedInContext } from '#/shell/contexts';
 import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
@@ -38,7 +38,7 @@ const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 
 
 /** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
 export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onError }: ContentScreenProps) {
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const flow = useContentFlow({ course, blockId, onError });
   const { blocks, currentBlock, isStarted, isPlaying, isVideoFullScreen, isLongReadVisible, isStarting } =
     flow;

@@ -4,8 +4,9 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
 import type { CallResult, NavigationBlock, NavigationCourse, RoutedResourceData } from '#/backend/content';
 import { useOpenBlock, useOpenLesson, useStartCourse } from '#/backend/resources';
+import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
-import { GuestProgressContext, SignedInContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/shell/contexts';
 
 export type FlowState = {
   blocks: NavigationBlock[];
@@ -91,7 +92,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   const startCourse = useStartCourse();
   const openLesson = useOpenLesson();
   const openBlock = useOpenBlock();
-  const signedIn = useContext(SignedInContext);
+  const { signedIn } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
 
   const [state, setState] = useState<FlowState>(() =>

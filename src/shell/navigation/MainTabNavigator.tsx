@@ -51,6 +51,8 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.main,
+          // The icon is a glyph of the icon font: without a label a screen reader reads nonsense.
+          tabBarAccessibilityLabel: 'Главная',
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMainTabPress(event, tabs),
@@ -62,6 +64,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.myCourses,
+          tabBarAccessibilityLabel: 'Мои курсы',
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMyCoursesTabPress(event, tabs),
@@ -73,6 +76,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.profile,
+          tabBarAccessibilityLabel: 'Профиль',
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => {

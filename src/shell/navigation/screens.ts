@@ -15,7 +15,7 @@ export { CatalogScreen } from '#/catalog/CatalogScreen';
 export { MyCourses } from '#/catalog/MyCourses';
 
 export { CourseScreen } from '#/courses/CourseScreen';
-export const AuthModalScreen = placeholderScreen('AuthModalScreen'); // '#/courses/AuthModalScreen'
+export { AuthModalScreen } from '#/courses';
 
 export const ProfileScreen = placeholderScreen('ProfileScreen'); // '#/profile/ProfileScreen'
 export const PersonalScreen = placeholderScreen('PersonalScreen'); // '#/profile/PersonalScreen'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearToken, setAuthToken } from '#/backend/session';
+import { clearToken } from '#/backend/session';
 
 import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderTree } from './testNavigation';
@@ -36,8 +36,8 @@ const openCourseOnMainTab = {
   ],
 };
 
-async function renderTabs(initialState = MAIN_TABS) {
-  const tree = renderTree(initialState);
+async function renderTabs(initialState = MAIN_TABS, options: { signedIn?: boolean } = {}) {
+  const tree = renderTree(initialState, options);
   // Lets the icon font settle, so later updates belong to the test's own steps.
   await act(async () => undefined);
   return tree;
@@ -99,10 +99,7 @@ describe('the tab bar', () => {
   });
 
   it('opens the own profile for a signed-in learner', async () => {
-    setAuthToken({
-      access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() },
-    });
-    const { ref } = await renderTabs();
+    const { ref } = await renderTabs(MAIN_TABS, { signedIn: true });
     fireEvent.press(screen.getByTestId('tab.profile'));
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ProfileScreen'));
@@ -140,11 +137,8 @@ describe('the tab bar', () => {
   });
 
   it('logs the profile page on every change of state while the profile tab is shown', async () => {
-    setAuthToken({
-      access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() },
-    });
     const logProfilePage = jest.spyOn(analytics, 'logProfilePage');
-    const { ref } = await renderTabs();
+    const { ref } = await renderTabs(MAIN_TABS, { signedIn: true });
     fireEvent.press(screen.getByTestId('tab.myCourses'));
     expect(logProfilePage).not.toHaveBeenCalled();
 

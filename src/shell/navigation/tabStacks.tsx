@@ -29,8 +29,12 @@ const courseOptions = ({
 export function MainNavigator() {
   return (
     <MainStack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
-      <MainStack.Screen name="HomeScreen" component={screens.HomeScreen} />
-      <MainStack.Screen name="CatalogScreen" component={screens.CatalogScreen} />
+      <MainStack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: 'Главная' }} />
+      <MainStack.Screen
+        name="CatalogScreen"
+        component={screens.CatalogScreen}
+        options={({ route }) => ({ title: route.params?.name })}
+      />
       <MainStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </MainStack.Navigator>
   );
@@ -39,7 +43,11 @@ export function MainNavigator() {
 export function MyCoursesNavigator() {
   return (
     <MyCoursesStack.Navigator initialRouteName="MyCoursesScreen" screenOptions={stackOptions}>
-      <MyCoursesStack.Screen name="MyCoursesScreen" component={screens.MyCoursesScreen} />
+      <MyCoursesStack.Screen
+        name="MyCoursesScreen"
+        component={screens.MyCoursesScreen}
+        options={{ title: 'Мои курсы' }}
+      />
       <MyCoursesStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </MyCoursesStack.Navigator>
   );
@@ -53,8 +61,13 @@ export function ProfileNavigator() {
         name="ProfileScreen"
         component={screens.ProfileScreen}
         getId={({ params }) => String(params?.userId ?? '')}
+        options={{ title: 'Профиль' }}
       />
-      <ProfileStack.Screen name="PersonalScreen" component={screens.PersonalScreen} />
+      <ProfileStack.Screen
+        name="PersonalScreen"
+        component={screens.PersonalScreen}
+        options={{ title: 'Личная информация' }}
+      />
       <ProfileStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </ProfileStack.Navigator>
   );

@@ -16,10 +16,10 @@ import type { RootStackParamList } from './types';
 // placeholders for the rest; queries get no answers), and a readable form of its state.
 
 /** Renders the whole tree; without a state it starts where the app starts. */
-export function renderTree(initialState?: InitialState) {
+export function renderTree(initialState?: InitialState, { signedIn = false } = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <Providers navigation={false}>
+    <Providers navigation={false} signedIn={signedIn}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>

@@ -1,0 +1,55 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+
+import { test, expect } from './fixtures';
+
+// Signing in from the profile tab: the demo learner gets in, a wrong password and an unconfirmed address are told so.
+
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await pages.home.expectShown();
+});
+
+test('the demo learner signs in from the profile tab and finds their courses', async ({ pages }) => {
+  const { app, auth, myCourses, tabBar } = pages;
+  await auth.openFromProfileTab();
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+
+  await expect(auth.root).toHaveCount(0);
+  await expect(app.screen('ProfileScreen')).toBeVisible();
+  await myCourses.open();
+  await expect(myCourses.progressCards.first()).toHaveAccessibleName('Как запустить своё дело');
+
+  // Signed in for good: the profile tab no longer asks.
+  await tabBar.open('profile');
+  await expect(app.screen('ProfileScreen')).toBeVisible();
+  await expect(auth.root).toHaveCount(0);
+});
+
+test('a wrong password is told, and nobody is signed in', async ({ pages }) => {
+  const { auth } = pages;
+  await auth.openFromProfileTab();
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, 'not-the-password');
+
+  await expect(auth.errorLine).toHaveText('Неверно указан email и/или пароль.');
+  await expect(auth.email).toHaveValue(DEMO_ACCOUNTS.learner.email);
+  await expect(auth.button('Войти')).toBeEnabled();
+  await auth.close();
+  // Asked again; a refused address is not the one offered next time.
+  await auth.openFromProfileTab();
+  await expect(auth.email).toHaveValue('');
+});
+
+test('an address not confirmed yet is asked to check the mail', async ({ pages }) => {
+  const { auth } = pages;
+  await auth.openFromProfileTab();
+  await auth.signIn(`  ${DEMO_ACCOUNTS.unconfirmed.email} `, DEMO_PASSWORD);
+
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expect(
+    auth.root.getByText('Пожалуйста, проверьте Ваш почтовый ящик, чтобы активировать Ваш профиль.'),
+  ).toBeVisible();
+  await auth.link('Войти в аккаунт').click();
+  await expect(auth.heading('Войти в аккаунт')).toBeVisible();
+  await expect(auth.password).toHaveValue('');
+});

@@ -1,0 +1,82 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { screenTestId, testIds } from '../../src/kit/testIds';
+
+// The authentication modal as a learner sees it: its forms, links and messages, and the letters the local
+// backend "sends" with the site pages their links open.
+
+export class AuthPage {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.getByTestId(screenTestId('AuthModalScreen'));
+  }
+
+  get email(): Locator {
+    return this.root.getByPlaceholder('Email');
+  }
+
+  get password(): Locator {
+    return this.root.getByPlaceholder('Пароль');
+  }
+
+  get errorLine(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  heading(name: string): Locator {
+    return this.root.getByRole('heading', { name, exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  link(name: string): Locator {
+    return this.root.getByRole('link', { name, exact: true });
+  }
+
+  /** Opened from the profile tab, as a guest does. */
+  async openFromProfileTab(): Promise<void> {
+    await this.page.getByTestId(testIds.tab.profile).click();
+    await expect(this.root).toBeVisible();
+    await expect(this.heading('Войти в аккаунт')).toBeVisible();
+  }
+
+  async signIn(email: string, password: string): Promise<void> {
+    await this.email.fill(email);
+    await this.password.fill(password);
+    await this.button('Войти').click();
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByTestId(testIds.auth.close).click();
+    await expect(this.root).toHaveCount(0);
+  }
+
+  /** The snapshot question, answered. */
+  async answerSnapshotQuestion(answer: 'Да' | 'Нет'): Promise<void> {
+    const dialog = this.page.getByRole('alertdialog');
+    await expect(dialog.getByText('У Вас есть несохранённый прогресс. Хотите сохранить его?')).toBeVisible();
+    await dialog.getByRole('button', { name: answer, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+}
+
+type Letter = { toEmail: string; kind: 'confirm' | 'reset'; link: string };
+
+/** The newest letter of a kind to an address, read from the outbox page the way a developer would. */
+export async function openLetter(page: Page, email: string, kind: Letter['kind']): Promise<void> {
+  await page.goto('/dev/outbox');
+  const letter = page.locator(`article[data-kind="${kind}"]`, { hasText: email }).first();
+  await expect(letter).toBeVisible();
+  await letter.getByRole('link').click();
+}
+
+/** Chooses a password on the site page a letter's link opened. */
+export async function setPasswordOnSite(page: Page, password: string): Promise<void> {
+  await page.getByLabel(/^Пароль \(/).fill(password);
+  await page.getByLabel('Пароль ещё раз').fill(password);
+  await page.getByRole('button').click();
+  await expect(page.getByRole('status')).toBeVisible();
+}

@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto';
+
+import { SignJWT } from 'jose';
+
+import { STORAGE_KEYS } from '../src/backend/storageKeys';
+import { expect, test } from './fixtures';
+import { signInDemoLearner } from './support/learning';
+
+// A token the app cannot use (damaged on the device, or signed with a secret the server no longer has, as after
+// a new data folder) must not lock the app: it starts as a guest and forgets the token.
+
+test.beforeEach(async ({ app }) => {
+  await app.addInitScript((key) => window.localStorage.setItem(key, '1'), STORAGE_KEYS.IS_ONBOARDING_SHOWN);
+});
+
+const foreignToken = () =>
+  new SignJWT({ tmp_user_id: 1 })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt()
+    .setExpirationTime('1h')
+    .sign(randomBytes(32));
+
+const cases: [string, (backendUrl: string) => Promise<string>][] = [
+  ['a text that is not a token', async () => 'повреждённый токен'],
+  ['a token signed with another secret', foreignToken],
+  [
+    'a token whose signature was cut short',
+    async (url) => (await signInDemoLearner(url)).jwtToken.slice(0, -6),
+  ],
+];
+
+for (const [name, damaged] of cases) {
+  test(`${name} in storage: after a reload the app starts as a guest`, async ({ app, backend }) => {
+    await app.goto('/');
+    await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+
+    const token = await damaged(backend.url);
+    await app.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
+      key: STORAGE_KEYS.TOKEN,
+      value: token,
+    });
+    await app.reload();
+
+    await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+    await expect(app.getByText('Произошла непредвиденная ошибка')).toHaveCount(0);
+    await app.getByTestId('tab.myCourses').click();
+    await expect(app.getByText('У вас еще нет начатых или завершенных курсов')).toBeVisible();
+    await expect
+      .poll(() => app.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.TOKEN))
+      .toBeNull();
+  });
+}

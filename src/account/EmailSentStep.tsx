@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+
+import { Content, ContentWrapper, Link, Message, Title } from './primitives';
+
+export type EmailSentStepProps = {
+  text: string;
+  openSignInScreen: () => void;
+  /** Logged once when the step is shown. */
+  onShown?: () => void;
+  /** Logged before the link leads to sign-in. */
+  onSignInPressed?: () => void;
+};
+
+/** "Проверьте почту": a letter is on its way; the only way on is back to sign-in. */
+export function EmailSentStep({ text, openSignInScreen, onShown, onSignInPressed }: EmailSentStepProps) {
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current?.();
+  }, []);
+  return (
+    <ContentWrapper>
+      <Content>
+        <Title>Проверьте почту</Title>
+        <Message>{text}</Message>
+        <Link
+          centered
+          onPress={() => {
+            onSignInPressed?.();
+            openSignInScreen();
+          }}
+        >
+          Войти в аккаунт
+        </Link>
+      </Content>
+    </ContentWrapper>
+  );
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { Analytics, APP_OPENED } from '#/analytics/Analytics';
+import { WEB_URL } from '#/backend/settings';
+import { BLUE, Body13, TEXT } from '#/kit';
+import { safeOpenURL } from '#/platform/linking';
+
+export const PRIVACY_POLICY_PATH = '/confidential.pdf';
+export const LICENSE_AGREEMENT_PATH = '/license_agreement.docx';
+
+function open(path: string): void {
+  void safeOpenURL(`${WEB_URL}${path}`);
+}
+
+/** The consent under a form: pressing its button agrees to the two documents it links. */
+export function Oferta({ buttonName }: { buttonName: string }) {
+  return (
+    <Body13 style={styles.text}>
+      {'Нажимая кнопку «'}
+      {buttonName}
+      {'», вы даёте согласие на обработку своих персональных данных в соответствии с '}
+      <Body13
+        role="link"
+        style={styles.link}
+        onPress={() => {
+          Analytics.sendAnalytics(APP_OPENED.PRIVACY_POLICY);
+          open(PRIVACY_POLICY_PATH);
+        }}
+      >
+        политикой конфиденциальности
+      </Body13>
+      {' и '}
+      <Body13
+        role="link"
+        style={styles.link}
+        onPress={() => {
+          Analytics.sendAnalytics(APP_OPENED.LICENSE_AGREEMENT);
+          open(LICENSE_AGREEMENT_PATH);
+        }}
+      >
+        лицензионным соглашением
+      </Body13>
+      .
+    </Body13>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: TEXT, textAlign: 'center', marginTop: 16 },
+  link: { color: BLUE },
+});

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+
+import { ALREADY_REGISTERED_KV, Analytics } from '#/analytics/Analytics';
+import { Button } from '#/kit';
+
+import {
+  Content,
+  ContentWrapper,
+  Gap,
+  Link,
+  Message,
+  Subtitle,
+  SubtitleText,
+  Title,
+  TopContent,
+} from '../primitives';
+
+export type StepAlreadyRegisteredKVProps = {
+  onRegisterClick: () => void;
+  openSignInScreen: () => void;
+  openRestorePasswordScreen: () => void;
+};
+
+/** The address already belongs to an account of the wider platform: sign in with it, or register another. */
+export function StepAlreadyRegisteredKV({
+  onRegisterClick,
+  openSignInScreen,
+  openRestorePasswordScreen,
+}: StepAlreadyRegisteredKVProps) {
+  useEffect(() => {
+    Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_SENT_EMAIL);
+  }, []);
+
+  return (
+    <ContentWrapper>
+      <Content>
+        <TopContent>
+          <Title>Регистрация</Title>
+          <Subtitle>
+            <SubtitleText>{'Уже есть аккаунт?\u00A0'}</SubtitleText>
+            <Link
+              onPress={() => {
+                Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_ENTER_BUTTON);
+                openSignInScreen();
+              }}
+            >
+              Войдите
+            </Link>
+          </Subtitle>
+        </TopContent>
+        <Message>Ваша почта уже зарегистирована на Kalvira, хотите использовать ее для входа?</Message>
+        <Button
+          label="Продолжить"
+          onPress={() => {
+            Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_CONTINUE_BUTTON);
+            openSignInScreen();
+          }}
+        />
+        <Gap size={12} />
+        <Button
+          theme="grey"
+          onPress={() => {
+            Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_REGISTER_NEW);
+            onRegisterClick();
+          }}
+          accessibilityLabel="Зарегистрировать другую почту"
+        >
+          <SubtitleText>Зарегистрировать другую почту</SubtitleText>
+        </Button>
+        <Link
+          centered
+          onPress={() => {
+            Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_FORGOT_PASSWORD_BUTTON);
+            openRestorePasswordScreen();
+          }}
+        >
+          Забыли пароль?
+        </Link>
+      </Content>
+    </ContentWrapper>
+  );
+}

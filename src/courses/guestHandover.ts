@@ -1,0 +1,110 @@
+import type { ApolloClient } from '@apollo/client';
+
+import {
+  ACCEPT_SNAPSHOT,
+  PROGRESS_SNAPSHOT_EXIST,
+  REJECT_SNAPSHOT,
+  SAVE_SNAPSHOT_DATA,
+  UPDATE_STUDENT,
+  mutateContent,
+  queryContent,
+} from '#/backend/content';
+import { LocalStore } from '#/backend/LocalStore';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { logger } from '#/kit/logger';
+
+import type { GuestProgress } from './GuestProgress';
+import type { SnapshotAnswer } from './snapshotQuestion';
+
+// What follows a sign-in or a sign-up on the content side: the onboarding topics, and the progress made as a
+// guest. Failures are logged by their message only: these requests carry addresses and progress.
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : 'unknown failure';
+
+const isDone = (payload: { ok: boolean } | null | undefined): boolean => payload?.ok === true;
+
+/** Sends the onboarding topics, when some are stored. A failure is logged and the sign-in goes on. */
+export async function sendStoredCategories(client: ApolloClient): Promise<void> {
+  const stored = await LocalStore.get(STORAGE_KEYS.USER_CATEGORY).catch(() => null);
+  if (!Array.isArray(stored) || !stored.every((code) => typeof code === 'string')) return;
+  try {
+    await mutateContent(client, UPDATE_STUDENT, { variables: { categories: stored } });
+  } catch (failure) {
+    logger.warn(`updateStudent failed: ${messageOf(failure)}`);
+  }
+}
+
+/** Whether the server keeps a snapshot for the signed-in learner; null when it could not say. */
+export async function snapshotExists(client: ApolloClient): Promise<boolean | null> {
+  try {
+    const { data, error } = await queryContent(client, PROGRESS_SNAPSHOT_EXIST, {
+      fetchPolicy: 'network-only',
+    });
+    if (error) throw error;
+    return typeof data?.progressSnapshotExist === 'boolean' ? data.progressSnapshotExist : null;
+  } catch (failure) {
+    logger.warn(`progressSnapshotExist failed: ${messageOf(failure)}`);
+    return null;
+  }
+}
+
+/** Hands the guest record to the server under the address; yields whether the server took it. */
+export async function saveSnapshot(
+  client: ApolloClient,
+  guestProgress: GuestProgress,
+  email: string,
+): Promise<boolean> {
+  const data = guestProgress.getDataToSync();
+  if (data.length === 0) return false;
+  try {
+    const result = await mutateContent(client, SAVE_SNAPSHOT_DATA, {
+      variables: { email, data },
+      fetchPolicy: 'no-cache',
+    });
+    if (isDone(result.data?.saveProcessSnapshotData)) return true;
+    logger.warn('saveProcessSnapshotData refused');
+  } catch (failure) {
+    logger.warn(`saveProcessSnapshotData failed: ${messageOf(failure)}`);
+  }
+  return false;
+}
+
+/** Merges or discards the waiting snapshot as the learner answered; yields whether the server did it. */
+export async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswer): Promise<boolean> {
+  try {
+    if (answer === 'accept') {
+      const result = await mutateContent(client, ACCEPT_SNAPSHOT, { fetchPolicy: 'no-cache' });
+      return isDone(result.data?.acceptProcessSnapshotData);
+    }
+    const result = await mutateContent(client, REJECT_SNAPSHOT, { fetchPolicy: 'no-cache' });
+    return isDone(result.data?.rejectProcessSnapshotData);
+  } catch (failure) {
+    logger.warn(
+      `${answer === 'accept' ? 'accept' : 'reject'}ProcessSnapshotData failed: ${messageOf(failure)}`,
+    );
+    return false;
+  }
+}
+
+/**
+ * After a sign-in: asks whether the server keeps a snapshot. When it does not but the device has progress, the
+ * device's record is saved under the address just used, so the learner is asked about it all the same. The
+ * device's record is emptied only once the learner's answer has been carried out: a failure anywhere keeps it,
+ * and the next sign-in asks again.
+ */
+export async function handOverGuestProgress(
+  client: ApolloClient,
+  guestProgress: GuestProgress | null,
+  email: string,
+  ask: () => Promise<SnapshotAnswer>,
+): Promise<void> {
+  const exists = await snapshotExists(client);
+  if (exists === null) return;
+  if (!exists) {
+    if (guestProgress === null || guestProgress.getDataToSync().length === 0) return;
+    if (!(await saveSnapshot(client, guestProgress, email))) return;
+  }
+  const answer = await ask();
+  if (await settleSnapshot(client, answer)) void guestProgress?.clearAllData();
+}

@@ -1,0 +1,1 @@
+export { AuthModalScreen } from './AuthModalScreen';

@@ -1,0 +1,18 @@
+import { showAlert } from '#/platform/alerts';
+
+export type SnapshotAnswer = 'accept' | 'reject';
+
+/** Asks whether to keep the progress made as a guest; the question cannot be dismissed without an answer. */
+export function askAboutSnapshot(): Promise<SnapshotAnswer> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Внимание!',
+      'У Вас есть несохранённый прогресс. Хотите сохранить его?',
+      [
+        { text: 'Нет', style: 'cancel', onPress: () => resolve('reject') },
+        { text: 'Да', onPress: () => resolve('accept') },
+      ],
+      { cancelable: false },
+    );
+  });
+}

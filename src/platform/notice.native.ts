@@ -1,0 +1,5 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+export function showNotice(text: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+}
