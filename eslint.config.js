@@ -44,6 +44,6 @@ module.exports = defineConfig([
   },
   // Written by `npm run codegen`; its check keeps them current.
   { ignores: ['src/backend/*/generated/*', 'server/src/*/generated/*'] },
-  { ignores: ['dist/*', 'dist.next-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'bench/floor/dist/*', 'dist.next-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
   prettier,
 ]);

@@ -88,3 +88,16 @@ jest.mock('@amplitude/analytics-react-native', () => {
     })),
   };
 });
+
+// The native video view: a plain view carrying the player's props, so tests fire its reports (`load`,
+// `progress`, `end`…) on it and read `paused` and `rate`; `seek` calls are recorded on `mockVideoSeeks`.
+jest.mock('react-native-video', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const seeks: number[] = [];
+  function Video({ ref, ...props }: { ref?: import('react').Ref<{ seek(time: number): void }> }) {
+    useImperativeHandle(ref, () => ({ seek: (time: number) => void seeks.push(time) }), []);
+    return createElement(View, { ...props, testID: 'video.surface' });
+  }
+  return { __esModule: true, default: Video, Video, mockVideoSeeks: seeks };
+});

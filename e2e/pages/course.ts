@@ -55,6 +55,11 @@ export class CoursePage {
     await this.startButton.click();
   }
 
+  /** The play button on the course's picture: the current block opens. */
+  async play(): Promise<void> {
+    await this.picture.getByTestId(testIds.course.play).click();
+  }
+
   async openBlock(name: string): Promise<void> {
     await this.block(name).click();
   }

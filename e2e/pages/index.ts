@@ -8,6 +8,7 @@ import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
 import { TabBarPage } from './tabBar';
+import { VideoPage } from './video';
 
 // Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
 // screen's own texts) and the steps a learner takes there. Tests get them all from the `pages` fixture.
@@ -23,6 +24,7 @@ export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
 export { TabBarPage, type TabName } from './tabBar';
+export { VideoPage } from './video';
 
 export function createPages(page: Page) {
   return {
@@ -34,6 +36,7 @@ export function createPages(page: Page) {
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
     tabBar: new TabBarPage(page),
+    video: new VideoPage(page),
   };
 }
 

@@ -14,6 +14,7 @@ import { renderScreen } from '#/testing/renderWithProviders';
 
 import { courseWith } from './content/courseFixture';
 import { EMPTY_COURSE_TEXT } from './content/EmptyCourse';
+import { videoMock, videoRecord } from './content/videoFixture';
 import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
 
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
@@ -39,7 +40,7 @@ function showCourse(course: NavigationCourse | null, options: Parameters<typeof 
   return renderScreen(CourseScreen, {
     name: 'CourseScreen',
     params: { courseId: 'course-7' },
-    mocks: [navigationMock(course)],
+    mocks: [navigationMock(course), videoMock(videoRecord('v1'))],
     cache: createContentCache(),
     ...options,
   });
@@ -95,7 +96,7 @@ describe('CourseScreen for a guest', () => {
     guestProgress.addCourse('course-7');
     showCourse(videoAndReads(), {
       guestProgress,
-      mocks: [navigationMock(videoAndReads()), navigationMock(videoAndReads())],
+      mocks: [navigationMock(videoAndReads()), navigationMock(videoAndReads()), videoMock(videoRecord('v1'))],
     });
     fireEvent.press(await blockRow('Блок v1'));
     await screen.findByTestId('course.video');

@@ -77,6 +77,8 @@ export * from './components';
 
 export * from './cards';
 
+export * from './video';
+
 // Built with the course views, offered to every screen.
 export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from '../courses/rating/RatingView';
 export { MarkdownRenderer, type MarkdownRendererProps } from '../courses/longread/MarkdownRenderer';

@@ -88,6 +88,26 @@ export const testIds = {
   markdown: {
     image: 'markdown.image',
   },
+  video: {
+    player: 'video.player',
+    picture: 'video.picture',
+    controls: 'video.controls',
+    back: 'video.back',
+    share: 'video.share',
+    playToggle: 'video.play-toggle',
+    slider: 'video.slider',
+    position: 'video.position',
+    settings: 'video.settings',
+    fullScreen: 'video.full-screen',
+    buffering: 'video.buffering',
+    spinner: 'video.spinner',
+    error: 'video.error',
+    carousel: 'video.carousel',
+  },
+  settingsModal: {
+    root: 'settings-modal',
+    cancel: 'settings-modal.cancel',
+  },
   modalBlock: {
     close: 'modal-block.close',
   },

@@ -4,7 +4,7 @@ import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video'
 import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
 
 const messageOf = ({ error }: OnVideoErrorData): string =>
-  error.errorString ?? error.localizedDescription ?? error.error ?? 'video playback failed';
+  error?.errorString ?? error?.localizedDescription ?? error?.error ?? 'video playback failed';
 
 export function VideoSurface(props: VideoSurfaceProps) {
   const { source, paused, rate, style, ref, onLoad, onProgress, onSeek, onEnd, onBuffer, onError } = props;

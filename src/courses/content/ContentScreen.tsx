@@ -21,7 +21,7 @@ import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
 import { PositionStrip } from './PositionStrip';
 import { useContentFlow } from './useContentFlow';
-import { VideoArea } from './VideoArea';
+import { VideoBlock } from './VideoBlock';
 
 export const START_COURSE_LABEL = 'Начать курс';
 
@@ -72,7 +72,9 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
           edges={isVideoFullScreen ? [] : ['bottom', 'left', 'right']}
           testID={testIds.course.content}
         >
-          {isStarted ? <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} /> : null}
+          {isStarted && !isVideoFullScreen ? (
+            <PositionStrip step={currentBlock?.order ?? 0} length={blocks.length} />
+          ) : null}
           <KeyboardAvoidingView
             style={styles.fill}
             behavior={KeyboardAvoidingViewBehavior}
@@ -80,7 +82,7 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
           >
             <View style={styles.fill} onLayout={(event) => setHeightScreen(event.nativeEvent.layout.height)}>
               {showsVideo ? (
-                <VideoArea
+                <VideoBlock
                   videoId={currentId}
                   isPlaying={isPlaying}
                   goNext={flow.goToNextBlock}
@@ -88,7 +90,6 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                   isVideoFullScreen={isVideoFullScreen}
                   setVideoFullScreen={flow.setVideoFullScreen}
                   onShare={onShare}
-                  title={currentBlock?.name ?? ''}
                 />
               ) : (
                 <CoursePicture
