@@ -3,12 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+const { layerConfig } = require('./scripts/layers.js');
+
 const screenRestrictions = {
   paths: [
     { name: 'react-native', importNames: ['Text'], message: 'Use Text from #/kit.' },
     { name: '@react-native-async-storage/async-storage', message: 'Go through LocalStore.' },
     { name: 'expo-secure-store', message: 'Go through LocalStore.' },
-    { name: 'react-native', importNames: ['NativeModules', 'Alert', 'ActionSheetIOS', 'Linking'], message: 'Go through #/platform or safeOpenURL.' },
+    {
+      name: 'react-native',
+      importNames: ['NativeModules', 'Alert', 'ActionSheetIOS', 'Linking'],
+      message: 'Go through #/platform or safeOpenURL.',
+    },
   ],
 };
 
@@ -25,18 +31,49 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...layerConfig(__dirname),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/*/testing/**',
+      'src/**/testing.ts',
+      'src/**/*Fixture.ts',
+    ],
+    rules: {
+      // Expo types `process` loosely; on a phone only the build-time values Metro inlines exist.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='process'][property.name!='env']",
+          message: 'Phone code has no Node process; build settings come from #/backend/settings.',
+        },
+        {
+          selector:
+            "MemberExpression[object.object.name='process'][object.property.name='env'][property.name!=/^(EXPO_PUBLIC_\\w+|NODE_ENV)$/]",
+          message:
+            'Only EXPO_PUBLIC_* and NODE_ENV are inlined into the bundle; read settings from #/backend/settings.',
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/kit/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', screenRestrictions],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call fetch: use a client of #/backend.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens never call fetch: use a client of #/backend.' },
+      ],
     },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,ts,mjs}', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}'],
     rules: { 'no-console': 'off' },
   },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     // Playwright fixtures hand values on through a function named `use`; it is not React's.
     files: ['e2e/**/*.ts'],
@@ -44,6 +81,19 @@ module.exports = defineConfig([
   },
   // Written by `npm run codegen`; its check keeps them current.
   { ignores: ['src/backend/*/generated/*', 'server/src/*/generated/*'] },
-  { ignores: ['dist/*', 'bench/floor/dist/*', 'dist.next-*/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'bench/floor/dist/*',
+      'dist.next-*/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'coverage/*',
+      'scripts/lint-fixture/*',
+    ],
+  },
   prettier,
 ]);

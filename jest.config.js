@@ -5,7 +5,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // The preset's list, plus the ESM-only packages the app uses.
@@ -19,7 +19,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/server/test/timeouts.ts'],
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      // The lint rules' own tree is read by ESLint, not run.
+      testPathIgnorePatterns: ['/node_modules/', '/scripts/lint-fixture/'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // jose ships only ES modules.

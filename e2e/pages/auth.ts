@@ -43,6 +43,19 @@ export class AuthPage {
     await expect(this.heading('Войти в аккаунт')).toBeVisible();
   }
 
+  async signUp(email: string): Promise<void> {
+    await this.link('Зарегистрируйтесь').click();
+    await expect(this.heading('Регистрация')).toBeVisible();
+    await this.email.fill(email);
+    await this.button('Продолжить').click();
+  }
+
+  /** A one-field form (restore, resend) filled and sent with its button. */
+  async sendEmailForm(email: string, buttonName: string): Promise<void> {
+    await this.email.fill(email);
+    await this.button(buttonName).click();
+  }
+
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);
@@ -79,4 +92,17 @@ export async function setPasswordOnSite(page: Page, password: string): Promise<v
   await page.getByLabel('Пароль ещё раз').fill(password);
   await page.getByRole('button').click();
   await expect(page.getByRole('status')).toBeVisible();
+}
+
+/** What the device keeps of a guest's progress, as the app stored it. */
+export async function guestRecord(page: Page): Promise<unknown> {
+  const text = await page.evaluate(() => window.localStorage.getItem('GUEST_PROGRESS'));
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+/** The token the app holds for the signed-in learner. */
+export async function heldToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
+  if (token === null) throw new Error('no token held');
+  return token;
 }

@@ -17,7 +17,7 @@ import { VideoPage } from './video';
 // pages at once touch different lines.
 
 export { AppPage } from './app';
-export { AuthPage, openLetter, setPasswordOnSite } from './auth';
+export { AuthPage, guestRecord, heldToken, openLetter, setPasswordOnSite } from './auth';
 export { CatalogPage } from './catalog';
 export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';

@@ -256,6 +256,12 @@ describe('password reset by letter', () => {
     expect(letter.kind).toBe('reset');
   });
 
+  it('refuses text that is no address with null, and sends nothing', async () => {
+    const answer = await graphql(server, ACCOUNT, RESET, { email: 'not an address' });
+    expect(at(answer, 'data.userResetPassword')).toBeNull();
+    expect(await lettersTo(server, 'not an address')).toEqual([]);
+  });
+
   it('sets a new password, after which older tokens no longer renew', async () => {
     const email = 'forgetful@lumarin.test';
     const before = await newLearner(server, email, 'old-password');

@@ -391,7 +391,12 @@ describe('guest progress snapshots', () => {
   });
 
   it.each([
-    ['a confirmed account', DEMO_ACCOUNTS.learner.email, [{ id: 'course-3' }], 'SNAPSHOT_NOT_ALLOWED'],
+    [
+      'a confirmed account, by a guest',
+      DEMO_ACCOUNTS.learner.email,
+      [{ id: 'course-3' }],
+      'SNAPSHOT_NOT_ALLOWED',
+    ],
     ['an address without an account', 'ghost@lumarin.test', [{ id: 'course-3' }], 'SNAPSHOT_NOT_ALLOWED'],
     ['text that is no address', 'nobody', [{ id: 'course-3' }], 'INVALID_EMAIL'],
     ['only unknown courses', DEMO_ACCOUNTS.unconfirmed.email, [{ id: 'course-999' }], 'EMPTY_SNAPSHOT'],
@@ -400,6 +405,20 @@ describe('guest progress snapshots', () => {
       ok: false,
       errors: [{ type }],
     });
+  });
+
+  it("takes a signed-in learner's progress under their own address only, for the same question", async () => {
+    const token = await signInToken(server, DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+    const data = [{ id: 'course-15', papers: [{ id: 'block-15-1-2' }] }];
+    await newLearner(server, 'someone-else@lumarin.test');
+    const other = await asStudent(token, SAVE_SNAPSHOT_DATA, { email: 'someone-else@lumarin.test', data });
+    expect(payloadOf(other)).toMatchObject({ ok: false, errors: [{ type: 'SNAPSHOT_NOT_ALLOWED' }] });
+
+    const own = await asStudent(token, SAVE_SNAPSHOT_DATA, { email: DEMO_ACCOUNTS.learner.email, data });
+    expect(payloadOf(own)).toEqual({ ok: true, errors: [] });
+    expect(await exists(token)).toBe(true);
+    expect(payloadOf(await asStudent(token, ACCEPT_SNAPSHOT))).toEqual({ ok: true, errors: [] });
+    expect(completedIds(await course(token, 'course-15'))).toContain('block-15-1-2');
   });
 
   it('answers progressSnapshotExist false for a learner with nothing waiting', async () => {

@@ -1,5 +1,5 @@
 import { AppEvents, USER_PERMISSIONS_CHANGED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
-import { ifRunFirstTime } from '#/kit/utils/firstRun';
+import { ifRunFirstTime } from '#/backend/firstRun';
 import { onAppStateChange } from '#/platform/appState';
 import { getBuildNumber } from '#/platform/appVersion';
 import { permissions } from '#/platform/permissions';

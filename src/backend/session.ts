@@ -6,7 +6,7 @@ import { parseJWT, userIdClaim } from '#/backend/jwt';
 import { LocalStore } from '#/backend/LocalStore';
 import { accessOf, requestRenewal, type Access } from '#/backend/renewal';
 import { EXPIRES_AT, STORAGE_KEYS, TOKEN } from '#/backend/storageKeys';
-import { logger } from '#/kit/logger';
+import { logger } from '#/platform/logger';
 import { secureStorage } from '#/platform/secureStorage';
 
 export { parseJWT } from '#/backend/jwt';

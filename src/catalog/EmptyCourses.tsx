@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { MyCoursesStackScreenProps } from '#/backend/routes';
 import { Button, TEXT_GRAY5, Text, font, testIds } from '#/kit';
-import type { MyCoursesStackScreenProps } from '#/shell/navigation/types';
 
 type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
-import type { CatalogScreenParams } from '#/shell/navigation/types';
+import type { CatalogScreenParams } from '#/backend/routes';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';

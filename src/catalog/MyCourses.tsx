@@ -14,8 +14,8 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import { GuestProgressContext } from '#/shell/contexts';
-import type { GoToCourse } from '#/shell/navigation/types';
+import type { GoToCourse } from '#/backend/routes';
+import { GuestProgressContext } from '#/courses';
 
 import { EmptyCourses } from './EmptyCourses';
 import { MyCourseCard } from './MyCourseCard';

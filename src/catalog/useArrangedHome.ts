@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { HomeData } from '#/backend/content';
+import { sendErrorReport } from '#/kit';
 
 import { arrangeHome, readPreferredCategories } from './arrangeHome';
 
@@ -20,7 +21,8 @@ export function useArrangedHome(data: HomeData | undefined): HomeData | undefine
       .catch(() => null)
       .then((preferred) => {
         if (current) setShown(arrangeHome(data, preferred));
-      });
+      })
+      .catch(sendErrorReport);
     return () => {
       current = false;
     };

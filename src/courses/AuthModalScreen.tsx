@@ -7,8 +7,8 @@ import { Auth } from '#/account';
 import { AppEvents, MODAL_CLOSED } from '#/backend/AppEvents';
 import { session } from '#/backend/session';
 import { BLACK, CloseIcon, screenTestId, testIds, WHITE } from '#/kit';
-import type { ModalStackScreenProps } from '#/shell/navigation/types';
-import { GuestProgressContext } from '#/shell/contexts';
+import type { ModalStackScreenProps } from '#/backend/routes';
+import { GuestProgressContext } from '#/courses/appContexts';
 
 import { handOverGuestProgress, saveSnapshot, sendStoredCategories } from './guestHandover';
 import { askAboutSnapshot } from './snapshotQuestion';

@@ -11,7 +11,7 @@ import {
 } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import { logger } from '#/kit/logger';
+import { logger } from '#/kit';
 
 import type { GuestProgress } from './GuestProgress';
 import type { SnapshotAnswer } from './snapshotQuestion';

@@ -2,6 +2,9 @@
 
 export * from './enums';
 
+// The one console writer lives with the platform adapters; screens reach it here.
+export { logger } from '#/platform/logger';
+
 export { plur, pluralize, type PluralForms } from './utils/plural';
 export {
   formatRatingForView,
@@ -21,9 +24,6 @@ export { isValidEmail } from './utils/email';
 export { isValidName, isValidPassword, getPersonalErrorMessage } from './utils/validation';
 export { checkMutationResult, type CheckedMutation, type MutationResultLike } from './utils/mutationResult';
 export { sendErrorReport } from './utils/errorReport';
-export { ifRunFirstTime } from './utils/firstRun';
-export { getCurrentUser, setCurrentUser, logoutUser, type CachedUser } from './utils/currentUser';
-export { parseJWT, getUserMonolithId } from './utils/jwt';
 export { isAndroid, isIOS, isAndroidPlatform, KeyboardAvoidingViewBehavior } from './utils/platform';
 export {
   SCREEN_WIDTH,
@@ -79,9 +79,15 @@ export * from './cards';
 
 export * from './video';
 
-// Built with the course views, offered to every screen.
-export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from '../courses/rating/RatingView';
-export { MarkdownRenderer, type MarkdownRendererProps } from '../courses/longread/MarkdownRenderer';
-export { ModalBlock, type ModalBlockProps } from '../courses/longread/ModalBlock';
+export { withStatusBar } from './statusBar/withStatusBar';
+export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';
+export type { StatusBarSettings, StatusBarStyle } from './statusBar/statusBarSettings';
+
+export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from './rating/RatingView';
+export { ratingStars, starsToRating, STARS, STAR_VALUE, type StarFill } from './rating/ratingStars';
+export { MarkdownRenderer, type MarkdownRendererProps } from './markdown/MarkdownRenderer';
+
+// Auth and Comments are not offered here: they are flows with their own requests, and the kit never imports a
+// feature. Screens take them from '#/account' and '#/comments'.
 
 export { testIds, screenTestId } from './testIds';

@@ -7,9 +7,9 @@ describe('the in-app alert dialogs', () => {
   it('keeps a dialog that cannot be dismissed until its button is pressed', () => {
     const onPress = jest.fn();
     render(<DialogHost />);
-    act(() =>
-      showAlert('Обновите приложение', 'Текст', [{ text: 'Обновить', onPress }], { cancelable: false }),
-    );
+    act(() => {
+      showAlert('Обновите приложение', 'Текст', [{ text: 'Обновить', onPress }], { cancelable: false });
+    });
 
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));

@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-import { LINK_SCHEME } from '#/backend/settings';
-
+import { readOwnScheme } from './ownScheme';
 import { createSafeOpenURL } from './safeUrl';
 
 export function getInitialURL(): Promise<string | null> {
@@ -13,4 +12,4 @@ export function addURLListener(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-export const safeOpenURL = createSafeOpenURL((url) => Linking.openURL(url), LINK_SCHEME);
+export const safeOpenURL = createSafeOpenURL((url) => Linking.openURL(url), readOwnScheme());

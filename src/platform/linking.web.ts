@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-import { LINK_SCHEME } from '#/backend/settings';
-
+import { readOwnScheme } from './ownScheme';
 import { createSafeOpenURL } from './safeUrl';
 
 /**
@@ -20,4 +19,4 @@ export function addURLListener(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
 
-export const safeOpenURL = createSafeOpenURL((url) => Linking.openURL(url), LINK_SCHEME);
+export const safeOpenURL = createSafeOpenURL((url) => Linking.openURL(url), readOwnScheme());

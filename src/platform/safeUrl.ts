@@ -1,4 +1,4 @@
-import { logger } from '#/kit/logger';
+import { logger } from './logger';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 

@@ -1,7 +1,8 @@
 import { createElement, useImperativeHandle, useState } from 'react';
 import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
 
-import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
+import type { VideoSurfaceProps } from './video';
+import { PROGRESS_INTERVAL_MS } from './videoTiming';
 
 const messageOf = ({ error }: OnVideoErrorData): string =>
   error?.errorString ?? error?.localizedDescription ?? error?.error ?? 'video playback failed';

@@ -26,6 +26,6 @@ export type VideoSurfaceProps = {
   onAudioBecomingNoisy?: () => void;
 };
 
-export const PROGRESS_INTERVAL_MS = 500;
+export { PROGRESS_INTERVAL_MS } from './videoTiming';
 
 export { VideoSurface } from './video.native';

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { PROGRESS_INTERVAL_MS, type VideoSurfaceProps } from './video';
+import type { VideoSurfaceProps } from './video';
+import { PROGRESS_INTERVAL_MS } from './videoTiming';
 
 // The browser's own <video>, with the phone player's props and reports.
 

@@ -2,12 +2,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { logger } from '#/kit/logger';
+import { logger } from '#/kit';
 
 import { startDeepLinkListener } from './links/deepLinkListener';
 import { createWebLinking, documentTitle } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '#/backend/routes';
 
 /**
  * The navigation container. On the phones the framework's own link handling stays off: the launch

@@ -31,7 +31,7 @@ jest.mock('./VersionGate', () => ({
   VersionGate: function VersionGate() {
     const { useContext } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    const contexts = jest.requireActual<typeof import('./contexts')>('./contexts');
+    const contexts = jest.requireActual<typeof import('#/courses')>('#/courses');
     const { useSession } = jest.requireActual<typeof import('#/backend/session')>('#/backend/session');
     const { signedIn } = useSession();
     const guest = useContext(contexts.GuestProgressContext);

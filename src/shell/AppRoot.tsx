@@ -5,13 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { contentClient } from '#/backend/clients';
 import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { NetworkError, useAppFonts } from '#/kit';
-import { logger } from '#/kit/logger';
+import { logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { orientation } from '#/platform/orientation';
 
-import { GuestProgressContext, type GuestProgressValue } from './contexts';
+import { GuestProgressContext, type GuestProgressValue } from '#/courses';
 import { VersionGate } from './VersionGate';
 
 const GUEST_READ_ATTEMPTS = 3;
@@ -57,7 +56,10 @@ function useGuestProgress(): GuestProgressValue | null {
   const [value, setValue] = useState<GuestProgressValue | null>(null);
   useEffect(() => {
     let mounted = true;
-    loadGuestProgress().then((guestProgress) => mounted && setValue({ guestProgress }));
+    loadGuestProgress()
+      .then((guestProgress) => mounted && setValue({ guestProgress }))
+      // It falls back to an empty record itself; only a fault past that lands here.
+      .catch(sendErrorReport);
     return () => {
       mounted = false;
     };
@@ -68,7 +70,8 @@ function useGuestProgress(): GuestProgressValue | null {
 function RootContent(): React.JSX.Element | null {
   // Start-up order matters: the portrait lock first, then the sign-in read and the guest record.
   useEffect(() => {
-    orientation.lockPortrait();
+    // A refused lock is dropped inside the adapter; nothing here waits for it.
+    void orientation.lockPortrait();
   }, []);
   const connectivity = useConnectivity();
   // A learner opening a link must not be a guest for a moment: a tap then would write to the guest's record.

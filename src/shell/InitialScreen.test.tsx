@@ -7,7 +7,7 @@ import { LINK_SCHEME, WEB_URL } from '#/backend/settings';
 import * as categories from '#/catalog/onboarding/presetUserCategories';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 
-import { describeState, renderTree } from './navigation/testNavigation';
+import { describeState, renderTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { LocalStore } from '#/backend/LocalStore';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
+import { sendErrorReport, testIds } from '#/kit';
 import { getInitialURL } from '#/platform/linking';
-import { testIds } from '#/kit';
 
 import { LoadingScreen } from './LoadingScreen';
 import { parseLinkingUrl } from './links/parseLinkingUrl';
@@ -13,7 +13,7 @@ import {
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
 } from './navigation/resetActions';
-import type { RootStackScreenProps } from './navigation/types';
+import type { RootStackScreenProps } from '#/backend/routes';
 
 type StartAction = ReturnType<typeof resetToMainNavigatorAction>;
 
@@ -45,11 +45,13 @@ export function InitialScreen({ navigation }: RootStackScreenProps<'InitialScree
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    chooseStartAction().then((action) => {
-      if (!active) return;
-      // On the next turn of the event loop, not within this one.
-      timer = setTimeout(() => navigation.dispatch(action), 0);
-    });
+    chooseStartAction()
+      .then((action) => {
+        if (!active) return;
+        // On the next turn of the event loop, not within this one.
+        timer = setTimeout(() => navigation.dispatch(action), 0);
+      })
+      .catch(sendErrorReport);
     return () => {
       active = false;
       clearTimeout(timer);

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerSessionClient, resetSessionForTests } from '#/backend/session';
 import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { GuestProgressContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/courses';
 
 export type ProviderOptions = {
   mocks?: MockedProviderProps['mocks'];

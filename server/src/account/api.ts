@@ -125,7 +125,8 @@ const resolvers = {
       return payload(resendConfirmation(ctx, args.email));
     },
     userResetPassword(_parent: unknown, args: MutationUserResetPasswordArgs, ctx: RequestContext) {
-      requestPasswordReset(ctx, args.email);
+      // Null is the refusal the app tells apart from an accepted request.
+      if (!requestPasswordReset(ctx, args.email)) return null;
       return scope(ctx.viewer?.userId ?? null, ctx.viewer !== null, null);
     },
     async confirmationToken(_parent: unknown, args: MutationConfirmationTokenArgs, ctx: RequestContext) {

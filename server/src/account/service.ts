@@ -76,12 +76,16 @@ export function resendConfirmation(ctx: AccountContext, rawEmail: string): Outco
   return { ok: true };
 }
 
-/** Never tells whether the address has an account. */
-export function requestPasswordReset(ctx: AccountContext, rawEmail: string): void {
+/**
+ * Refuses only what is no address (false); otherwise accepts, sending a letter when the address has an
+ * account, and never tells whether it has.
+ */
+export function requestPasswordReset(ctx: AccountContext, rawEmail: string): boolean {
   const email = normalizeEmail(rawEmail);
-  if (!isValidEmail(email)) return;
+  if (!isValidEmail(email)) return false;
   const account = findAccountByEmail(ctx.db, email);
   if (account) sendLetter(ctx.db, ctx.config, account.id, account.email, 'reset');
+  return true;
 }
 
 function passwordProblem(password: string): string | null {

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { signIn } from '#/backend/resources';
 import { session } from '#/backend/session';
-import { ErrorTypeEnum, isValidEmail } from '#/kit';
-import { logger } from '#/kit/logger';
+import { ErrorTypeEnum, isValidEmail, logger } from '#/kit';
 
 import { failureCode, refusalCode } from '../requestErrors';
 import { getSavedEmail, setSavedEmail } from '../savedEmail';

@@ -37,7 +37,10 @@ function refusesToken(result: ApolloLink.Result): boolean {
 
 function sendAs(operation: ApolloLink.Operation, headers: unknown, token: string | null): void {
   if (token === null) {
-    operation.setContext({ uri: `${CONTENT_API_URI}/guest`, headers: withHeader(headers, 'Provider', 'lumarin') });
+    operation.setContext({
+      uri: `${CONTENT_API_URI}/guest`,
+      headers: withHeader(headers, 'Provider', 'lumarin'),
+    });
   } else {
     operation.setContext({
       uri: `${CONTENT_API_URI}/student`,

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 
-import { logger } from '#/kit/logger';
+import { logger } from '#/platform/logger';
 
 /** The operation's headers with one header laid over them; a header of the same name is replaced. */
 export function withHeader(headers: unknown, name: string, value: string): Record<string, string> {

@@ -12,10 +12,10 @@ import {
   Button,
   isNotchOnTheScreen,
   KeyboardAvoidingViewBehavior,
-  WHITE,
   testIds,
+  useStatusBar,
+  WHITE,
 } from '#/kit';
-import { useStatusBar } from '#/shell/statusBar/useStatusBar';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';
@@ -121,7 +121,8 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                 courseName={course.name}
                 showSpinner={rating.isRateSending}
                 onClose={rating.onClose}
-                onSubmit={rating.onSubmit}
+                // The rating reports its own failures with an alert; the dialog does not wait for it.
+                onSubmit={(stars) => void rating.onSubmit(stars)}
               />
               {rating.isRateButtonShown ? <RateInvitation onPress={rating.onRatePress} /> : null}
               {!isStarted ? (

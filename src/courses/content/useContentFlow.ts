@@ -6,7 +6,7 @@ import type { CallResult, NavigationBlock, NavigationCourse, RoutedResourceData 
 import { useOpenBlock, useOpenLesson, useStartCourse } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
-import { GuestProgressContext } from '#/shell/contexts';
+import { GuestProgressContext } from '#/courses/appContexts';
 
 export type FlowState = {
   blocks: NavigationBlock[];

@@ -5,17 +5,16 @@ import { useLongReadQuery } from '#/backend/resources';
 import {
   BLACK,
   CloseIcon,
+  CrossPlatformSafeAreaView,
   FullScreenError,
   GREY,
+  MarkdownRenderer,
   ReplyIcon,
   Spinner,
   WHITE,
   sendErrorReport,
   testIds,
 } from '#/kit';
-import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
-
-import { MarkdownRenderer } from './MarkdownRenderer';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */

@@ -3,10 +3,9 @@ import { GraphQLError } from 'graphql';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { LONG_READ } from '#/backend/content';
+import { MarkdownRenderer, ModalBlock } from '#/kit';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
-import { MarkdownRenderer } from './MarkdownRenderer';
-import { ModalBlock } from './ModalBlock';
 import { ModalShortRead } from './ModalShortRead';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

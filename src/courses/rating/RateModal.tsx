@@ -6,6 +6,7 @@ import {
   BRAND_RED,
   GOLD,
   GREY,
+  STARS,
   StarIcon,
   TEXT_GRAY2,
   Text,
@@ -14,8 +15,6 @@ import {
   fontTitle20,
   testIds,
 } from '#/kit';
-
-import { STARS } from './ratingStars';
 
 export type RateModalProps = {
   visible: boolean;

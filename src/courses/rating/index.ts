@@ -1,7 +1,5 @@
 export { RateModal, type RateModalProps } from './RateModal';
 export { RateInvitation, RATE_BUTTON_LABEL } from './RateInvitation';
-export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from './RatingView';
-export { ratingStars, starsToRating } from './ratingStars';
 export {
   useCourseRating,
   shouldInviteToRate,

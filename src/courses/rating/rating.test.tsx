@@ -6,13 +6,13 @@ import { Alert, StyleSheet } from 'react-native';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { RATE_COURSE } from '#/backend/content';
+import { RatingView, ratingStars } from '#/kit';
 import { holdDevice } from '#/testing/holdDevice';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { RateInvitation } from './RateInvitation';
 import { RateModal } from './RateModal';
-import { RatingView } from './RatingView';
-import { ratingStars, shouldInviteToRate, useCourseRating, RATE_ERROR_TEXT } from './index';
+import { shouldInviteToRate, useCourseRating, RATE_ERROR_TEXT } from './index';
 
 describe('ratingStars', () => {
   it.each([
@@ -126,7 +126,7 @@ function RatingHarness({
         courseName="Основы"
         showSpinner={rating.isRateSending}
         onClose={rating.onClose}
-        onSubmit={rating.onSubmit}
+        onSubmit={(stars) => void rating.onSubmit(stars)}
       />
     </>
   );

@@ -3,11 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { useRateCourse } from '#/backend/resources';
-import { checkMutationResult, sendErrorReport } from '#/kit';
+import { checkMutationResult, sendErrorReport, starsToRating } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
-
-import { starsToRating } from './ratingStars';
 
 /** How many completed blocks earn the invitation to rate. */
 export const RATE_AFTER_COMPLETED_BLOCKS = 5;

@@ -3,8 +3,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 
 import { AppEvents } from '#/backend/AppEvents';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { RatingView } from '#/courses/rating/RatingView';
-import { BLACK, Body15, testIds } from '#/kit';
+import { BLACK, Body15, RatingView, testIds } from '#/kit';
 
 import {
   HEADER_BAR,

@@ -44,7 +44,9 @@ describe('Tabs', () => {
     const [pager] = screen.UNSAFE_root.findAll(
       (node: { props: Record<string, unknown> }) => typeof node.props.onPageSelected === 'function',
     );
-    act(() => pager.props.onPageSelected({ nativeEvent: { position: 1 } }));
+    act(() => {
+      pager.props.onPageSelected({ nativeEvent: { position: 1 } });
+    });
     expect(tabChange).toHaveBeenCalledWith(1);
     expect(screen.getByRole('tab', { name: 'Описание' }).props.accessibilityState).toMatchObject({
       selected: true,

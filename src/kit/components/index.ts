@@ -1,4 +1,4 @@
-// The components screens reach through the kit index; TabButton and CrossPlatformSafeAreaView are imported directly.
+// The components screens reach through the kit index.
 export { Button, buttonColors, BUTTON_THEMES, type ButtonProps, type ButtonTheme } from './Button';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ErrorMessage, DEFAULT_ERROR_MESSAGE, type ErrorMessageProps } from './ErrorMessage';
@@ -11,3 +11,6 @@ export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressB
 export { Tabs, TAB_BAR_HEIGHT, type TabEntry, type TabsProps } from './Tabs';
 export { TextInput, type TextInputProps } from './TextInput';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
+export { ModalBlock, type ModalBlockProps } from './ModalBlock';
+export { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
+export { TabButton } from './TabButton';

@@ -1,7 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { logger } from '../logger';
+import { logger } from '#/platform/logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '#/platform/logger';
 
 /**
  * The one hand-over point for errors a screen shows. No reporting service is connected, so the error only

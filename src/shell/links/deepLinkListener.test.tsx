@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AppEvents, LINKING_URL_OPENED } from '#/backend/AppEvents';
 import { WEB_URL } from '#/backend/settings';
-import { describeState, MAIN_TABS, renderSettledTree } from '#/shell/navigation/testNavigation';
+import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
 
 import { startDeepLinkListener } from './deepLinkListener';
 

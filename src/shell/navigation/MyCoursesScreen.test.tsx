@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as analytics from './navigationAnalytics';
-import { describeState, MAIN_TABS, renderSettledTree } from './testNavigation';
-import type { GoToCourse } from './types';
+import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
+import type { GoToCourse } from '#/backend/routes';
 
 const mockMounts = jest.fn();
 

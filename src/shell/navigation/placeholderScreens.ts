@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from './placeholders';
-import type { GoToCourse } from './types';
+import type { GoToCourse } from '#/backend/routes';
 
 // A stand-in for every entry of screens.ts, for tests of the navigation itself: they check
 // routes and bars, not what the screens (built and tested on their own) do when they load.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, screenTestId } from '#/kit';
 
-import type { RouteName } from './types';
+import type { RouteName } from '#/backend/routes';
 
 function BackControl() {
   const navigation = useNavigation();

@@ -7,7 +7,7 @@ import {
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
 } from './resetActions';
-import { describeState, MAIN_TABS, renderSettledTree } from './testNavigation';
+import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { CourseScreenParams, RootStackParamList } from './types';
+import type { CourseScreenParams, RootStackParamList } from '#/backend/routes';
 
 // Each reset replaces a whole history with one entry, so back cannot return to what was there.
 // They name routes of the root stack only: dispatched from any screen, the nested stacks cannot

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearToken } from '#/backend/session';
 
 import * as analytics from './navigationAnalytics';
-import { describeState, MAIN_TABS, renderTree } from './testNavigation';
+import { describeState, MAIN_TABS, renderTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));

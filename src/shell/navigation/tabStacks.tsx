@@ -8,7 +8,7 @@ import type {
   MainStackParamList,
   MyCoursesStackParamList,
   ProfileStackParamList,
-} from './types';
+} from '#/backend/routes';
 import * as screens from './wrappedScreens';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();

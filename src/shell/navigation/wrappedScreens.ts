@@ -1,4 +1,4 @@
-import { withStatusBar } from '#/shell/statusBar/withStatusBar';
+import { withStatusBar } from '#/kit';
 
 import { MyCoursesScreen as MyCoursesWrapper } from './MyCoursesScreen';
 import * as screens from './screens';

@@ -2,8 +2,7 @@
 import lt from 'semver/functions/lt';
 import valid from 'semver/functions/valid';
 
-import { logger } from '#/kit/logger';
-import { sendErrorReport } from '#/kit';
+import { logger, sendErrorReport } from '#/kit';
 import { getAppVersion } from '#/platform/appVersion';
 
 // semver also takes a leading "v" and surrounding blanks; Semantic Versioning 2.0.0 does not.

@@ -183,14 +183,16 @@ export const mutationResolvers: MutationResolvers = {
   }),
 
   /**
-   * Sent on the guest path right after sign-up. Only a registered address that has not been confirmed yet
-   * may receive a snapshot: otherwise anyone could push progress into someone else's account.
+   * Sent on the guest path right after sign-up, and by a learner just signed in whose device has guest
+   * progress. Only a registered address that has not been confirmed yet, or the signed-in learner's own
+   * address, may receive a snapshot: otherwise anyone could push progress into someone else's account.
    */
   saveProcessSnapshotData: (_, args, ctx) => {
     const email = normalizeEmail(args.email);
     if (!isValidEmail(email)) return refuse(ErrorType.INVALID_EMAIL, 'Not an e-mail address.', ['email']);
     const account = findAccountByEmail(ctx.db, email);
-    if (!account || account.confirmed_at) {
+    const own = account !== undefined && ctx.learner?.userId === account.id;
+    if (!account || (account.confirmed_at && !own)) {
       return refuse(ErrorType.SNAPSHOT_NOT_ALLOWED, 'Progress is kept only for a new account.', ['email']);
     }
     const courses = normaliseSnapshot(ctx.db, args.data);

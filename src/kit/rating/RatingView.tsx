@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GOLD, GREY, TEXT_GRAY2 } from '#/kit/theme/colors';
-import { fontTitle15 } from '#/kit/theme/fragments';
-import { Text } from '#/kit/theme/Text';
-import { StarIcon } from '#/kit/icons/namedIcons';
-import { formatRatingForView } from '#/kit/utils/numbers';
-import { testIds } from '#/kit/testIds';
+import { StarIcon } from '../icons/namedIcons';
+import { GOLD, GREY, TEXT_GRAY2 } from '../theme/colors';
+import { fontTitle15 } from '../theme/fragments';
+import { Text } from '../theme/Text';
+import { formatRatingForView } from '../utils/numbers';
+import { testIds } from '../testIds';
 
 import { ratingStars } from './ratingStars';
-
-// Deep kit imports: the kit's index exports this view, so going through it here would be a cycle.
 
 export const HEIGHT_RATING_VIEW = 50;
 const STAR_SIZE = 18;

@@ -1,15 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CrossPlatformSafeAreaView } from '#/kit/components/CrossPlatformSafeAreaView';
-import { FullScreenError } from '#/kit/components/FullScreenError';
-import { Spinner } from '#/kit/components/Spinner';
-import { CloseIcon } from '#/kit/icons/namedIcons';
-import { BLACK, WHITE } from '#/kit/theme/colors';
-import { sendErrorReport } from '#/kit/utils/errorReport';
-import { testIds } from '#/kit/testIds';
+import { CloseIcon } from '../icons/namedIcons';
+import { BLACK, WHITE } from '../theme/colors';
+import { sendErrorReport } from '../utils/errorReport';
+import { testIds } from '../testIds';
 
-// Deep kit imports: the kit's index exports this frame, so going through it here would be a cycle.
+import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
+import { FullScreenError } from './FullScreenError';
+import { Spinner } from './Spinner';
 
 export type ModalBlockProps = {
   visible: boolean;

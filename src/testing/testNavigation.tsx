@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { Providers } from '#/testing/renderWithProviders';
+import type { RootStackParamList } from '#/backend/routes';
+import { RootNavigator } from '#/shell/navigation/RootNavigator';
 
-import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import { Providers } from './renderWithProviders';
 
 // Test helpers: the real navigator tree under the root's contexts (the screens wired so far,
 // placeholders for the rest; queries get no answers), and a readable form of its state.

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { ASTNode, RenderImageFunction } from 'react-native-markdown-display';
 
-import { GREY } from '#/kit/theme/colors';
-import { testIds } from '#/kit/testIds';
+import { GREY } from '../theme/colors';
+import { testIds } from '../testIds';
 
 /** How far a picture reaches past its frame on each side: the page's side indent, so it runs to the screen edges. */
 export const IMAGE_BLEED = 16;

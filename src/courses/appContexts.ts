@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { GuestProgress } from '#/courses/GuestProgress';
+import type { GuestProgress } from './GuestProgress';
 
 export type GuestProgressValue = { guestProgress: GuestProgress };
 

@@ -1,6 +1,6 @@
-import { LocalStore } from '#/backend/LocalStore';
+import { sendErrorReport } from '#/kit';
 
-import { sendErrorReport } from './errorReport';
+import { LocalStore } from './LocalStore';
 
 /**
  * Runs `first` once per installation, marking `key` with "1" afterwards, and `later` on every other call.

@@ -3,7 +3,7 @@ import { type ComponentType, useContext, useEffect, useMemo, useRef, useState } 
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { testIds } from '#/kit';
+import { testIds } from '../testIds';
 
 import { type StatusBarController, StatusBarContext } from './StatusBarContext';
 import { applyToSystemBar, DEFAULT_STATUS_BAR, type StatusBarSettings } from './statusBarSettings';

@@ -1,4 +1,4 @@
-import { LocalStore } from '#/backend/LocalStore';
+import { LocalStore } from './LocalStore';
 
 // A cached copy of the signed-in learner's record; the profile screens read the server instead.
 const VIEWER_KEY = 'viewer';

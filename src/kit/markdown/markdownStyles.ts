@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BLACK, BRAND_RED, TEXT_GRAY5 } from '#/kit/theme/colors';
-import { fontFaceFor } from '#/kit/theme/faces';
+import { BLACK, BRAND_RED, TEXT_GRAY5 } from '../theme/colors';
+import { fontFaceFor } from '../theme/faces';
 
 // The view draws with the platform's Text, so the app's faces are named here rather than by weight alone.
 const regular = fontFaceFor('400', 'normal', Platform.OS);

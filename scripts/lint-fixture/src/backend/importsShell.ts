@@ -1,0 +1,3 @@
+import { shellName } from '#/shell/name';
+
+export const name = shellName;

@@ -1,0 +1,1 @@
+export { catalogTitle } from './title';

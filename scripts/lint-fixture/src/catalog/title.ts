@@ -1,0 +1,3 @@
+import { space } from '#/kit';
+
+export const catalogTitle = `Каталог ${space}`;

@@ -1,0 +1,3 @@
+import { space } from '#/kit/space';
+
+export const gap = space;

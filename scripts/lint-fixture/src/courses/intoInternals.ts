@@ -1,0 +1,3 @@
+import { catalogTitle } from '#/catalog/title';
+
+export const courseTitle = catalogTitle;

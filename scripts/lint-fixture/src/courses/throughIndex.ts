@@ -1,0 +1,4 @@
+import { catalogTitle } from '#/catalog';
+import { space } from '#/kit';
+
+export const courseTitle = `${catalogTitle} ${space}`;
