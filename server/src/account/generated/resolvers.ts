@@ -48,7 +48,7 @@ export type Mutation = {
   signIn?: Maybe<SignInPayload>;
   /** Registers an address; the account is unconfirmed until the confirmation letter's link is followed. */
   signUp?: Maybe<SignUpPayload>;
-  /** Sends a reset letter when the address has an account; the answer does not tell whether it has. */
+  /** Sends a reset letter when the address has an account; the answer does not tell whether it has. Null when the text is no e-mail address. */
   userResetPassword?: Maybe<Query>;
 };
 
