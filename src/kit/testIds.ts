@@ -106,6 +106,7 @@ export const testIds = {
   },
   settingsModal: {
     root: 'settings-modal',
+    values: 'settings-modal.values',
     cancel: 'settings-modal.cancel',
   },
   modalBlock: {

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
+import { DialogHost as InAppDialogHost, showActionSheet as showInAppSheet } from './alertsDialog';
 
 export function showAlert(
   title: string,
@@ -25,20 +27,13 @@ export function showActionSheet(request: ActionSheetRequest, onSelect: (index: n
     );
     return;
   }
-  // Android has no action sheet: an alert with the options as its buttons (it shows at most three).
-  const buttons: AlertButton[] = options.map((text, index) => ({
-    text,
-    style:
-      index === cancelButtonIndex ? 'cancel' : index === destructiveButtonIndex ? 'destructive' : 'default',
-    onPress: () => onSelect(index),
-  }));
-  const cancelable = cancelButtonIndex !== undefined;
-  showAlert(title ?? '', message, buttons, {
-    cancelable,
-    onDismiss: cancelable ? () => onSelect(cancelButtonIndex) : undefined,
-  });
+  // Android has no action sheet, and its alert keeps only three buttons: the in-app sheet keeps every option.
+  showInAppSheet(request, onSelect);
 }
 
-export const DialogHost = (): null => null;
+/** Draws the in-app sheets on Android; iOS has its own. */
+export function DialogHost() {
+  return Platform.OS === 'android' ? createElement(InAppDialogHost) : null;
+}
 
 export const alerts: AlertsAdapter = { showAlert, showActionSheet, DialogHost };

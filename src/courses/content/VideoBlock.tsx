@@ -1,8 +1,9 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Keyboard, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { testIds } from '#/kit';
+import { dismissKeyboard } from '#/platform/keyboard';
 import { orientation } from '#/platform/orientation';
 
 import { HeightKeyboardViewContext } from './contexts';
@@ -40,7 +41,7 @@ export function VideoBlock(props: VideoBlockProps) {
       if (ignoreRotation) return;
       if (value === 'PORTRAITUPSIDEDOWN') void orientation.lockPortrait();
       else void orientation.unlockAll();
-      Keyboard.dismiss();
+      dismissKeyboard();
       setFullScreen.current(value.includes('LANDSCAPE'));
     });
     let following = true;
@@ -65,7 +66,7 @@ export function VideoBlock(props: VideoBlockProps) {
   }, []);
 
   const toggleFullScreen = useCallback(() => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     const next = !isVideoFullScreen;
     if (!next) void orientation.lockPortrait();
     else if (Platform.OS === 'ios') void orientation.lockLandscapeRight();

@@ -60,15 +60,6 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                   <MarkdownRenderer body={body} />
                 </ScrollView>
                 <Pressable
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel="Закрыть"
-                  testID={testIds.longRead.close}
-                  style={[styles.disc, styles.close]}
-                >
-                  <CloseIcon size={20} color={BLACK} />
-                </Pressable>
-                <Pressable
                   onPress={goPrev}
                   accessibilityRole="button"
                   accessibilityLabel="Предыдущий блок"
@@ -88,6 +79,16 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                 </Pressable>
               </>
             )}
+            {/* Always there: a modal has no back key on iOS, and a hanging request must not keep the learner. */}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              testID={testIds.longRead.close}
+              style={[styles.disc, styles.close]}
+            >
+              <CloseIcon size={20} color={BLACK} />
+            </Pressable>
           </View>
           {Platform.OS === 'android' ? <View style={styles.androidStrip} /> : null}
         </View>

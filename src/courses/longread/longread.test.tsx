@@ -106,6 +106,19 @@ describe('ModalShortRead', () => {
     expect(screen.queryByRole('button', { name: 'Следующий блок' })).toBeNull();
   });
 
+  it('can be closed while it loads and while it has no text', async () => {
+    const h = handlers();
+    renderWithProviders(<ModalShortRead shortReadId="b1" {...h} />, {
+      mocks: [{ ...longReadMock('b1', ''), delay: 30 }],
+    });
+    expect(screen.getByTestId('longread.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(screen.getByTestId('longread.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(h.onClose).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the error page with the way back when the text fails to load', async () => {
     const h = handlers();
     renderWithProviders(<ModalShortRead shortReadId="b1" {...h} />, {

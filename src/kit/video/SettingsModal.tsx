@@ -46,7 +46,10 @@ export function SettingsModal({
   };
 
   const values = opened ? (
-    <View style={opened.tab.length > LONG_PAGE ? { height: LONG_PAGE_HEIGHT } : undefined}>
+    <View
+      style={opened.tab.length > LONG_PAGE ? { height: LONG_PAGE_HEIGHT } : undefined}
+      testID={testIds.settingsModal.values}
+    >
       <ScrollView>
         {opened.tab.map((value) => {
           const selected = value === opened.titleSelected;
