@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { createPages, type Pages } from './pages';
-import { startBackend, type Backend } from './support/backend';
+import { resetBackend, startBackend, type Backend } from './support/backend';
 
 type WorkerFixtures = {
   /** Extra settings of the worker's backend, e.g. `test.use({ backendEnv: { MIN_APP_VERSION: '99.0.0' } })`. */
@@ -28,7 +28,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ backend }, use) => use(backend.url),
   // The page of a phone held upright, against a freshly reset backend.
   app: async ({ page, backend }, use) => {
-    const reset = await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+    const reset = await resetBackend(backend.url);
     expect(reset.ok).toBe(true);
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setDeviceMetricsOverride', {

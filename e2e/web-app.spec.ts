@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { resetBackend } from './support/backend';
 
 // The web build as a web app: addresses per screen, the browser's history, titles, sharing without a
 // share sheet, and the site pages on a small phone.
@@ -108,7 +109,7 @@ test.describe('the site pages fit a 320-pixel phone', () => {
     page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
   test('landing, letters and the password page', async ({ page, backend }) => {
-    await fetch(`${backend.url}/dev/reset`, { method: 'POST' });
+    expect((await resetBackend(backend.url)).ok).toBe(true);
     await page.goto(`/courses/${COURSE_ID}/landing`);
     expect(await overflow(page)).toBeLessThanOrEqual(0);
 

@@ -33,6 +33,11 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the backend did not start within a minute');
 }
 
+/** Back to the demo data. The backend takes this only as a POST naming its own origin, as a page of its own would. */
+export async function resetBackend(url: string): Promise<Response> {
+  return fetch(`${url}/dev/reset`, { method: 'POST', headers: { Origin: url } });
+}
+
 /** Starts the local backend on a free port with a fresh database. */
 export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const port = await freePort();

@@ -18,6 +18,8 @@ export type Config = {
   devPages: boolean;
   /** The password of the demo accounts the seed creates. */
   demoPassword: string;
+  /** Introspection and "Did you mean" hints of the GraphQL APIs; on in development only. */
+  introspection: boolean;
 };
 
 type Env = Record<string, string | undefined>;
@@ -58,10 +60,32 @@ function loadJwtSecret(env: Env, dataDir: string): string {
   return secret;
 }
 
+function readSwitch(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (raw !== '0' && raw !== '1') throw new Error(`${name} must be "0" or "1"`);
+  return raw === '1';
+}
+
+/** Media, avatar and letter links are built on it, and CORS compares origins with it: it must be an address. */
+function readPublicUrl(env: Env, port: number): string {
+  const raw = (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, '');
+  let url: URL | null = null;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = null;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username) {
+    throw new Error('PUBLIC_URL must be an http:// or https:// address without query, fragment or user');
+  }
+  return raw;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = readInt(env, 'PORT', 4000, 0, 65535);
   const dataDir = path.resolve(env.DATA_DIR || path.join(REPO_ROOT, 'server', 'data'));
-  const publicUrl = (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, '');
+  const publicUrl = readPublicUrl(env, port);
   return {
     port,
     host: env.HOST || 'localhost',
@@ -75,5 +99,6 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(env.WEB_DIR || path.join(REPO_ROOT, 'dist')),
     devPages: env.DEV_PAGES !== '0',
     demoPassword: env.DEMO_PASSWORD || DEMO_PASSWORD,
+    introspection: readSwitch(env, 'GRAPHQL_INTROSPECTION', env.NODE_ENV !== 'production'),
   };
 }

@@ -9,9 +9,9 @@ import { createCommentsApi } from './comments/api';
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
-import { sendAnalyticsJson, sendAnalyticsPage } from './dev/analytics';
-import { sendOutboxJson, sendOutboxPage } from './dev/outbox';
-import { handleReset } from './dev/reset';
+import { createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { devRefusal } from './dev/guard';
+import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError } from './site/body';
 import { sendText } from './site/html';
@@ -26,6 +26,7 @@ import { resolveInside, sendFile } from './site/static';
 import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
 
 export type ServerContext = { db: Db; config: Config };
+type RequestContext = ServerContext & { signInLimits: SignInLimits };
 
 export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
@@ -65,12 +66,12 @@ function tooLarge(req: IncomingMessage, limit: number): boolean {
 
 type Apis = Record<'/api/student' | '/api/guest' | '/api/proxy' | '/query', NodeHandler>;
 
-function createApis(ctx: ServerContext): Apis {
+function createApis(ctx: RequestContext): Apis {
   const content = createContentApi(ctx);
   return {
     '/api/student': content.student,
     '/api/guest': content.guest,
-    '/api/proxy': createAccountApi(ctx),
+    '/api/proxy': createAccountApi(ctx, ctx.signInLimits),
     '/query': createCommentsApi(ctx),
   };
 }
@@ -104,8 +105,25 @@ function serveWebApp(
   return true;
 }
 
+// GraphQL's own body types. A form or plain text is what another site can post without asking (no preflight),
+// so an API never takes one.
+const GRAPHQL_BODY_TYPES = new Set(['application/json', 'application/graphql+json', 'application/graphql']);
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function refuseBodyType(res: ServerResponse): void {
+  const body = JSON.stringify({ errors: [{ message: 'Send GraphQL requests as application/json.' }] });
+  res.writeHead(415, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
 async function route(
-  ctx: ServerContext,
+  ctx: RequestContext,
   apis: Apis,
   req: IncomingMessage,
   res: ServerResponse,
@@ -121,6 +139,10 @@ async function route(
       sendText(res, 413, 'Request body too large');
       return;
     }
+    if (req.method === 'POST' && !GRAPHQL_BODY_TYPES.has(mediaType(req.headers['content-type']))) {
+      refuseBodyType(res);
+      return;
+    }
     api(req, res);
     return;
   }
@@ -132,19 +154,17 @@ async function route(
 
   // Development builds upload their analytics here, in the service's own format.
   if (ctx.config.devPages && pathname === '/2/httpapi') {
+    // A developer facility outside /dev/, behind the same guard: no foreign Host, no foreign Origin.
+    const refusal = devRefusal(ctx.config, req, false);
+    if (refusal) return sendText(res, refusal.status, refusal.text);
     if (req.method !== 'POST') return sendText(res, 405, 'Use POST');
     if (tooLarge(req, UPLOAD_BODY_LIMIT)) return sendText(res, 413, 'Request body too large');
     return handleUpload(ctx.db, req, res);
   }
 
   if (ctx.config.devPages && pathname.startsWith('/dev/')) {
-    if (pathname === '/dev/reset') {
-      return req.method === 'POST' ? handleReset(ctx.db, ctx.config, res) : sendText(res, 405, 'Use POST');
-    }
-    if (isRead(req) && pathname === '/dev/outbox') return sendOutboxPage(ctx.db, res);
-    if (isRead(req) && pathname === '/dev/outbox.json') return sendOutboxJson(ctx.db, res);
-    if (isRead(req) && pathname === '/dev/analytics') return sendAnalyticsPage(ctx.db, res);
-    if (isRead(req) && pathname === '/dev/analytics.json') return sendAnalyticsJson(ctx.db, res);
+    // Back to the demo state includes the sign-in limits, so that each e2e test starts with a clean slate.
+    return handleDevRoute({ ...ctx, onReset: () => ctx.signInLimits.clear() }, req, res, pathname);
   }
 
   if (isRead(req)) {
@@ -188,7 +208,8 @@ export function createRequestHandler(
   ctx: ServerContext,
   log?: RequestLog,
 ): (req: IncomingMessage, res: ServerResponse) => void {
-  const apis = createApis(ctx);
+  const requestContext: RequestContext = { ...ctx, signInLimits: createSignInLimits() };
+  const apis = createApis(requestContext);
   return (req, res) => {
     const started = Date.now();
     if (log) {
@@ -198,7 +219,7 @@ export function createRequestHandler(
         log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
-    route(ctx, apis, req, res).catch((error: unknown) => {
+    route(requestContext, apis, req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
         if (!res.headersSent) sendText(res, 413, 'Request body too large');
         return;

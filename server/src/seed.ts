@@ -6,15 +6,18 @@ import { seedAccounts } from './account/seed';
 import { seedComments } from './comments/seed';
 import type { Config } from './config';
 import { seedContent } from './content/seed';
+import { forgetCatalog } from './content/store/catalog';
 import { dataTables, type Db } from './db';
 
 /** Accounts first (content progress and comments belong to learners), then content, then comments on courses. */
 export function seedAll(db: Db, config: Config): void {
+  forgetCatalog(db);
   db.transaction(() => {
     seedAccounts(db, config);
     seedContent(db, config);
     seedComments(db, config);
   })();
+  forgetCatalog(db);
 }
 
 export function isSeeded(db: Db): boolean {

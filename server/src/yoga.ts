@@ -1,14 +1,17 @@
 import {
   GraphQLError,
   Kind,
+  NoSchemaIntrospectionCustomRule,
   type ASTVisitor,
   type FragmentDefinitionNode,
   type SelectionSetNode,
   type ValidationContext,
   type ValidationRule,
 } from 'graphql';
-import { createYoga, type Plugin, type YogaServerOptions } from 'graphql-yoga';
+import { createGraphQLError, createYoga, type Plugin, type YogaServerOptions } from 'graphql-yoga';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { costRefusal, MAX_QUERY_COST } from './cost';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_ALIASES = 30;
@@ -84,11 +87,110 @@ export function aliasLimitRule(max = MAX_ALIASES): ValidationRule {
   };
 }
 
-export function queryLimitsPlugin(): Plugin {
+/** The biggest answer any API gives; the app's largest is a few tens of kilobytes. */
+export const MAX_RESULT_BYTES = 1024 * 1024;
+
+/** Depth, aliases and cost are checked before anything runs; an oversized answer is replaced by an error. */
+export function queryLimitsPlugin(maxCost = MAX_QUERY_COST, maxResultBytes = MAX_RESULT_BYTES): Plugin {
   return {
     onValidate({ addValidationRule }) {
       addValidationRule(depthLimitRule());
       addValidationRule(aliasLimitRule());
+    },
+    // The cost depends on the variables (page sizes), so it is counted for each request, not with the
+    // validation that yoga keeps per document text.
+    onExecute({ args, setResultAndStopExecution }) {
+      const refusal = costRefusal(
+        args.schema,
+        args.document,
+        args.operationName,
+        args.variableValues,
+        maxCost,
+      );
+      if (refusal) {
+        setResultAndStopExecution({ errors: [refusal] });
+        return undefined;
+      }
+      return {
+        onExecuteDone({ result, setResult }) {
+          if (Symbol.asyncIterator in result) return;
+          if (JSON.stringify(result).length <= maxResultBytes) return;
+          setResult({
+            errors: [
+              new GraphQLError(`The answer is too large (over ${maxResultBytes} bytes); ask for less.`, {
+                extensions: { code: 'RESULT_TOO_LARGE' },
+              }),
+            ],
+          });
+        },
+      };
+    },
+  };
+}
+
+const SUGGESTION = /\s*Did you mean [^?]*\?/g;
+
+function withoutSuggestions<E extends Error>(error: E): E | GraphQLError {
+  if (!(error instanceof GraphQLError) || !error.message.includes('Did you mean')) return error;
+  return new GraphQLError(error.message.replace(SUGGESTION, ''), {
+    nodes: error.nodes,
+    path: error.path,
+    extensions: error.extensions,
+  });
+}
+
+/**
+ * Outside development the schema is not handed out: no introspection, and no "Did you mean …" hints, which
+ * spell out field and type names one guess at a time.
+ */
+export function schemaPrivacyPlugin(): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(NoSchemaIntrospectionCustomRule);
+      return ({ result, setResult }) => {
+        if (result.length) setResult(result.map(withoutSuggestions));
+      };
+    },
+    onExecute() {
+      return {
+        onExecuteDone({ result, setResult }) {
+          if (Symbol.asyncIterator in result || !result.errors?.length) return;
+          setResult({ ...result, errors: result.errors.map(withoutSuggestions) });
+        },
+      };
+    },
+  };
+}
+
+const JSON_BODY_TYPES = ['application/json', 'application/graphql+json'];
+
+function isJsonRequest(request: Request): boolean {
+  const type = (request.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return request.method === 'POST' && JSON_BODY_TYPES.includes(type);
+}
+
+/** A body that is not JSON gets one fixed answer: the parser's own message would tell what it choked on. */
+export function jsonBodyPlugin(): Plugin {
+  return {
+    onRequestParse({ request, setRequestParser }) {
+      if (!isJsonRequest(request)) return;
+      setRequestParser(async (parsed) => {
+        const text = await parsed.text();
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw createGraphQLError('The request body is not valid JSON.', {
+            extensions: { http: { status: 400 }, code: 'BAD_REQUEST' },
+          });
+        }
+        if (typeof body !== 'object' || body === null) {
+          throw createGraphQLError('The request body must be a JSON object.', {
+            extensions: { http: { status: 400 }, code: 'BAD_REQUEST' },
+          });
+        }
+        return body as Record<string, unknown>;
+      });
     },
   };
 }
@@ -97,7 +199,9 @@ export function queryLimitsPlugin(): Plugin {
  * Options every API of this backend shares. Unexpected errors are masked; refusals meant for the app are thrown as
  * `GraphQLError` (see `businessError`) and reach it with their message. CORS is answered by the http layer.
  */
-export function sharedYogaOptions(): Pick<
+export function sharedYogaOptions(
+  introspection = true,
+): Pick<
   YogaServerOptions<NodeServerContext, Record<string, unknown>>,
   | 'batching'
   | 'maskedErrors'
@@ -118,7 +222,7 @@ export function sharedYogaOptions(): Pick<
     landingPage: false,
     multipart: false,
     logging: 'warn',
-    plugins: [queryLimitsPlugin()],
+    plugins: [queryLimitsPlugin(), jsonBodyPlugin(), ...(introspection ? [] : [schemaPrivacyPlugin()])],
   };
 }
 
@@ -130,13 +234,18 @@ export function businessError(type: string): GraphQLError {
 type ApiYogaOptions<TContext extends Record<string, unknown>> = Omit<
   YogaServerOptions<NodeServerContext, TContext>,
   'graphqlEndpoint'
-> & { graphqlEndpoint: string };
+> & {
+  graphqlEndpoint: string;
+  /** Introspection and "Did you mean" hints; off outside development. */
+  introspection: boolean;
+};
 
 /** A yoga instance with the shared options, mounted at its own path of the node:http server. */
-export function createApiYoga<TContext extends Record<string, unknown>>(
-  options: ApiYogaOptions<TContext>,
-): NodeHandler {
-  const shared = sharedYogaOptions();
+export function createApiYoga<TContext extends Record<string, unknown>>({
+  introspection,
+  ...options
+}: ApiYogaOptions<TContext>): NodeHandler {
+  const shared = sharedYogaOptions(introspection);
   const yoga = createYoga<NodeServerContext, TContext>({
     ...shared,
     ...options,

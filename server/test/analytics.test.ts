@@ -11,7 +11,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+  // The reset takes only a POST naming the backend's own origin.
+  await fetch(`${server.url}/dev/reset`, { method: 'POST', headers: { Origin: server.url } });
 });
 
 const upload = (body: unknown) =>
@@ -83,7 +84,8 @@ describe('the analytics collector', () => {
 
   it('forgets the events at a reset', async () => {
     await upload(batch);
-    await fetch(`${server.url}/dev/reset`, { method: 'POST' });
+    // The reset takes only a POST naming the backend's own origin.
+    await fetch(`${server.url}/dev/reset`, { method: 'POST', headers: { Origin: server.url } });
     expect(await listed()).toEqual([]);
   });
 

@@ -3,7 +3,8 @@ import { createSchema } from 'graphql-yoga';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { bearerToken, verifyAccessToken, type AccessRecord, type TokenIdentity } from '../auth/tokens';
+import { bearerToken, type AccessRecord, type TokenIdentity } from '../auth/tokens';
+import { signedInAccount } from '../auth/viewer';
 import { DateScalar, DateTimeScalar } from '../scalars';
 import { businessError, createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
 import { isKnownProvider, userError, type UserError } from './errors';
@@ -25,13 +26,19 @@ import {
   requestPasswordReset,
   resendConfirmation,
   resetWithToken,
-  signIn,
   signUp,
   type AccountContext,
 } from './service';
+import { clientOf, limitedSignIn, type SignInLimits } from './signInLimits';
 import { findAccountById } from './store';
 
-type RequestContext = AccountContext & { bearer: string; viewer: TokenIdentity | null };
+type RequestContext = AccountContext & {
+  bearer: string;
+  viewer: TokenIdentity | null;
+  /** The network address the request came from, for the sign-in limits. */
+  client: string;
+  limits: SignInLimits;
+};
 
 type AccessValue = AccessRecord | { jwtToken: null; jwtTokenExpiresAt: null };
 
@@ -87,7 +94,7 @@ const resolvers = {
     async signIn(_parent: unknown, args: MutationSignInArgs, ctx: RequestContext) {
       if (!isKnownProvider(args.provider))
         return { ...refused('INVALID_PROVIDER'), access: null, query: scope(null, false, null) };
-      const outcome = await signIn(ctx, args.email, args.password);
+      const outcome = await limitedSignIn(ctx, ctx.limits, ctx.client, args.email, args.password);
       if (!outcome.ok) {
         return {
           ok: false,
@@ -149,7 +156,7 @@ const resolvers = {
 };
 
 /** The account API, mounted at /api/proxy. */
-export function createAccountApi(ctx: AccountContext): NodeHandler {
+export function createAccountApi(ctx: AccountContext, limits: SignInLimits): NodeHandler {
   const schema = createSchema<NodeServerContext & RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -157,13 +164,19 @@ export function createAccountApi(ctx: AccountContext): NodeHandler {
   return createApiYoga<RequestContext>({
     schema,
     graphqlEndpoint: '/api/proxy',
+    introspection: ctx.config.introspection,
     maxRequestBodySize: ACCOUNT_BODY_LIMIT,
-    async context({ request }) {
-      const bearer = bearerToken(request.headers.get('authorization'));
-      const identity = await verifyAccessToken(ctx.config, bearer);
+    context({ request, req }) {
+      const header = request.headers.get('authorization');
       // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.
-      const viewer = identity && findAccountById(ctx.db, identity.userId) ? identity : null;
-      return { ...ctx, bearer, viewer };
+      const viewer = signedInAccount(ctx.db, ctx.config, header)?.identity ?? null;
+      return {
+        ...ctx,
+        bearer: bearerToken(header),
+        viewer,
+        client: clientOf(req.socket.remoteAddress),
+        limits,
+      };
     },
   });
 }

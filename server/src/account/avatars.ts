@@ -2,12 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { crc32 } from '../site/crc32';
+
 export const AVATAR_MAX_BYTES = 10 * 1024 * 1024;
+/** The longest side of an avatar, in pixels: a phone's photo fits, a forged header's billions do not. */
+export const AVATAR_MAX_SIDE = 10_000;
 /** Server-chosen names only: this is also what the avatar route accepts. */
 export const AVATAR_FILE_PATTERN = /^[a-f0-9]{32}\.(jpg|png|gif)$/;
 
 type Kind = 'jpg' | 'png' | 'gif';
-export type SavedAvatar = { file: string; width: number | null; height: number | null };
+export type SavedAvatar = { file: string; width: number; height: number };
 export type AvatarRefusal = 'INVALID_AVATAR' | 'AVATAR_TOO_LARGE';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -48,13 +52,56 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
   return null;
 }
 
-function sizeOf(kind: Kind, bytes: Buffer): { width: number; height: number } | null {
-  if (kind === 'png' && bytes.length >= 24)
-    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-  if (kind === 'gif' && bytes.length >= 10)
-    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
-  if (kind === 'jpg') return jpegSize(bytes);
+type Size = { width: number; height: number };
+
+const PNG_SIGNATURE_LENGTH = 8;
+
+/**
+ * A PNG's size, once its chunks hold together: each one whole with a correct checksum, the header first, image
+ * data present and the end marker last. A file that fails this would not decode anywhere.
+ */
+function pngSize(bytes: Buffer): Size | null {
+  let at = PNG_SIGNATURE_LENGTH;
+  let size: Size | null = null;
+  let hasData = false;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const end = at + 12 + length;
+    if (length > bytes.length || end > bytes.length) return null;
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) return null;
+    if (at === PNG_SIGNATURE_LENGTH) {
+      if (type !== 'IHDR' || length !== 13) return null;
+      size = { width: bytes.readUInt32BE(at + 8), height: bytes.readUInt32BE(at + 12) };
+    }
+    if (type === 'IDAT') hasData = true;
+    if (type === 'IEND') return hasData ? size : null;
+    at = end;
+  }
   return null;
+}
+
+/** A GIF's screen size, when an image, an extension or the trailer follows the header and its colour table. */
+function gifSize(bytes: Buffer): Size | null {
+  if (bytes.length < 14) return null;
+  const flags = bytes[10];
+  const table = flags & 0x80 ? 3 * 2 ** ((flags & 0x07) + 1) : 0;
+  const next = bytes[13 + table];
+  if (next !== 0x2c && next !== 0x21 && next !== 0x3b) return null;
+  return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+}
+
+function sizeOf(kind: Kind, bytes: Buffer): Size | null {
+  if (kind === 'png') return pngSize(bytes);
+  if (kind === 'gif') return gifSize(bytes);
+  return jpegSize(bytes);
+}
+
+const isSide = (value: number) => Number.isInteger(value) && value >= 1 && value <= AVATAR_MAX_SIDE;
+
+/** A stored side as the API may answer it: sizes outside the bounds (kept before they were checked) read as unknown. */
+export function storedSide(value: number | null): number | null {
+  return value !== null && isSide(value) ? value : null;
 }
 
 /** Accepts plain Base64 or a data URL, as pickers on different platforms hand it over. */
@@ -73,12 +120,14 @@ export function saveAvatar(dataDir: string, data: string): SavedAvatar | AvatarR
   if (typeof bytes === 'string') return bytes;
   const kind = kindOf(bytes);
   if (!kind) return 'INVALID_AVATAR';
+  // Every later read of the profile answers these sizes: a picture without a sane one is not taken.
+  const size = sizeOf(kind, bytes);
+  if (!size || !isSide(size.width) || !isSide(size.height)) return 'INVALID_AVATAR';
   const dir = avatarsDir(dataDir);
   mkdirSync(dir, { recursive: true });
   const file = `${randomBytes(16).toString('hex')}.${kind}`;
   writeFileSync(path.join(dir, file), bytes);
-  const size = sizeOf(kind, bytes);
-  return { file, width: size?.width ?? null, height: size?.height ?? null };
+  return { file, width: size.width, height: size.height };
 }
 
 export function removeAvatar(dataDir: string, file: string | null): void {

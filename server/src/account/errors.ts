@@ -13,6 +13,8 @@ const MESSAGES: Record<string, string> = {
   INVALID_PASSWORD: 'Пароль должен содержать от 6 до 128 символов.',
   PASSWORDS_DO_NOT_MATCH: 'Пароли не совпадают.',
   INVALID_NAME: 'Имя или фамилия слишком длинные.',
+  TOO_MANY_ATTEMPTS: 'Слишком много попыток входа. Попробуйте через минуту.',
+  SERVER_BUSY: 'Сервер занят. Попробуйте ещё раз через несколько секунд.',
 };
 
 export function userError(type: string): UserError {

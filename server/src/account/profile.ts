@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 
 import type { Config } from '../config';
 import type { Db } from '../db';
-import { avatarUrl, removeAvatar, saveAvatar } from './avatars';
+import { avatarUrl, removeAvatar, saveAvatar, storedSide } from './avatars';
 import { findAccountById, updateProfile, type AccountRow, type ProfileChanges } from './store';
 
 export type UserRecord = {
@@ -50,8 +50,8 @@ export function toUserRecord(config: Config, account: AccountRow, isSelf: boolea
     avatar: account.avatar_file
       ? {
           url: avatarUrl(config.publicUrl, account.avatar_file),
-          width: account.avatar_width,
-          height: account.avatar_height,
+          width: storedSide(account.avatar_width),
+          height: storedSide(account.avatar_height),
         }
       : null,
     isConfirmed: isSelf ? account.confirmed_at !== null : null,

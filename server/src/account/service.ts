@@ -1,3 +1,4 @@
+import { HashQueueFullError } from '../auth/hashQueue';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, verifyPassword } from '../auth/passwords';
 import { issueToken, verifyRenewableToken, type AccessRecord } from '../auth/tokens';
 import type { Config } from '../config';
@@ -34,11 +35,22 @@ const SIGN_IN_PASSWORD_LIMIT = 1024;
 
 const refuse = (type: string) => ({ ok: false as const, errors: [userError(type)] });
 
+/** Runs a password hash; a full hashing queue becomes the "try again" refusal instead of an error. */
+async function hashed<T>(work: () => Promise<T>): Promise<T | 'busy'> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof HashQueueFullError) return 'busy';
+    throw error;
+  }
+}
+
 export async function signIn(ctx: AccountContext, email: string, password: string): Promise<SignInOutcome> {
   const account = findAccountByEmail(ctx.db, email) ?? null;
   const matches =
     password.length <= SIGN_IN_PASSWORD_LIMIT &&
-    (await verifyPassword(password, account?.password_hash ?? null));
+    (await hashed(() => verifyPassword(password, account?.password_hash ?? null)));
+  if (matches === 'busy') return { ...refuse('SERVER_BUSY'), account: null };
   if (account && !account.confirmed_at && (matches || !account.password_hash)) {
     // An account that has never set a password can only be unconfirmed: say so rather than "wrong password".
     return { ...refuse('NOT_CONFIRMED'), account };
@@ -115,7 +127,8 @@ export async function confirmWithToken(
   const lastName = cleanName(input.lastName);
   if (firstName === false || lastName === false) return refuse('INVALID_NAME');
   // Validation comes before the token is used up, so a typo does not cost the learner the letter.
-  const passwordHash = password ? await hashPassword(password) : null;
+  const passwordHash = password ? await hashed(() => hashPassword(password)) : null;
+  if (passwordHash === 'busy') return refuse('SERVER_BUSY');
   return ctx.db.transaction((): Outcome => {
     if (consumeLetterToken(ctx.db, 'confirm', input.token) !== account.id) return refuse('INVALID_TOKEN');
     if (passwordHash) setPassword(ctx.db, account.id, passwordHash);
@@ -138,7 +151,8 @@ export async function resetWithToken(
   if (input.password !== input.passwordConfirmation) return refuse('PASSWORDS_DO_NOT_MATCH');
   const problem = passwordProblem(input.password);
   if (problem) return refuse(problem);
-  const passwordHash = await hashPassword(input.password);
+  const passwordHash = await hashed(() => hashPassword(input.password));
+  if (passwordHash === 'busy') return refuse('SERVER_BUSY');
   return ctx.db.transaction((): Outcome => {
     if (consumeLetterToken(ctx.db, 'reset', input.token) !== userId) return refuse('INVALID_TOKEN');
     setPassword(ctx.db, userId, passwordHash);
@@ -152,7 +166,7 @@ export async function resetWithToken(
  * is still confirmed and still has the password the token was issued under.
  */
 export async function renewAccess(ctx: AccountContext, bearer: string): Promise<AccessRecord | null> {
-  const identity = await verifyRenewableToken(ctx.config, bearer);
+  const identity = verifyRenewableToken(ctx.config, bearer);
   if (!identity) return null;
   const account = findAccountById(ctx.db, identity.userId);
   if (!account?.confirmed_at) return null;

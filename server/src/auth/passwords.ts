@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { HashQueue } from './hashQueue';
+
 // OWASP's scrypt parameters: N = 2^17, r = 8, p = 1. They need 128 MiB, above Node's default memory cap.
 const LOG2_N = 17;
 const R = 8;
@@ -15,12 +17,22 @@ function options(log2n: number, r: number, p: number): ScryptOptions {
   return { N: 2 ** log2n, r, p, maxmem: MAX_MEMORY };
 }
 
+// Two of the pool's four threads: files and the rest of the process keep the other two.
+const RUNNING_HASHES = 2;
+// Two seconds or so of waiting at most; a request beyond that is told to try again.
+const WAITING_HASHES = 8;
+const hashing = new HashQueue(RUNNING_HASHES, WAITING_HASHES);
+
+/** Rejects with `HashQueueFullError` when too many hashes are already waiting. */
 function derive(password: string, salt: Buffer, log2n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options(log2n, r, p), (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options(log2n, r, p), (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 function encode(salt: Buffer, key: Buffer): string {

@@ -2,9 +2,9 @@ import { createSchema } from 'graphql-yoga';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { findAccountById } from '../account/store';
 import { avatarUrl } from '../account/avatars';
-import { bearerToken, verifyAccessToken, type TokenIdentity } from '../auth/tokens';
+import { type TokenIdentity } from '../auth/tokens';
+import { signedInAccount } from '../auth/viewer';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { DateTimeScalar } from '../scalars';
@@ -257,9 +257,10 @@ export function createCommentsApi(ctx: CommentsContext): NodeHandler {
   return createApiYoga<RequestContext>({
     schema,
     graphqlEndpoint: '/query',
-    async context({ request }) {
-      const identity = await verifyAccessToken(ctx.config, bearerToken(request.headers.get('authorization')));
-      const viewer = identity && findAccountById(ctx.db, identity.userId)?.confirmed_at ? identity : null;
+    introspection: ctx.config.introspection,
+    context({ request }) {
+      const signedIn = signedInAccount(ctx.db, ctx.config, request.headers.get('authorization'));
+      const viewer = signedIn?.account.confirmed_at ? signedIn.identity : null;
       return { ...ctx, viewer };
     },
   });

@@ -1,5 +1,5 @@
-import { normalizeEmail, getAccountEmail } from '../account/store';
-import { bearerToken, verifyAccessToken } from '../auth/tokens';
+import { normalizeEmail } from '../account/store';
+import { signedInAccount } from '../auth/viewer';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { businessError, createApiYoga, type NodeHandler } from '../yoga';
@@ -14,11 +14,9 @@ export const GUEST_PROVIDER = 'lumarin';
  * The learner a bearer token names, when the token is valid and its account still exists. The address
  * comes from the account, not the token: guest progress snapshots are kept by the current address.
  */
-async function learnerOf(db: Db, config: Config, header: string | null): Promise<Learner | null> {
-  const identity = await verifyAccessToken(config, bearerToken(header));
-  if (!identity) return null;
-  const email = getAccountEmail(db, identity.userId);
-  return email === null ? null : { userId: identity.userId, email: normalizeEmail(email) };
+function learnerOf(db: Db, config: Config, header: string | null): Learner | null {
+  const signedIn = signedInAccount(db, config, header);
+  return signedIn && { userId: signedIn.account.id, email: normalizeEmail(signedIn.account.email) };
 }
 
 /**
@@ -34,8 +32,9 @@ export function createContentApi(ctx: { db: Db; config: Config }): {
   const student = createApiYoga<ContentContext>({
     schema,
     graphqlEndpoint: STUDENT_PATH,
-    context: async ({ request }) => {
-      const learner = await learnerOf(ctx.db, ctx.config, request.headers.get('authorization'));
+    introspection: ctx.config.introspection,
+    context: ({ request }) => {
+      const learner = learnerOf(ctx.db, ctx.config, request.headers.get('authorization'));
       if (!learner) throw businessError('UNAUTHORIZED');
       return { db: ctx.db, config: ctx.config, learner };
     },
@@ -43,6 +42,7 @@ export function createContentApi(ctx: { db: Db; config: Config }): {
   const guest = createApiYoga<ContentContext>({
     schema,
     graphqlEndpoint: GUEST_PATH,
+    introspection: ctx.config.introspection,
     context: ({ request }) => {
       if (request.headers.get('provider')?.trim() !== GUEST_PROVIDER) throw businessError('UNKNOWN_PROVIDER');
       return { db: ctx.db, config: ctx.config, learner: null };

@@ -2,17 +2,32 @@ import type { Db } from '../db';
 import type { Learner } from './context';
 import { blocksOfCourse, blocksOfLesson } from './store/catalog';
 import type { BlockModel, LessonModel } from './store/models';
-import { completedBlockIds, isLessonOpened } from './store/progress';
+import { completedBlockIds, isLessonOpened, progressWriteCount } from './store/progress';
+
+// A request's learner object lives as long as the request: one home answer asks for the same course's completed
+// blocks for every lesson and flag, so each is read once per request, and read again after any progress write.
+const readThisRequest = new WeakMap<Learner, { writes: number; byCourse: Map<string, Set<string>> }>();
 
 /**
  * A block is completed once the learner has opened it (a video also once reported watched); a lesson
  * or a course is completed when it has blocks and all of them are. Nobody (a guest) completes anything.
  */
-export function completedIn(db: Db, learner: Learner | null, courseId: string): Set<string> {
-  return learner ? completedBlockIds(db, learner.userId, courseId) : new Set();
+export function completedIn(db: Db, learner: Learner | null, courseId: string): ReadonlySet<string> {
+  if (!learner) return new Set();
+  let read = readThisRequest.get(learner);
+  if (!read || read.writes !== progressWriteCount()) {
+    read = { writes: progressWriteCount(), byCourse: new Map() };
+    readThisRequest.set(learner, read);
+  }
+  let completed = read.byCourse.get(courseId);
+  if (!completed) {
+    completed = completedBlockIds(db, learner.userId, courseId);
+    read.byCourse.set(courseId, completed);
+  }
+  return completed;
 }
 
-function allCompleted(blocks: BlockModel[], completed: Set<string>): boolean {
+function allCompleted(blocks: BlockModel[], completed: ReadonlySet<string>): boolean {
   return blocks.length > 0 && blocks.every((block) => completed.has(block.id));
 }
 

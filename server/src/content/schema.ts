@@ -10,20 +10,8 @@ import { typeResolvers } from './resolvers/types';
 
 export const CONTENT_SDL_PATH = path.join(__dirname, '..', '..', 'schema', 'content.graphql');
 
-const PING_INTERVAL_MS = 30_000;
-
-function pause(ms: number): Promise<void> {
-  // Unreferenced, so a subscription left open never keeps the process alive.
-  return new Promise((resolve) => setTimeout(resolve, ms).unref());
-}
-
-async function* pings(): AsyncGenerator<{ ping: string }> {
-  for (;;) {
-    yield { ping: new Date().toISOString() };
-    await pause(PING_INTERVAL_MS);
-  }
-}
-
+// No subscriptions: the app never opens one, and each open stream would hold a connection for as long as a
+// client likes.
 export function createContentSchema() {
   return createSchema<NodeServerContext & ContentContext>({
     typeDefs: readFileSync(CONTENT_SDL_PATH, 'utf8'),
@@ -31,7 +19,6 @@ export function createContentSchema() {
       ...typeResolvers,
       Query: queryResolvers,
       Mutation: mutationResolvers,
-      Subscription: { ping: { subscribe: pings } },
     },
   });
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { CourseInput } from './generated/resolvers';
 import { blocksOfCourse, findCourse } from './store/catalog';
-import { openBlock, openLesson, touchCourse } from './store/progress';
+import { noteProgressWrite, openBlock, openLesson, touchCourse } from './store/progress';
 import { sql, clock } from './store/sql';
 import type { SnapshotCourse } from './store/snapshots';
 
@@ -59,6 +59,7 @@ export function mergeSnapshot(db: Db, userId: number, snapshot: SnapshotCourse[]
       for (const video of course.videos) {
         const block = blocks.get(video.id);
         if (!block) continue;
+        noteProgressWrite();
         keepWatched.run(userId, block.id, block.courseId, clock(), video.timestamp);
         lessons.add(block.lessonId);
       }

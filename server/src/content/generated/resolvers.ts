@@ -475,12 +475,6 @@ export type Student = {
   lastName?: Maybe<Scalars['String']['output']>;
 };
 
-export type Subscription = {
-  __typename?: 'Subscription';
-  /** The server's time, now and then, to keep a subscription alive. */
-  ping: Scalars['ISO8601DateTime']['output'];
-};
-
 export type TestBlock = BlockInterface &
   RouteInterface & {
     __typename?: 'TestBlock';
@@ -729,7 +723,6 @@ export type ResolversTypes = {
   StartCoursePayload: ResolverTypeWrapper<Payload>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Student: ResolverTypeWrapper<Student>;
-  Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
   TestBlock: ResolverTypeWrapper<BlockModel>;
   UpdateStudentPayload: ResolverTypeWrapper<Payload>;
   UserError: ResolverTypeWrapper<UserErrorModel>;
@@ -793,7 +786,6 @@ export type ResolversParentTypes = {
   StartCoursePayload: Payload;
   String: Scalars['String']['output'];
   Student: Student;
-  Subscription: Record<PropertyKey, never>;
   TestBlock: BlockModel;
   UpdateStudentPayload: Payload;
   UserError: UserErrorModel;
@@ -1275,13 +1267,6 @@ export type StudentResolvers<
   lastName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
-export type SubscriptionResolvers<
-  ContextType = ContentContext,
-  ParentType extends ResolversParentTypes['Subscription'] = ResolversParentTypes['Subscription'],
-> = {
-  ping?: SubscriptionResolver<ResolversTypes['ISO8601DateTime'], 'ping', ParentType, ContextType>;
-};
-
 export type TestBlockResolvers<
   ContextType = ContentContext,
   ParentType extends ResolversParentTypes['TestBlock'] = ResolversParentTypes['TestBlock'],
@@ -1407,7 +1392,6 @@ export type Resolvers<ContextType = ContentContext> = {
   SkipVideoPayload?: SkipVideoPayloadResolvers<ContextType>;
   StartCoursePayload?: StartCoursePayloadResolvers<ContextType>;
   Student?: StudentResolvers<ContextType>;
-  Subscription?: SubscriptionResolvers<ContextType>;
   TestBlock?: TestBlockResolvers<ContextType>;
   UpdateStudentPayload?: UpdateStudentPayloadResolvers<ContextType>;
   UserError?: UserErrorResolvers<ContextType>;

@@ -12,6 +12,33 @@ import {
 } from './models';
 import { sql } from './sql';
 
+const caches = new WeakMap<Db, Map<string, unknown>>();
+const MAX_CACHED = 100_000;
+
+/**
+ * The catalogue changes only when the demo data is seeded, yet one home or course answer reads the same lessons
+ * and blocks dozens of times: each read is kept per database until `forgetCatalog`. Callers treat what they get
+ * as read-only (they filter and slice into new arrays).
+ */
+function cached<T>(db: Db, key: string, read: () => T): T {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new Map();
+    caches.set(db, cache);
+  }
+  if (cache.has(key)) return cache.get(key) as T;
+  const value = read();
+  // Misses are not kept: ids come from requests, and only the catalogue's own rows may fill the cache.
+  const empty = value === null || (Array.isArray(value) && value.length === 0);
+  if (!empty && cache.size < MAX_CACHED) cache.set(key, value);
+  return value;
+}
+
+/** Called whenever the catalogue tables are written (seeding, a reset). */
+export function forgetCatalog(db: Db): void {
+  caches.delete(db);
+}
+
 type CategoryRow = {
   id: string;
   code: string;
@@ -149,9 +176,11 @@ function toAnswer(row: AnswerRow): AnswerModel {
 }
 
 export function allCategories(db: Db): CategoryModel[] {
-  return (sql(db, 'SELECT * FROM content_categories ORDER BY position, id').all() as CategoryRow[]).map(
-    toCategory,
-  );
+  return cached(db, 'categories', () => {
+    return (sql(db, 'SELECT * FROM content_categories ORDER BY position, id').all() as CategoryRow[]).map(
+      toCategory,
+    );
+  });
 }
 
 export function existingCategoryCodes(db: Db, codes: string[]): Set<string> {
@@ -161,8 +190,10 @@ export function existingCategoryCodes(db: Db, codes: string[]): Set<string> {
 }
 
 export function findCourse(db: Db, id: string): CourseModel | null {
-  const row = sql(db, 'SELECT * FROM content_courses WHERE id = ?').get(id) as CourseRow | undefined;
-  return row ? toCourse(row) : null;
+  return cached(db, `course:${id}`, () => {
+    const row = sql(db, 'SELECT * FROM content_courses WHERE id = ?').get(id) as CourseRow | undefined;
+    return row ? toCourse(row) : null;
+  });
 }
 
 export type CourseFilter = {
@@ -174,17 +205,24 @@ export type CourseFilter = {
 
 /** Every course matching the filter, in catalogue order (position). */
 export function listCourses(db: Db, filter: CourseFilter): CourseModel[] {
-  const rows = sql(db, 'SELECT * FROM content_courses ORDER BY position, id').all() as CourseRow[];
+  const rows = cached(
+    db,
+    'courseRows',
+    () => sql(db, 'SELECT * FROM content_courses ORDER BY position, id').all() as CourseRow[],
+  );
   const wanted = new Set(filter.categories);
   const inCategory =
     wanted.size === 0
       ? null
       : new Set(
-          (
-            sql(db, 'SELECT course_id, category_code FROM content_course_categories').all() as {
-              course_id: string;
-              category_code: string;
-            }[]
+          cached(
+            db,
+            'courseCategoryRows',
+            () =>
+              sql(db, 'SELECT course_id, category_code FROM content_course_categories').all() as {
+                course_id: string;
+                category_code: string;
+              }[],
           )
             .filter((row) => wanted.has(row.category_code))
             .map((row) => row.course_id),
@@ -192,55 +230,69 @@ export function listCourses(db: Db, filter: CourseFilter): CourseModel[] {
   return rows
     .filter((row) => (filter.onlyIds ? filter.onlyIds.has(row.id) : true))
     .filter((row) => (inCategory ? inCategory.has(row.id) : true))
-    .map(toCourse);
+    .map((row) => findCourse(db, row.id) ?? toCourse(row));
 }
 
 export function courseCategories(db: Db, courseId: string): string[] {
-  const rows = sql(
-    db,
-    'SELECT category_code FROM content_course_categories WHERE course_id = ? ORDER BY position',
-  ).all(courseId) as { category_code: string }[];
-  return rows.map((row) => row.category_code);
+  return cached(db, `courseCategories:${courseId}`, () => {
+    const rows = sql(
+      db,
+      'SELECT category_code FROM content_course_categories WHERE course_id = ? ORDER BY position',
+    ).all(courseId) as { category_code: string }[];
+    return rows.map((row) => row.category_code);
+  });
 }
 
 export function findLesson(db: Db, id: string): LessonModel | null {
-  const row = sql(db, 'SELECT * FROM content_lessons WHERE id = ?').get(id) as LessonRow | undefined;
-  return row ? toLesson(row) : null;
+  return cached(db, `lesson:${id}`, () => {
+    const row = sql(db, 'SELECT * FROM content_lessons WHERE id = ?').get(id) as LessonRow | undefined;
+    return row ? toLesson(row) : null;
+  });
 }
 
 export function lessonsOfCourse(db: Db, courseId: string): LessonModel[] {
-  const rows = sql(db, 'SELECT * FROM content_lessons WHERE course_id = ? ORDER BY position').all(
-    courseId,
-  ) as LessonRow[];
-  return rows.map(toLesson);
+  return cached(db, `lessons:${courseId}`, () => {
+    const rows = sql(db, 'SELECT * FROM content_lessons WHERE course_id = ? ORDER BY position').all(
+      courseId,
+    ) as LessonRow[];
+    return rows.map(toLesson);
+  });
 }
 
 export function findBlock(db: Db, id: string): BlockModel | null {
-  const row = sql(db, 'SELECT * FROM content_blocks WHERE id = ?').get(id) as BlockRow | undefined;
-  return row ? toBlock(row) : null;
+  return cached(db, `block:${id}`, () => {
+    const row = sql(db, 'SELECT * FROM content_blocks WHERE id = ?').get(id) as BlockRow | undefined;
+    return row ? toBlock(row) : null;
+  });
 }
 
 export function blocksOfCourse(db: Db, courseId: string): BlockModel[] {
-  const rows = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? ORDER BY sequence').all(
-    courseId,
-  ) as BlockRow[];
-  return rows.map(toBlock);
+  return cached(db, `courseBlocks:${courseId}`, () => {
+    const rows = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? ORDER BY sequence').all(
+      courseId,
+    ) as BlockRow[];
+    return rows.map(toBlock);
+  });
 }
 
 export function blocksOfLesson(db: Db, lessonId: string): BlockModel[] {
-  const rows = sql(db, 'SELECT * FROM content_blocks WHERE lesson_id = ? ORDER BY position').all(
-    lessonId,
-  ) as BlockRow[];
-  return rows.map(toBlock);
+  return cached(db, `lessonBlocks:${lessonId}`, () => {
+    const rows = sql(db, 'SELECT * FROM content_blocks WHERE lesson_id = ? ORDER BY position').all(
+      lessonId,
+    ) as BlockRow[];
+    return rows.map(toBlock);
+  });
 }
 
 /** The block `step` places away from `block` in its course (next is +1, previous -1). */
 export function neighbourBlock(db: Db, block: BlockModel, step: 1 | -1): BlockModel | null {
-  const row = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? AND sequence = ?').get(
-    block.courseId,
-    block.sequence + step,
-  ) as BlockRow | undefined;
-  return row ? toBlock(row) : null;
+  return cached(db, `neighbour:${block.id}:${step}`, () => {
+    const row = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? AND sequence = ?').get(
+      block.courseId,
+      block.sequence + step,
+    ) as BlockRow | undefined;
+    return row ? toBlock(row) : null;
+  });
 }
 
 export function findQuestion(db: Db, id: string): QuestionModel | null {
@@ -249,15 +301,19 @@ export function findQuestion(db: Db, id: string): QuestionModel | null {
 }
 
 export function questionsOfBlock(db: Db, blockId: string): QuestionModel[] {
-  const rows = sql(db, 'SELECT * FROM content_questions WHERE block_id = ? ORDER BY position').all(
-    blockId,
-  ) as QuestionRow[];
-  return rows.map(toQuestion);
+  return cached(db, `questions:${blockId}`, () => {
+    const rows = sql(db, 'SELECT * FROM content_questions WHERE block_id = ? ORDER BY position').all(
+      blockId,
+    ) as QuestionRow[];
+    return rows.map(toQuestion);
+  });
 }
 
 export function answersOfQuestion(db: Db, questionId: string): AnswerModel[] {
-  const rows = sql(db, 'SELECT * FROM content_answers WHERE question_id = ? ORDER BY position').all(
-    questionId,
-  ) as AnswerRow[];
-  return rows.map(toAnswer);
+  return cached(db, `answers:${questionId}`, () => {
+    const rows = sql(db, 'SELECT * FROM content_answers WHERE question_id = ? ORDER BY position').all(
+      questionId,
+    ) as AnswerRow[];
+    return rows.map(toAnswer);
+  });
 }

@@ -8,6 +8,17 @@ export type BlockProgress = {
   studentTimestamp: number | null;
 };
 
+let writes = 0;
+
+/** Counts every write of progress, so that what a request has read of it can tell when it is out of date. */
+export function noteProgressWrite(): void {
+  writes += 1;
+}
+
+export function progressWriteCount(): number {
+  return writes;
+}
+
 /** The learner's started courses with the time each was last opened. */
 export function startedCourses(db: Db, userId: number): Map<string, number> {
   const rows = sql(db, 'SELECT course_id, last_opened_at FROM content_course_progress WHERE user_id = ?').all(
@@ -27,6 +38,7 @@ export function isCourseStarted(db: Db, userId: number, courseId: string): boole
 
 /** Starts the course when it is not started yet; either way it becomes the most recently opened one. */
 export function touchCourse(db: Db, userId: number, courseId: string, now = clock()): void {
+  noteProgressWrite();
   sql(
     db,
     `INSERT INTO content_course_progress (user_id, course_id, started_at, last_opened_at) VALUES (?, ?, ?, ?)
@@ -44,6 +56,7 @@ export function isLessonOpened(db: Db, userId: number, lessonId: string): boolea
 }
 
 export function openLesson(db: Db, userId: number, lessonId: string, now = clock()): void {
+  noteProgressWrite();
   sql(
     db,
     'INSERT INTO content_lesson_progress (user_id, lesson_id, opened_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
@@ -71,6 +84,7 @@ export function blockProgress(db: Db, userId: number, blockId: string): BlockPro
 
 /** Opening a block completes it; the first opening time is kept. */
 export function openBlock(db: Db, userId: number, block: BlockModel, now = clock()): void {
+  noteProgressWrite();
   sql(
     db,
     `INSERT INTO content_block_progress (user_id, block_id, course_id, opened_at) VALUES (?, ?, ?, ?)
@@ -86,6 +100,7 @@ export function watchVideo(
   timestamp: number,
   now = clock(),
 ): void {
+  noteProgressWrite();
   sql(
     db,
     `INSERT INTO content_block_progress (user_id, block_id, course_id, watched_at, student_timestamp)

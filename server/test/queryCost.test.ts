@@ -1,0 +1,112 @@
+import { createSchema, createYoga } from 'graphql-yoga';
+
+import { MAX_QUERY_COST, operationCost } from '../src/cost';
+import { queryLimitsPlugin } from '../src/yoga';
+import { API_SCHEMAS, appOperations } from './appDocuments';
+import { COMMENTS, graphql, GUEST, GUEST_HEADERS, startTestServer, type TestServer } from './helpers';
+
+/** 30 aliases of a nested chain within the depth and alias limits: 3.8 KB that once ran for seconds. */
+export const ABUSIVE_QUERY = `{ ${Array.from(
+  { length: 30 },
+  (_, i) =>
+    `a${i}: courses(first: 100) { nodes { allLessons { allBlocks { course { allLessons { allBlocks { course { allLessons { id name } } } } } } } } }`,
+).join(' ')} }`;
+
+describe('the cost of the app documents', () => {
+  const operations = appOperations();
+
+  it('finds the documents of every API the app sends', () => {
+    const apis = new Set(operations.map((operation) => operation.api));
+    expect(apis).toEqual(expect.objectContaining(new Set(['content', 'account'])));
+    expect(operations.filter((operation) => operation.api === 'content').length).toBeGreaterThanOrEqual(29);
+    expect(operations.filter((operation) => operation.api === 'account').length).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each(operations.map((operation) => [operation.name, operation] as const))(
+    '%s stays under half the budget',
+    (_name, operation) => {
+      const cost = operationCost(API_SCHEMAS[operation.api], operation.document, operation.operation);
+      expect(cost).toBeLessThan(MAX_QUERY_COST / 2);
+    },
+  );
+});
+
+describe('query cost over HTTP', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+
+  afterAll(async () => {
+    await server.stop();
+  });
+
+  it('refuses the nested alias query before running any of it', async () => {
+    expect(ABUSIVE_QUERY.length).toBeGreaterThan(3500);
+    const answer = await graphql(server, GUEST, ABUSIVE_QUERY, {}, GUEST_HEADERS);
+    expect(answer.status).toBe(200);
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors).toEqual([
+      expect.objectContaining({
+        message: expect.stringMatching(/^Query is too expensive \(cost \d+ > 10000\)/),
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a page size given in a variable',
+      '($n: Int) { courses(first: $n) { nodes { allLessons { allBlocks { name } } } } }',
+      { n: 100 },
+      true,
+    ],
+    [
+      'the same query with a small page',
+      '($n: Int) { courses(first: $n) { nodes { allLessons { allBlocks { name } } } } }',
+      { n: 5 },
+      false,
+    ],
+  ])('counts %s', async (_name, query, variables, refused) => {
+    const answer = await graphql(server, GUEST, `query ${query}`, variables, GUEST_HEADERS);
+    if (refused) expect(answer.errors?.[0].message).toMatch(/^Query is too expensive/);
+    else expect(answer.errors).toBeUndefined();
+  });
+
+  it('counts a comment page by its limit', async () => {
+    const page = (limit: number) =>
+      `{ comments { a: list(disqusId: "course-1", cursor: { limit: ${limit} }) { comments { author { fullName } cursor { totalCount } } } } }`;
+    const many = `{ comments { ${Array.from({ length: 30 }, (_, i) => `a${i}: list(disqusId: "course-1", cursor: { limit: 50 }) { comments { id text author { id avatarUrl firstName fullName } cursor { totalCount limit offset hasNextPage } } } `).join(' ')} } }`;
+    expect((await graphql(server, COMMENTS, page(10))).errors).toBeUndefined();
+    expect((await graphql(server, COMMENTS, many)).errors?.[0].message).toMatch(/^Query is too expensive/);
+  });
+});
+
+describe('the result-size cap', () => {
+  const yoga = createYoga({
+    schema: createSchema({
+      typeDefs: 'type Query { text(size: Int!): String! }',
+      resolvers: { Query: { text: (_: unknown, args: { size: number }) => 'x'.repeat(args.size) } },
+    }),
+    plugins: [queryLimitsPlugin(MAX_QUERY_COST, 1000)],
+    logging: false,
+  });
+
+  it.each([
+    [500, false],
+    [5000, true],
+  ])('answers %d bytes: refused %s', async (size, refused) => {
+    const response = await yoga.fetch('http://yoga/graphql', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: `{ text(size: ${size}) }` }),
+    });
+    const answer = (await response.json()) as { data?: unknown; errors?: { message: string }[] };
+    if (refused) {
+      expect(answer.data).toBeUndefined();
+      expect(answer.errors?.[0].message).toMatch(/^The answer is too large/);
+    } else {
+      expect(answer).toEqual({ data: { text: 'x'.repeat(size) } });
+    }
+  });
+});

@@ -1,0 +1,109 @@
+import { request } from 'node:http';
+
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
+import { ACCOUNT, at, bearer, graphql, signInToken, startTestServer, type TestServer } from './helpers';
+
+const SIGN_IN = `mutation ($email: String!, $password: String!) {
+  signIn(email: $email, password: $password, provider: "lumarin") { ok errors { type message } access { jwtToken } }
+}`;
+
+type Answer = { ok: boolean; errors: { type: string; message: string }[] };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+/** A sign-in sent from one loopback address of 127/8: each address is another client to the server. */
+function signInFrom(client: string, email: string, password: string): Promise<Answer> {
+  const body = JSON.stringify({ query: SIGN_IN, variables: { email, password } });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${server.url}${ACCOUNT}`,
+      {
+        method: 'POST',
+        localAddress: client,
+        agent: false,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const answer = JSON.parse(Buffer.concat(chunks).toString()) as unknown;
+          resolve(at(answer, 'data.signIn') as Answer);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const typeOf = (answer: Answer) => (answer.ok ? 'OK' : answer.errors[0]?.type);
+const learner = DEMO_ACCOUNTS.learner.email;
+
+describe('sign-in limits', () => {
+  it('refuse an address after five wrong passwords in a minute, even with the right one, and only that address', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect(typeOf(await signInFrom(`127.0.1.${i + 1}`, learner, 'wrong-password'))).toBe(
+        'INVALID_EMAIL_OR_PASSWORD',
+      );
+    }
+    const refused = await signInFrom('127.0.1.10', learner, DEMO_PASSWORD);
+    expect(refused).toEqual({
+      ok: false,
+      access: null,
+      errors: [
+        { type: 'TOO_MANY_ATTEMPTS', message: 'Слишком много попыток входа. Попробуйте через минуту.' },
+      ],
+    });
+    expect(typeOf(await signInFrom('127.0.1.10', DEMO_ACCOUNTS.unconfirmed.email, 'wrong-password'))).toBe(
+      'INVALID_EMAIL_OR_PASSWORD',
+    );
+  }, 60_000);
+
+  it('refuse a client after ten wrong passwords in a minute, whichever the addresses', async () => {
+    const client = '127.0.2.1';
+    for (let batch = 0; batch < 10; batch += 5) {
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, (_, i) => signInFrom(client, `nobody-${batch + i}@lumarin.test`, 'guess')),
+      );
+      expect(answers.map(typeOf)).toEqual(Array(5).fill('INVALID_EMAIL_OR_PASSWORD'));
+    }
+    expect(typeOf(await signInFrom(client, 'someone-else@lumarin.test', 'guess'))).toBe('TOO_MANY_ATTEMPTS');
+    expect(typeOf(await signInFrom('127.0.2.2', 'someone-else@lumarin.test', 'guess'))).toBe(
+      'INVALID_EMAIL_OR_PASSWORD',
+    );
+  }, 60_000);
+
+  it('bound the hashes of a flood from many clients, refuse the rest at once, and keep token checks answering', async () => {
+    // Back to the demo state, which also forgets the failures of the tests above.
+    const reset = await fetch(`${server.url}/dev/reset`, { method: 'POST', headers: { Origin: server.url } });
+    expect(reset.status).toBe(200);
+    const token = await signInToken(server, learner, DEMO_PASSWORD);
+    let pending = 40;
+    const flood = Array.from({ length: 40 }, (_, i) =>
+      signInFrom(`127.0.3.${i + 1}`, `flood-${i}@lumarin.test`, 'guess').finally(() => {
+        pending -= 1;
+      }),
+    );
+    // Give the flood's requests the time to arrive and fill the queue.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const viewer = await graphql(server, ACCOUNT, 'query { viewer { id } }', {}, bearer(token));
+    const pendingWhenAnswered = pending;
+    const types = (await Promise.all(flood)).map(typeOf);
+
+    expect(at(viewer, 'data.viewer.id')).toBe(String(DEMO_ACCOUNTS.learner.id));
+    // Two hashes run and eight wait; the signed-in request did not wait behind any of them.
+    const hashed = types.filter((type) => type === 'INVALID_EMAIL_OR_PASSWORD').length;
+    expect(hashed).toBeLessThanOrEqual(10);
+    expect(types.filter((type) => type === 'SERVER_BUSY')).toHaveLength(40 - hashed);
+    expect(pendingWhenAnswered).toBeGreaterThanOrEqual(6);
+  }, 60_000);
+});
