@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '../src/backend/storageKeys';
 import { test, expect } from './fixtures';
 import { operationName } from './support/graphql';
 
@@ -40,7 +41,10 @@ test('a category without courses says so', async ({ pages }) => {
 
 test('the category chosen before comes first, with its courses', async ({ app: page, pages }) => {
   const { app, home } = pages;
-  await page.addInitScript(() => window.localStorage.setItem('user_category', '["photo"]'));
+  await page.addInitScript(
+    (key) => window.localStorage.setItem(key, '["photo"]'),
+    STORAGE_KEYS.USER_CATEGORY,
+  );
   await app.open();
 
   await expect(home.categoryChips.first()).toHaveText('Фотография');

@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 
+import { STORAGE_KEYS } from '../src/backend/storageKeys';
 import { test, expect } from './fixtures';
 import { JS_COURSE } from './support/demo';
 import { operationName } from './support/graphql';
@@ -49,7 +50,10 @@ test('a signed-in learner starts a course and the backend records the opened blo
   expect(completed).not.toContain('Функции');
 
   // Nothing was kept on the device for a learner.
-  const guestRecord = await page.evaluate(() => window.localStorage.getItem('GUEST_PROGRESS'));
+  const guestRecord = await page.evaluate(
+    (key) => window.localStorage.getItem(key),
+    STORAGE_KEYS.GUEST_PROGRESS,
+  );
   expect(guestRecord === null || !guestRecord.includes(COURSE_ID)).toBe(true);
 
   // Back on the course later, the server's progress shows: started, no start button.

@@ -9,8 +9,8 @@ import { signInDemoLearner } from './support/learning';
 // A token the app cannot use (damaged on the device, or signed with a secret the server no longer has, as after
 // a new data folder) must not lock the app: it starts as a guest and forgets the token.
 
-test.beforeEach(async ({ app }) => {
-  await app.addInitScript((key) => window.localStorage.setItem(key, '1'), STORAGE_KEYS.IS_ONBOARDING_SHOWN);
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
 });
 
 const foreignToken = () =>
@@ -30,23 +30,22 @@ const cases: [string, (backendUrl: string) => Promise<string>][] = [
 ];
 
 for (const [name, damaged] of cases) {
-  test(`${name} in storage: after a reload the app starts as a guest`, async ({ app, backend }) => {
-    await app.goto('/');
-    await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
+  test(`${name} in storage: after a reload the app starts as a guest`, async ({
+    app: page,
+    pages,
+    backend,
+  }) => {
+    const { app, home, myCourses, storage } = pages;
+    await app.open();
+    await expect(home.root).toBeVisible();
 
-    const token = await damaged(backend.url);
-    await app.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
-      key: STORAGE_KEYS.TOKEN,
-      value: token,
-    });
+    await storage.set(STORAGE_KEYS.TOKEN, await damaged(backend.url));
     await app.reload();
 
-    await expect(app.getByTestId('screen.HomeScreen')).toBeVisible();
-    await expect(app.getByText('Произошла непредвиденная ошибка')).toHaveCount(0);
-    await app.getByTestId('tab.myCourses').click();
-    await expect(app.getByText('У вас еще нет начатых или завершенных курсов')).toBeVisible();
-    await expect
-      .poll(() => app.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.TOKEN))
-      .toBeNull();
+    await expect(home.root).toBeVisible();
+    await expect(page.getByText('Произошла непредвиденная ошибка')).toHaveCount(0);
+    await myCourses.open();
+    await expect(myCourses.emptyNote).toBeVisible();
+    await expect.poll(() => storage.get(STORAGE_KEYS.TOKEN)).toBeNull();
   });
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { STORAGE_KEYS } from '../../src/backend/storageKeys';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 
 // The authentication modal as a learner sees it: its forms, links and messages, and the letters the local
@@ -96,13 +97,13 @@ export async function setPasswordOnSite(page: Page, password: string): Promise<v
 
 /** What the device keeps of a guest's progress, as the app stored it. */
 export async function guestRecord(page: Page): Promise<unknown> {
-  const text = await page.evaluate(() => window.localStorage.getItem('GUEST_PROGRESS'));
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.GUEST_PROGRESS);
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
 /** The token the app holds for the signed-in learner. */
 export async function heldToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => window.localStorage.getItem('jwt_token'));
+  const token = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.TOKEN);
   if (token === null) throw new Error('no token held');
   return token;
 }

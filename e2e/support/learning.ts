@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/src/account/seed';
+import { STORAGE_KEYS } from '../../src/backend/storageKeys';
 
 // Set-up shared by the learning journeys: a returning visitor (onboarding passed) and, for learners, a token
 // obtained from the account API and kept where the app keeps it on the web.
 
 export async function skipOnboarding(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('isOnboardingShown') === null) {
-      window.localStorage.setItem('isOnboardingShown', 'true');
-    }
-  });
+  await page.addInitScript((key) => {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
+  }, STORAGE_KEYS.IS_ONBOARDING_SHOWN);
 }
 
 type Access = { jwtToken: string; jwtTokenExpiresAt: string };
@@ -34,10 +33,13 @@ export async function signInDemoLearner(backendUrl: string): Promise<Access> {
 }
 
 export async function storeToken(page: Page, access: Access): Promise<void> {
-  await page.addInitScript(({ jwtToken, jwtTokenExpiresAt }) => {
-    window.localStorage.setItem('jwt_token', jwtToken);
-    window.localStorage.setItem('jwt_token_expires_at', jwtTokenExpiresAt);
-  }, access);
+  await page.addInitScript(
+    ({ keys, jwtToken, jwtTokenExpiresAt }) => {
+      window.localStorage.setItem(keys.TOKEN, jwtToken);
+      window.localStorage.setItem(keys.EXPIRES_AT, jwtTokenExpiresAt);
+    },
+    { keys: STORAGE_KEYS, ...access },
+  );
 }
 
 type BlockState = { id: string; name: string; type: string; isCompleted: boolean };

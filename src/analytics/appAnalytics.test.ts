@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AppEvents, USER_PERMISSIONS_CHANGED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
 import { clearToken, setAuthToken } from '#/backend/session';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 
 import { startAppAnalytics as start } from './appAnalytics';
@@ -50,7 +51,7 @@ describe('starting the app', () => {
     expect(events()).toEqual(['START']);
     await settle();
     expect(events()).toEqual(['START', 'FIRST_START']);
-    await expect(LocalStore.get('FIRST_START')).resolves.toBe(1);
+    await expect(LocalStore.get(STORAGE_KEYS.FIRST_START)).resolves.toBe(1);
     stop();
 
     restartAnalytics();

@@ -1,5 +1,6 @@
 import { AppEvents, USER_PERMISSIONS_CHANGED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { ifRunFirstTime } from '#/backend/firstRun';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { onAppStateChange } from '#/platform/appState';
 import { getBuildNumber } from '#/platform/appVersion';
 import { permissions } from '#/platform/permissions';
@@ -42,7 +43,7 @@ function reportDevice(): void {
 export function startAppAnalytics(): () => void {
   const stops: (() => void)[] = [];
   guarded(() => {
-    ifRunFirstTime('FIRST_START', () => Analytics.sendAnalytics(APP_OPENED.FIRST_TIME));
+    ifRunFirstTime(STORAGE_KEYS.FIRST_START, () => Analytics.sendAnalytics(APP_OPENED.FIRST_TIME));
     Analytics.sendAnalytics(APP_OPENED.START);
     reportPermissions();
     reportDevice();

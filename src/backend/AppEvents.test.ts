@@ -1,10 +1,4 @@
-import {
-  AppEvents,
-  INFO_BUTTON_DISMISS,
-  INFO_BUTTON_SHOW,
-  MODAL_CLOSED,
-  MODAL_OPENED,
-} from '#/backend/AppEvents';
+import { AppEvents, createEventBus, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 
 afterEach(() => {
   AppEvents.removeListeners(MODAL_OPENED);
@@ -13,13 +7,15 @@ afterEach(() => {
 
 describe('AppEvents', () => {
   it('calls listeners in registration order with the arguments, twice for a double registration', () => {
+    // The app's own events carry no arguments; a bus of the same kind whose event does shows them passed on.
+    const bus = createEventBus<{ [MODAL_OPENED]: [string, number] }>();
     const calls: string[] = [];
-    const first = (...args: unknown[]): void => void calls.push(`first ${args.join(',')}`);
-    AppEvents.addListener(MODAL_OPENED, first);
-    AppEvents.addListener(MODAL_OPENED, (...args) => void calls.push(`second ${args.join(',')}`));
-    AppEvents.addListener(MODAL_OPENED, first);
+    const first = (...args: [string, number]): void => void calls.push(`first ${args.join(',')}`);
+    bus.addListener(MODAL_OPENED, first);
+    bus.addListener(MODAL_OPENED, (...args) => void calls.push(`second ${args.join(',')}`));
+    bus.addListener(MODAL_OPENED, first);
 
-    AppEvents.emit(MODAL_OPENED, 'a', 1);
+    bus.emit(MODAL_OPENED, 'a', 1);
 
     expect(calls).toEqual(['first a,1', 'second a,1', 'first a,1']);
   });
@@ -90,7 +86,13 @@ describe('AppEvents', () => {
     expect(() => AppEvents.emit(MODAL_CLOSED)).not.toThrow();
   });
 
-  it('names the course tab button events by their own texts', () => {
-    expect([INFO_BUTTON_SHOW, INFO_BUTTON_DISMISS]).toEqual(['buttonShow', 'buttonDismiss']);
+  it('takes only its own names, each with its own arguments', () => {
+    const listener = jest.fn();
+    // The course tab's bottom button is a value of one screen, handed down as a prop: not an event.
+    // @ts-expect-error not an event of the app
+    AppEvents.addListener('buttonShow', listener);
+    // @ts-expect-error MODAL_OPENED carries no arguments
+    AppEvents.emit(MODAL_OPENED, 'extra');
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -10,62 +10,67 @@ export const USER_PERMISSIONS_CHANGED = 'USER_PERMISSIONS_CHANGED';
 // Declared for the auth modal and the photo upload; nothing sends or hears them yet.
 export const ON_AUTH_MODAL_CLOSE = 'ON_AUTH_MODAL_CLOSE';
 export const USER_UPLOAD_PHOTO = 'USER_UPLOAD_PHOTO';
-// The course tabs' bottom button appearing and disappearing.
-export const INFO_BUTTON_SHOW = 'buttonShow';
-export const INFO_BUTTON_DISMISS = 'buttonDismiss';
 
-export type AppEventName =
-  | typeof USER_SIGNED_IN
-  | typeof USER_SIGNED_OUT
-  | typeof MODAL_OPENED
-  | typeof MODAL_CLOSED
-  | typeof LINKING_URL_OPENED
-  | typeof USER_PERMISSIONS_CHANGED
-  | typeof ON_AUTH_MODAL_CLOSE
-  | typeof USER_UPLOAD_PHOTO
-  | typeof INFO_BUTTON_SHOW
-  | typeof INFO_BUTTON_DISMISS;
-
-export type AppEventListener = (...args: unknown[]) => void;
-
-// Each registration is its own object, so an unsubscribe removes exactly the registration it
-// belongs to, and only once.
-type Registration = { readonly listener: AppEventListener };
-
-// Lists are replaced, never changed in place: an emit that is running keeps the list it started with.
-const registrations = new Map<AppEventName, readonly Registration[]>();
-
-export const AppEvents = {
-  addListener(name: AppEventName, listener: AppEventListener): () => void {
-    const registration: Registration = { listener };
-    registrations.set(name, [...(registrations.get(name) ?? []), registration]);
-    return () => {
-      const list = registrations.get(name);
-      if (list === undefined || !list.includes(registration)) return;
-      registrations.set(
-        name,
-        list.filter((entry) => entry !== registration),
-      );
-    };
-  },
-
-  removeListener(name: AppEventName, listener: AppEventListener): void {
-    const list = registrations.get(name);
-    if (list === undefined) return;
-    registrations.set(
-      name,
-      list.filter((entry) => entry.listener !== listener),
-    );
-  },
-
-  removeListeners(name: AppEventName): void {
-    registrations.delete(name);
-  },
-
-  /** A listener that throws stops this emit; the error reaches the caller. */
-  emit(name: AppEventName, ...args: unknown[]): void {
-    for (const { listener } of registrations.get(name) ?? []) {
-      listener(...args);
-    }
-  },
+/** Each event's arguments, in the order listeners receive them; none of the app's events carries any. */
+export type AppEventMap = {
+  [USER_SIGNED_IN]: [];
+  [USER_SIGNED_OUT]: [];
+  [MODAL_OPENED]: [];
+  [MODAL_CLOSED]: [];
+  [LINKING_URL_OPENED]: [];
+  [USER_PERMISSIONS_CHANGED]: [];
+  [ON_AUTH_MODAL_CLOSE]: [];
+  [USER_UPLOAD_PHOTO]: [];
 };
+
+export type AppEventName = keyof AppEventMap;
+
+type EventMap = { [name: string]: unknown[] };
+export type EventListener<Args extends unknown[]> = (...args: Args) => void;
+
+export type EventBus<Events extends EventMap> = {
+  /** Appends the listener to the name's list; the returned function removes that registration only. */
+  addListener<N extends keyof Events>(name: N, listener: EventListener<Events[N]>): () => void;
+  /** Removes every registration of that listener (by identity) from the name's list. */
+  removeListener<N extends keyof Events>(name: N, listener: EventListener<Events[N]>): void;
+  removeListeners(name: keyof Events): void;
+  /** Calls the name's listeners in order, synchronously; a listener that throws stops this emit. */
+  emit<N extends keyof Events>(name: N, ...args: Events[N]): void;
+};
+
+/** A bus whose event names and arguments are those of the map. */
+export function createEventBus<Events extends EventMap>(): EventBus<Events> {
+  // Each registration is its own object, so an unsubscribe removes exactly the registration it belongs to,
+  // and only once. Lists are replaced, never changed in place: an emit that is running keeps the list it
+  // started with.
+  type Registrations = { [N in keyof Events]?: readonly { readonly listener: EventListener<Events[N]> }[] };
+  const lists: Registrations = {};
+
+  return {
+    addListener(name, listener) {
+      const registration = { listener };
+      lists[name] = [...(lists[name] ?? []), registration];
+      return () => {
+        const list = lists[name];
+        if (list === undefined || !list.includes(registration)) return;
+        lists[name] = list.filter((entry) => entry !== registration);
+      };
+    },
+
+    removeListener(name, listener) {
+      const list = lists[name];
+      if (list === undefined) return;
+      lists[name] = list.filter((entry) => entry.listener !== listener);
+    },
+
+    removeListeners(name) {
+      delete lists[name];
+    },
+
+    emit(name, ...args) {
+      for (const { listener } of lists[name] ?? []) listener(...args);
+    },
+  };
+}
+
+export const AppEvents: EventBus<AppEventMap> = createEventBus<AppEventMap>();

@@ -3,6 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { LocalStore } from '#/backend/LocalStore';
 import { EXPIRES_AT, TOKEN } from '#/backend/settings';
+import { STORAGE_KEYS, type StorageKey } from '#/backend/storageKeys';
+
+// The encoding is the same whatever the key; these cases write values that no key's own type admits.
+const setAny = LocalStore.set as (key: StorageKey, value: unknown) => void;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -24,32 +28,32 @@ describe('LocalStore values', () => {
     ['a number', 2.5, '2.5', 2.5],
     ['a truth value', true, 'true', true],
   ])('%s is stored as its text and reads back', async (_name, value, stored, readBack) => {
-    LocalStore.set('SPEED', value);
-    await expect(LocalStore.get('SPEED')).resolves.toEqual(readBack);
-    await expect(AsyncStorage.getItem('SPEED')).resolves.toBe(stored);
+    setAny(STORAGE_KEYS.SPEED, value);
+    await expect(LocalStore.get(STORAGE_KEYS.SPEED)).resolves.toEqual(readBack);
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.SPEED)).resolves.toBe(stored);
   });
 
   it.each([
     ['absent', undefined],
     ['empty', ''],
   ])('a key whose text is %s reads as null', async (_name, text) => {
-    if (text !== undefined) await AsyncStorage.setItem('authSavedEmail', text);
-    await expect(LocalStore.get('authSavedEmail')).resolves.toBeNull();
+    if (text !== undefined) await AsyncStorage.setItem(STORAGE_KEYS.AUTH_SAVED_EMAIL, text);
+    await expect(LocalStore.get(STORAGE_KEYS.AUTH_SAVED_EMAIL)).resolves.toBeNull();
   });
 });
 
 describe('LocalStore order', () => {
   it('applies writes in issue order and a read sees every write issued before it', async () => {
-    LocalStore.set('FIRST_START', 'a');
-    LocalStore.set('FIRST_START', 'b');
-    const afterSet = LocalStore.get('FIRST_START');
-    LocalStore.remove('FIRST_START');
-    const afterRemove = LocalStore.get('FIRST_START');
-    LocalStore.set('FIRST_START', 'c');
+    setAny(STORAGE_KEYS.FIRST_START, 'a');
+    setAny(STORAGE_KEYS.FIRST_START, 'b');
+    const afterSet = LocalStore.get(STORAGE_KEYS.FIRST_START);
+    LocalStore.remove(STORAGE_KEYS.FIRST_START);
+    const afterRemove = LocalStore.get(STORAGE_KEYS.FIRST_START);
+    setAny(STORAGE_KEYS.FIRST_START, 'c');
 
     await expect(afterSet).resolves.toBe('b');
     await expect(afterRemove).resolves.toBeNull();
-    await expect(LocalStore.get('FIRST_START')).resolves.toBe('c');
+    await expect(LocalStore.get(STORAGE_KEYS.FIRST_START)).resolves.toBe('c');
   });
 
   it('keeps the order across the secure and the plain store', async () => {
@@ -60,24 +64,24 @@ describe('LocalStore order', () => {
     const plainWrites = jest.mocked(AsyncStorage.setItem).mock.calls.length;
 
     LocalStore.set(TOKEN, 'header.payload.signature');
-    LocalStore.set('authSavedEmail', 'learner@example.com');
+    LocalStore.set(STORAGE_KEYS.AUTH_SAVED_EMAIL, 'learner@example.com');
     await new Promise((resolve) => setImmediate(resolve));
     expect(jest.mocked(AsyncStorage.setItem).mock.calls).toHaveLength(plainWrites);
 
     finishTokenWrite();
-    await expect(LocalStore.get('authSavedEmail')).resolves.toBe('learner@example.com');
+    await expect(LocalStore.get(STORAGE_KEYS.AUTH_SAVED_EMAIL)).resolves.toBe('learner@example.com');
   });
 
   it('reports a failed read to its caller and goes on with the next operations', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
 
-    const failedRead = LocalStore.get('viewer');
-    LocalStore.set('viewer', 'lost');
-    LocalStore.set('viewer', 'kept');
+    const failedRead = LocalStore.get(STORAGE_KEYS.VIEWER);
+    setAny(STORAGE_KEYS.VIEWER, 'lost');
+    setAny(STORAGE_KEYS.VIEWER, 'kept');
 
     await expect(failedRead).rejects.toThrow('disk');
-    await expect(LocalStore.get('viewer')).resolves.toBe('kept');
+    await expect(LocalStore.get(STORAGE_KEYS.VIEWER)).resolves.toBe('kept');
   });
 });
 
@@ -94,9 +98,9 @@ describe('LocalStore on the phones', () => {
   });
 
   it('keeps every other key in the plain store', async () => {
-    LocalStore.set('GUEST_PROGRESS', { courses: [] });
-    await LocalStore.get('GUEST_PROGRESS');
-    expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith('GUEST_PROGRESS', expect.anything());
-    await expect(AsyncStorage.getItem('GUEST_PROGRESS')).resolves.toBe('{"courses":[]}');
+    setAny(STORAGE_KEYS.GUEST_PROGRESS, { courses: [] });
+    await LocalStore.get(STORAGE_KEYS.GUEST_PROGRESS);
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith(STORAGE_KEYS.GUEST_PROGRESS, expect.anything());
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.GUEST_PROGRESS)).resolves.toBe('{"courses":[]}');
   });
 });

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EXPIRES_AT, TOKEN } from '#/backend/storageKeys';
+import {
+  EXPIRES_AT,
+  TOKEN,
+  type JsonValue,
+  type StorageKey,
+  type StorageValues,
+} from '#/backend/storageKeys';
 import { secureStorage, type SecureStorage } from '#/platform/secureStorage';
 
 // The only access to the device's key-value store. Values are stored as text: texts unchanged,
@@ -9,9 +15,9 @@ import { secureStorage, type SecureStorage } from '#/platform/secureStorage';
 type TextStore = Pick<SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 // The bearer token must not sit in the clear on a phone: its two keys go to the secure store.
-const SECURE_KEYS: ReadonlySet<string> = new Set([TOKEN, EXPIRES_AT]);
+const SECURE_KEYS: ReadonlySet<StorageKey> = new Set([TOKEN, EXPIRES_AT]);
 
-const storeFor = (key: string): TextStore => (SECURE_KEYS.has(key) ? secureStorage : AsyncStorage);
+const storeFor = (key: StorageKey): TextStore => (SECURE_KEYS.has(key) ? secureStorage : AsyncStorage);
 
 // Every operation runs after the previous one has finished, whichever store it goes to, so writes
 // complete in issue order and a read sees every write issued before it (sign-in stores the token and
@@ -30,10 +36,10 @@ function encode(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-function decode(text: string | null): unknown {
+function decode(text: string | null): JsonValue {
   if (text === null || text === '') return null;
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(text) as JsonValue;
   } catch {
     // A plain text (the token, an e-mail address) is not JSON and comes back as it was written.
     return text;
@@ -43,15 +49,17 @@ function decode(text: string | null): unknown {
 // The caller of set and remove is never told about a failed write; the queue must go on regardless.
 const ignore = (): void => undefined;
 
+// Keys and written values are checked against the registry. What comes back is whatever JSON the stored text
+// holds (a text that reads as JSON comes back parsed, "1" as 1), and may predate the current type: callers check it.
 export const LocalStore = {
-  get(key: string): Promise<unknown> {
+  get(key: StorageKey): Promise<JsonValue> {
     return enqueue(() => storeFor(key).getItem(key)).then(decode);
   },
-  set(key: string, value: unknown): void {
+  set<K extends StorageKey>(key: K, value: StorageValues[K]): void {
     const text = encode(value);
     enqueue(() => storeFor(key).setItem(key, text)).catch(ignore);
   },
-  remove(key: string): void {
+  remove(key: StorageKey): void {
     enqueue(() => storeFor(key).removeItem(key)).catch(ignore);
   },
 };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { STORAGE_KEYS } from '#/backend/storageKeys';
+
 import { getCurrentUser, logoutUser, setCurrentUser } from './currentUser';
 import { ifRunFirstTime } from './firstRun';
 
@@ -13,14 +15,14 @@ describe('ifRunFirstTime', () => {
     const first = jest.fn();
     const later = jest.fn();
 
-    ifRunFirstTime('FIRST_START', first, later);
+    ifRunFirstTime(STORAGE_KEYS.FIRST_START, first, later);
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('FIRST_START')).toBe('1');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.FIRST_START)).toBe('1');
 
-    ifRunFirstTime('FIRST_START', first, later);
-    ifRunFirstTime('FIRST_START', first);
+    ifRunFirstTime(STORAGE_KEYS.FIRST_START, first, later);
+    ifRunFirstTime(STORAGE_KEYS.FIRST_START, first);
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
     expect(later).toHaveBeenCalledTimes(1);
@@ -29,11 +31,11 @@ describe('ifRunFirstTime', () => {
   it('reports a failing first action and leaves the marker unwritten, so the next start tries again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = new Error('analytics not ready');
-    ifRunFirstTime('FIRST_START', () => {
+    ifRunFirstTime(STORAGE_KEYS.FIRST_START, () => {
       throw failure;
     });
     await settle();
-    expect(await AsyncStorage.getItem('FIRST_START')).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.FIRST_START)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
     warn.mockRestore();
   });
@@ -43,7 +45,7 @@ describe('cached current user', () => {
   it('writes, reads back and forgets the record under "viewer"', async () => {
     setCurrentUser({ id: '7', firstName: 'Анна' });
     expect(await getCurrentUser()).toEqual({ id: '7', firstName: 'Анна' });
-    expect(JSON.parse((await AsyncStorage.getItem('viewer')) ?? 'null')).toEqual({
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.VIEWER)) ?? 'null')).toEqual({
       id: '7',
       firstName: 'Анна',
     });

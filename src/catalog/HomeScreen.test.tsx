@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
 import type { CatalogScreenParams } from '#/backend/routes';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -71,7 +72,7 @@ describe('HomeScreen', () => {
   });
 
   it('puts the chosen category and its courses first', async () => {
-    await AsyncStorage.setItem('user_category', '["music"]');
+    await AsyncStorage.setItem(STORAGE_KEYS.USER_CATEGORY, '["music"]');
     renderScreen(HomeScreen, { name: 'HomeScreen', mocks: [homeMock(serverOrder)] });
     await screen.findByText('Курс b5');
     expect(drawnCourses()).toEqual(['Курс b5', 'Курс a3', 'Курс a1']);

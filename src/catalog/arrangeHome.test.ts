@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HomeCategory, HomeCourse, HomeData } from '#/backend/content';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
 
 import { arrangeHome, readPreferredCategories } from './arrangeHome';
 
@@ -75,7 +76,7 @@ describe('readPreferredCategories', () => {
     ['not a list', '"design"', null],
     ['a list with stray values', '["design",3,null]', ['design']],
   ])('%s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('user_category', stored);
+    if (stored !== null) await AsyncStorage.setItem(STORAGE_KEYS.USER_CATEGORY, stored);
     await expect(readPreferredCategories()).resolves.toEqual(expected);
   });
 });

@@ -1,11 +1,12 @@
 import { LocalStore } from '#/backend/LocalStore';
+import { STORAGE_KEYS, type GuestCourseRecord, type GuestProgressRecord } from '#/backend/storageKeys';
 
-export const GUEST_PROGRESS = 'GUEST_PROGRESS';
+export const GUEST_PROGRESS = STORAGE_KEYS.GUEST_PROGRESS;
 
-export type PaperEntry = { id: string };
-export type VideoEntry = { id: string; timestamp: number };
-export type GuestCourse = { id: string; papers: PaperEntry[]; videos: VideoEntry[] };
-export type GuestProgressState = { courses: Record<string, GuestCourse> };
+export type PaperEntry = GuestCourseRecord['papers'][number];
+export type VideoEntry = GuestCourseRecord['videos'][number];
+export type GuestCourse = GuestCourseRecord;
+export type GuestProgressState = GuestProgressRecord;
 
 const emptyState = (): GuestProgressState => ({ courses: {} });
 

@@ -1,17 +1,10 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppEvents } from '#/backend/AppEvents';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { BLACK, Body15, RatingView, testIds } from '#/kit';
 
-import {
-  HEADER_BAR,
-  HEIGHT_VIDEO_BLOCK,
-  INFO_BUTTON_DISMISS,
-  INFO_BUTTON_HEIGHT,
-  INFO_BUTTON_SHOW,
-} from './constants';
+import { HEADER_BAR, HEIGHT_VIDEO_BLOCK, INFO_BUTTON_HEIGHT } from './constants';
 import { usePageScroll } from './usePageScroll';
 
 export type DescriptionCourseProps = {
@@ -47,21 +40,11 @@ export const DescriptionCourse = memo(function DescriptionCourse({
   const [offset] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView | null>(null);
   const [textHeight, setTextHeight] = useState(0);
-  // Taken from the input once, then kept by the button's own announcements.
-  const [buttonRoom, setButtonRoom] = useState(infoButtonVisible ? INFO_BUTTON_HEIGHT : 0);
+  const buttonRoom = infoButtonVisible ? INFO_BUTTON_HEIGHT : 0;
 
   useEffect(() => {
     onScroll(offset);
   }, [offset, onScroll]);
-
-  useEffect(() => {
-    const offShow = AppEvents.addListener(INFO_BUTTON_SHOW, () => setButtonRoom(INFO_BUTTON_HEIGHT));
-    const offDismiss = AppEvents.addListener(INFO_BUTTON_DISMISS, () => setButtonRoom(0));
-    return () => {
-      offShow();
-      offDismiss();
-    };
-  }, []);
 
   const setScrollView = useCallback(
     (view: ScrollView | null) => {

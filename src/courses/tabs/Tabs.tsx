@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '#/backend/AppEvents';
 import type { NavigationBlock } from '#/backend/content';
 import { Spinner, Tabs as TabBarTabs, type TabEntry, testIds } from '#/kit';
 import { orientation } from '#/platform/orientation';
 
 import { titleHeightFor, trackOffset } from './collapse';
 import { CommentsPage } from './CommentsPage';
-import { INFO_BUTTON_DISMISS, INFO_BUTTON_SHOW, TabsIndex, type TabKind } from './constants';
+import { TabsIndex, type TabKind } from './constants';
 import { DescriptionCourse } from './DescriptionCourse';
 import { LessonsList } from './LessonsList';
 
@@ -192,14 +191,6 @@ export function Tabs({
     };
   }, [switchingConnectedScroll]);
 
-  // Announce the bottom button coming and going, so the pages keep room for it.
-  const previousButton = useRef(infoButtonVisible);
-  useEffect(() => {
-    if (previousButton.current === infoButtonVisible) return;
-    previousButton.current = infoButtonVisible;
-    AppEvents.emit(infoButtonVisible ? INFO_BUTTON_SHOW : INFO_BUTTON_DISMISS);
-  }, [infoButtonVisible]);
-
   const entries = useMemo<TabEntry[]>(
     () =>
       tabs.map(({ key, kind, title }) => {
@@ -239,8 +230,7 @@ export function Tabs({
         }
         return { key, title, scene };
       }),
-    // The description page takes infoButtonVisible when it is built (the pager builds its pages anew when the video
-    // goes full screen) and follows the button's events after that, so the page must not be built from an old value.
+    // The description page keeps room for the bottom button while it is shown.
     [
       tabs,
       pageHandlers,

@@ -1,7 +1,5 @@
 import { SCREEN_WIDTH } from '#/kit';
 
-export { INFO_BUTTON_DISMISS, INFO_BUTTON_SHOW } from '#/backend/AppEvents';
-
 /** Height of the tab bar; pages keep this much room above their content, beside the title's. */
 export const HEADER_BAR = 50;
 /** The video area in portrait, 16:9. */

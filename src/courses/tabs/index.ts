@@ -4,12 +4,4 @@ export { CourseTitle, lessonsCountText, type CourseTitleProps, type CourseTitleC
 export { LessonsList, type LessonsListProps } from './LessonsList';
 export { DescriptionCourse, descriptionBottomRoom, type DescriptionCourseProps } from './DescriptionCourse';
 export { titleHeightFor, titleHeightAt } from './collapse';
-export {
-  HEADER_BAR,
-  HEIGHT_VIDEO_BLOCK,
-  INFO_BUTTON_HEIGHT,
-  INFO_BUTTON_SHOW,
-  INFO_BUTTON_DISMISS,
-  TabsIndex,
-  type TabKind,
-} from './constants';
+export { HEADER_BAR, HEIGHT_VIDEO_BLOCK, INFO_BUTTON_HEIGHT, TabsIndex, type TabKind } from './constants';

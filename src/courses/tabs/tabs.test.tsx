@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-import { AppEvents } from '#/backend/AppEvents';
 import type { NavigationBlock } from '#/backend/content';
 import { ContentScreen } from '#/courses/content/ContentScreen';
 import { courseWith } from '#/courses/content/courseFixture';
@@ -11,7 +10,7 @@ import { GuestProgress } from '#/courses/GuestProgress';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
-import { HEIGHT_VIDEO_BLOCK, INFO_BUTTON_DISMISS, INFO_BUTTON_SHOW } from './constants';
+import { HEIGHT_VIDEO_BLOCK } from './constants';
 import { CourseTitle, lessonsCountText } from './CourseTitle';
 import { descriptionBottomRoom } from './DescriptionCourse';
 import { Tabs, offeredTabs, type TitleHeightValue } from './Tabs';
@@ -135,17 +134,19 @@ describe('switching tabs', () => {
     expect(numberOf(titles.at(-1))).toBe(20);
   });
 
-  it('announces the bottom button coming and going', () => {
-    const heard: string[] = [];
-    const offs = ([INFO_BUTTON_SHOW, INFO_BUTTON_DISMISS] as const).map((name) =>
-      AppEvents.addListener(name, () => heard.push(name)),
-    );
+  it('hands the bottom button coming and going to the description page', () => {
+    const rooms: number[] = [];
+    const room = () =>
+      screen.getByTestId('course.description.room', { includeHiddenElements: true }).props.style.height;
     const view = renderWithProviders(<Area />);
     view.rerender(<Area infoButtonVisible />);
+    rooms.push(room());
     view.rerender(<Area infoButtonVisible />);
+    rooms.push(room());
     view.rerender(<Area />);
-    offs.forEach((off) => off());
-    expect(heard).toEqual([INFO_BUTTON_SHOW, INFO_BUTTON_DISMISS]);
+    rooms.push(room());
+    const without = 700 - (HEIGHT_VIDEO_BLOCK + 100);
+    expect(rooms).toEqual([without - 50, without - 50, without]);
   });
 });
 
@@ -154,13 +155,13 @@ describe('the description page', () => {
     expect(descriptionBottomRoom(700, 0, 100) - descriptionBottomRoom(700, 50, 100)).toBe(50);
     expect(descriptionBottomRoom(300, 50, 400)).toBe(0);
 
-    renderWithProviders(<Area />);
+    const view = renderWithProviders(<Area />);
     const room = () =>
       screen.getByTestId('course.description.room', { includeHiddenElements: true }).props.style;
     expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
-    act(() => AppEvents.emit(INFO_BUTTON_SHOW));
+    view.rerender(<Area infoButtonVisible />);
     expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 50 + 100));
-    act(() => AppEvents.emit(INFO_BUTTON_DISMISS));
+    view.rerender(<Area />);
     expect(room().height).toBe(700 - (HEIGHT_VIDEO_BLOCK + 100));
   });
 
