@@ -7,6 +7,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [

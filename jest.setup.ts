@@ -101,3 +101,7 @@ jest.mock('react-native-video', () => {
   }
   return { __esModule: true, default: Video, Video, mockVideoSeeks: seeks };
 });
+
+// The root draws nothing until the icon font has loaded (useAppFonts), so in the app every icon starts with its
+// font ready. Under Jest the font counts as loaded too, instead of arriving after the test has looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));

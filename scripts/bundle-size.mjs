@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { distDir, ensureWebExport, exportEnv, root } from './webExport.mjs';
+import { distDir, ensureWebExport, exportEnvironment, root } from './webExport.mjs';
 
 const LIMITS = { raw: 1_000_000, gzip: 300_000 };
 
@@ -59,7 +59,7 @@ if (!process.argv.includes('--no-android')) {
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
       cwd: root,
-      env: { ...process.env, ...exportEnv },
+      env: exportEnvironment(),
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (result.status !== 0) throw new Error('The Android bundle could not be exported.');

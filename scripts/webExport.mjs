@@ -29,16 +29,27 @@ const inputs = [
   'metro.config.js',
 ];
 
-// The build serves whatever origin it is loaded from, so one export fits every port.
-// Tree shaking drops the unused parts of graphql, Apollo and the rest: about a sixth of the bundle.
-export const exportEnv = {
+// Build settings the export starts from; the environment's own values win, so `APP_ENV=production npm start`
+// builds for production. By default the build serves whatever origin it is loaded from, so one export fits
+// every port.
+export const settingDefaults = {
   APP_ENV: 'development',
   SAME_ORIGIN: '1',
+};
+
+// How the export runs, whatever the settings. Tree shaking drops the unused parts of graphql, Apollo and the
+// rest: about a sixth of the bundle.
+const exportFlags = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
+
+/** The environment the export runs in: the defaults, then `env`, then the export's own flags. */
+export function exportEnvironment(env = process.env) {
+  return { ...settingDefaults, ...env, ...exportFlags };
+}
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -55,12 +66,17 @@ function* files(path) {
 const settingNames =
   /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|AMPLITUDE_|MYTRACKER_|SAME_ORIGIN)/;
 
-export function sourceStamp() {
-  const hash = createHash('sha256');
-  const settings = Object.entries(process.env)
+/** What of the environment shapes an export: the settings it will build with and the export's flags. */
+export function exportKey(env = process.env) {
+  const settings = Object.entries(exportEnvironment(env))
     .filter(([name]) => settingNames.test(name))
     .sort();
-  hash.update(JSON.stringify([exportEnv, settings]));
+  return JSON.stringify([exportFlags, settings]);
+}
+
+export function sourceStamp(env = process.env) {
+  const hash = createHash('sha256');
+  hash.update(exportKey(env));
   for (const input of inputs) {
     for (const file of files(join(root, input))) {
       hash.update(relative(root, file));
@@ -141,7 +157,7 @@ export function ensureWebExport({ force = false } = {}) {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, ...exportEnv },
+        env: exportEnvironment(),
       },
     );
     if (result.status !== 0) {

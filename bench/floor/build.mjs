@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportEnv, root } from '../../scripts/webExport.mjs';
+import { exportEnvironment, exportKey, root } from '../../scripts/webExport.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const floorDist = join(here, 'dist');
@@ -15,7 +15,7 @@ function stamp() {
   const hash = createHash('sha256');
   for (const file of ['index.js', 'app.json', 'package.json']) hash.update(readFileSync(join(here, file)));
   hash.update(readFileSync(join(root, 'package-lock.json')));
-  hash.update(JSON.stringify(exportEnv));
+  hash.update(exportKey());
   return hash.digest('hex');
 }
 
@@ -28,7 +28,7 @@ export function ensureFloorExport() {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: here,
-      env: { ...process.env, ...exportEnv },
+      env: exportEnvironment(),
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

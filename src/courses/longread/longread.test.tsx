@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { Image, Linking, StyleSheet } from 'react-native';
 
@@ -101,7 +101,9 @@ describe('ModalShortRead', () => {
       mocks: [longReadMock('b1', '')],
     });
     await waitFor(() => expect(screen.getByTestId('longread.spinner')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Следующий блок' })).toBeNull();
   });
@@ -113,7 +115,9 @@ describe('ModalShortRead', () => {
     });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
     expect(screen.getByTestId('longread.spinner')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(h.onClose).toHaveBeenCalledTimes(2);

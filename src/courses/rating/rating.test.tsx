@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { GraphQLError } from 'graphql';
 import { Alert, StyleSheet } from 'react-native';
@@ -219,7 +219,9 @@ describe('sending a rating', () => {
       // The invitation stays: nothing has been sent.
       expect(screen.getByRole('button', { name: 'Оцените курс' })).toBeTruthy();
       holdDevice(held);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
       expect(onClosedInLandscape).toHaveBeenCalledTimes(fullScreenCalls);
       log.mockRestore();
     },
@@ -231,7 +233,9 @@ describe('sending a rating', () => {
     expect(dialog()).toBeNull();
     // Let the answer arrive: its own closing must not announce a second one.
     await waitFor(() => expect(screen.queryByText('Отправить оценку')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
     expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);
   });
 
