@@ -7,6 +7,7 @@ import { CoursePage } from './course';
 import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
+import { OnboardingPage } from './onboarding';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
 import { VideoPage } from './video';
@@ -24,6 +25,7 @@ export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
+export { OnboardingPage } from './onboarding';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
 export { VideoPage } from './video';
@@ -37,6 +39,7 @@ export function createPages(page: Page) {
     home: new HomePage(page),
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
+    onboarding: new OnboardingPage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
     video: new VideoPage(page),

@@ -1,3 +1,4 @@
+import { createInstance } from '@amplitude/analytics-react-native';
 import { NativeModules } from 'react-native';
 
 import { clearToken, setAuthToken } from '#/backend/session';
@@ -43,9 +44,10 @@ beforeEach(() => {
 });
 
 describe('sending an event', () => {
-  it('creates one client with the build key and the collector address', () => {
+  it('creates one client with the build key and the collector address', async () => {
     Analytics.sendAnalytics(APP_OPENED.START);
     Analytics.sendAnalytics(APP_OPENED.PROFILE_PAGE);
+    await flush();
     expect(amplitudeMock()?.init).toHaveBeenCalledTimes(1);
     expect(amplitudeMock()?.init).toHaveBeenCalledWith(
       'test-key',
@@ -58,21 +60,54 @@ describe('sending an event', () => {
     ]);
   });
 
-  it('keeps the trailing blank of an event string', () => {
+  it('keeps the trailing blank of an event string', async () => {
     Analytics.sendAnalytics(APP_OPENED.YOUR_MAIL_ALREADY_REGISTERED);
+    await flush();
     expect(trackedEvents()).toEqual([['YOUR_MAIL_ALREADY_REGISTERED ', undefined]]);
   });
 
-  it('sends an e-mail address only as its hash', () => {
+  it('sends an e-mail address only as its hash', async () => {
     Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_SUBMIT, { email: ' Learner@Lumarin.test' });
+    await flush();
     expect(trackedEvents()).toEqual([
       ['SIGN_IN__USER_PRESSED_SUBMIT', { email: hashEmail('learner@lumarin.test') }],
     ]);
   });
 
-  it('logs a screen opening under the screen name with "_OPENED"', () => {
+  it('logs a screen opening under the screen name with "_OPENED"', async () => {
     Analytics.logOpenedScreen('HomeScreen');
+    await flush();
     expect(trackedEvents()).toEqual([['HomeScreen_OPENED', undefined]]);
+  });
+});
+
+describe('while the client starts', () => {
+  it('holds the calls and hands them over in the order they were made, stamped when they were made', async () => {
+    let started: () => void = () => undefined;
+    jest.mocked(createInstance).mockImplementationOnce(() => {
+      return {
+        init: jest.fn(() => ({ promise: new Promise<void>((resolve) => (started = resolve)) })),
+        track: jest.fn(() => ({ promise: Promise.resolve() })),
+        identify: jest.fn(() => ({ promise: Promise.resolve() })),
+        setUserId: jest.fn(),
+        reset: jest.fn(),
+      } as unknown as ReturnType<typeof createInstance>;
+    });
+    const loggedAt = Date.now();
+    Analytics.sendAnalytics(APP_OPENED.START);
+    Analytics.sendAnalytics(APP_OPENED.FIRST_TIME);
+    await flush();
+    expect(trackedEvents()).toEqual([]);
+    started();
+    await flush();
+    Analytics.sendAnalytics(APP_OPENED.ONBOARDING_CATEGORY_PAGE);
+    expect(trackedEvents().map(([event]) => event)).toEqual([
+      'START',
+      'FIRST_START',
+      'ONBOARDING_CATEGORY_PAGE',
+    ]);
+    const [, , options] = amplitudeMock()?.track.mock.calls[0] ?? [];
+    expect(options.time).toBeGreaterThanOrEqual(loggedAt);
   });
 });
 
@@ -90,21 +125,23 @@ describe('MyTracker routing', () => {
       'trackEventWithParms',
       ['COURSE__USER_OPEN_BLOCK', { course: 'Курс', type: 'VIDEO', name: 'Блок' }],
     ],
-  ] as const)('%s: Amplitude first, then MyTracker', (_label, send, method, args) => {
+  ] as const)('%s: Amplitude first, then MyTracker', async (_label, send, method, args) => {
     const order: string[] = [];
-    amplitudeMockAfterStart().track.mockImplementation((name: string) => {
+    (await amplitudeMockAfterStart()).track.mockImplementation((name: string) => {
       order.push(`amplitude ${name}`);
       return { promise: Promise.resolve() };
     });
     tracker[method].mockImplementation((name: string) => order.push(`mytracker ${name}`));
     send();
+    await flush();
     expect(tracker[method]).toHaveBeenCalledWith(...args);
     expect(order).toEqual([`amplitude ${args[0]}`, `mytracker ${args[0]}`]);
     expect(tracker.createTracker).toHaveBeenCalledWith('11111111111111111111');
   });
 
-  it('sends the other events to Amplitude only', () => {
+  it('sends the other events to Amplitude only', async () => {
     Analytics.sendAnalytics(COURSE.COURSE_COMPLETED, { course: 'Курс' });
+    await flush();
     expect(trackedEvents()).toHaveLength(1);
     expect(tracker.trackEvent).not.toHaveBeenCalled();
     expect(tracker.trackEventWithParms).not.toHaveBeenCalled();
@@ -112,16 +149,17 @@ describe('MyTracker routing', () => {
 });
 
 // The client is created by its first use; tests that shape its answers create it first.
-function amplitudeMockAfterStart() {
+async function amplitudeMockAfterStart() {
   Analytics.setUserProperties({});
+  await flush();
   const client = amplitudeMock();
   if (client === null) throw new Error('no Amplitude client');
   return client;
 }
 
 describe('never failing towards the caller', () => {
-  it('returns at once when the SDK throws or rejects', () => {
-    const client = amplitudeMockAfterStart();
+  it('returns at once when the SDK throws or rejects', async () => {
+    const client = await amplitudeMockAfterStart();
     client.track.mockImplementation(() => {
       throw new Error('SDK broken');
     });
@@ -135,10 +173,11 @@ describe('never failing towards the caller', () => {
 });
 
 describe('user properties', () => {
-  it('sets, sets once and adds through Amplitude', () => {
+  it('sets, sets once and adds through Amplitude', async () => {
     Analytics.setUserProperties({ [USER_PROPERTIES.gender]: 'FEMALE', [USER_PROPERTIES.photoUpload]: 1 });
     Analytics.setUserPropertyOnce(USER_PROPERTIES.cohortDay, '5');
     Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_VIDEO`, 1);
+    await flush();
     expect(userPropertyOperations()).toEqual([
       ['$set', 'gender', 'FEMALE'],
       ['$set', 'photoUpload', 1],
@@ -165,6 +204,7 @@ describe('the user id', () => {
   it('clears the id with a new device id at sign-out, and sets the next learner at sign-in', async () => {
     Analytics.sendAnalytics(APP_OPENED.START);
     Analytics.clearUserId();
+    await flush();
     expect(amplitudeMock()?.reset).toHaveBeenCalledTimes(1);
     signInAs(7);
     Analytics.setCurrentUserIfExists();

@@ -1,5 +1,5 @@
 import { getDayWeekMonth, permissionToNumber } from './calendar';
-import { amplitudeClient, Identify, type AmplitudeClient } from './amplitudeClient';
+import { amplitudeEnabled, Identify, quietly, withAmplitude } from './amplitudeClient';
 import {
   isMyTrackerEvent,
   type AnalyticsEvent,
@@ -16,22 +16,23 @@ export { getDayWeekMonth, permissionToNumber };
 
 export type UserPropertyValue = string | number | boolean;
 
-const ignore = (): void => undefined;
-
 let created = false;
 
-// The client, created the first time anything is logged; a learner already signed in is identified
-// from the start.
-function client(): AmplitudeClient | null {
-  const amplitude = amplitudeClient();
+// Created the first time anything is logged; a learner already signed in is identified from the start.
+function enabled(): boolean {
+  const on = amplitudeEnabled();
   if (!created) {
     created = true;
-    if (amplitude !== null) userId.follow();
+    if (on) userId.follow();
   }
-  return amplitude;
+  return on;
 }
 
-const userId = userIdFollower((id) => client()?.setUserId(String(id)));
+function amplitude(step: Parameters<typeof withAmplitude>[0]): void {
+  if (enabled()) withAmplitude(step);
+}
+
+const userId = userIdFollower((id) => amplitude((client) => client.setUserId(String(id))));
 
 /** What leaves the device: an `email` property travels as its hash, never as the address. */
 function outgoing(
@@ -44,11 +45,27 @@ function outgoing(
 }
 
 function identify(build: (change: Identify) => void): void {
-  const amplitude = client();
-  if (amplitude === null) return;
+  if (!enabled()) return;
   const change = new Identify();
   build(change);
-  amplitude.identify(change).promise.catch(ignore);
+  const time = Date.now();
+  withAmplitude((client) => quietly(client.identify(change, { time })));
+}
+
+/** An event stamped with the moment the app logged it; `then` runs right after it went to Amplitude. */
+function track(event: string, properties: Record<string, unknown> | undefined, then?: () => void): void {
+  const time = Date.now();
+  if (!enabled()) {
+    then?.();
+    return;
+  }
+  withAmplitude((client) => {
+    try {
+      quietly(client.track(event, properties, { time }));
+    } finally {
+      then?.();
+    }
+  });
 }
 
 /**
@@ -59,8 +76,11 @@ export const Analytics = {
   sendAnalytics<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void {
     guarded(() => {
       const sent = outgoing(properties[0]);
-      client()?.track(event, sent).promise.catch(ignore);
-      if (isMyTrackerEvent(event)) MyTrackerClient.sendEventMyTracker(event, sent);
+      track(
+        event,
+        sent,
+        isMyTrackerEvent(event) ? () => MyTrackerClient.sendEventMyTracker(event, sent) : undefined,
+      );
     });
   },
   /** The same call under the service's own name. */
@@ -72,13 +92,13 @@ export const Analytics = {
     properties?: Readonly<Record<string, UserPropertyValue>>,
   ): void {
     guarded(() => {
-      client()?.track(`${screenName}_OPENED`, outgoing(properties)).promise.catch(ignore);
+      track(`${screenName}_OPENED`, outgoing(properties));
     });
   },
   /** Identifies the signed-in learner by the id in the stored token; does nothing without one. */
   setCurrentUserIfExists(): void {
     guarded(() => {
-      if (client() !== null) userId.follow();
+      if (enabled()) userId.follow();
     });
   },
   /** Forgets the learner and starts a new device id, so the next guest is not tied to them. */
@@ -86,7 +106,7 @@ export const Analytics = {
     guarded(() => {
       userId.forget();
       // reset() is setUserId(none) followed by a new device id.
-      client()?.reset();
+      amplitude((client) => client.reset());
     });
   },
   setUserProperties(properties: Readonly<Partial<Record<UserPropertyName, UserPropertyValue>>>): void {

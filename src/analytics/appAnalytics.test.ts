@@ -48,8 +48,8 @@ beforeEach(async () => {
 describe('starting the app', () => {
   it('logs START, then FIRST_START, on the first start only', async () => {
     const stop = startAppAnalytics();
-    expect(events()).toEqual(['START']);
     await settle();
+    // The first-start check reads the store, so its event follows START.
     expect(events()).toEqual(['START', 'FIRST_START']);
     await expect(LocalStore.get(STORAGE_KEYS.FIRST_START)).resolves.toBe(1);
     stop();
@@ -120,16 +120,19 @@ describe('while the app runs', () => {
     ['inactive', ['CLOSE_APP']],
     ['background', ['APP_BACKGROUND']],
     ['active', []],
-  ] as const)('the state "%s" logs %j', (state, logged) => {
+  ] as const)('the state "%s" logs %j', async (state, logged) => {
     startAppAnalytics();
+    await settle();
     const before = events().length;
     appStateListener?.(state);
+    await settle();
     expect(events().slice(before)).toEqual(logged);
   });
 
   it('follows sign-out and sign-in', async () => {
     startAppAnalytics();
     AppEvents.emit(USER_SIGNED_OUT);
+    await settle();
     expect(amplitudeMock()?.reset).toHaveBeenCalledTimes(1);
     setAuthToken({
       access: {
@@ -143,12 +146,14 @@ describe('while the app runs', () => {
     clearToken();
   });
 
-  it('stops listening and logs CLOSE_APP when the root goes away', () => {
+  it('stops listening and logs CLOSE_APP when the root goes away', async () => {
     const stop = start();
+    await settle();
     stop();
+    AppEvents.emit(USER_SIGNED_OUT);
+    await settle();
     expect(events().at(-1)).toBe('CLOSE_APP');
     expect(removeAppState).toHaveBeenCalled();
-    AppEvents.emit(USER_SIGNED_OUT);
     expect(amplitudeMock()?.reset).not.toHaveBeenCalled();
   });
 });

@@ -46,6 +46,11 @@ export const testIds = {
     chip: (code: string) => `categories.chip.${code}` as const,
   },
   topic: (code: string) => `topic.${code}` as const,
+  onboarding: {
+    skip: 'onboarding.skip',
+    next: 'onboarding.next',
+    allowPush: 'onboarding.allow-push',
+  },
   home: {
     courses: 'home.courses',
   },

@@ -17,15 +17,18 @@ export type TopicCardProps = {
   image?: string | null;
   code: string;
   onPress?: (code: string) => void;
+  /** Whether the tile shows its check; given, the tile draws the caller's selection instead of its own. */
+  selected?: boolean;
 };
 
-/** A category tile of the onboarding choice; it keeps its own selected state. */
-export function TopicCard({ category, image, code, onPress }: TopicCardProps) {
-  const [selected, setSelected] = useState(false);
+/** A category tile of the onboarding choice; without `selected` it keeps its own selected state. */
+export function TopicCard({ category, image, code, onPress, selected: chosen }: TopicCardProps) {
+  const [own, setOwn] = useState(false);
+  const selected = chosen ?? own;
 
   const press = () => {
     if (typeof onPress === 'function') onPress(code);
-    setSelected((value) => !value);
+    if (chosen === undefined) setOwn((value) => !value);
   };
 
   return (
@@ -34,6 +37,8 @@ export function TopicCard({ category, image, code, onPress }: TopicCardProps) {
       style={styles.tile}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // react-native-web drops accessibilityState: the browser reads the ARIA attribute.
+      aria-checked={selected}
       accessibilityLabel={category}
       testID={testIds.topic(code)}
     >

@@ -77,6 +77,18 @@ describe('TopicCard', () => {
     expect(tile).not.toBeChecked();
   });
 
+  it('given a selection, draws its check from it and never from a state of its own', async () => {
+    const onPress = jest.fn();
+    await show(<TopicCard category="Дизайн" code="design" selected={false} onPress={onPress} />);
+    const tile = screen.getByRole('checkbox', { name: 'Дизайн' });
+    fireEvent.press(tile);
+    // The caller did not take the code into its selection: the tile stays as the selection says.
+    expect(onPress).toHaveBeenCalledWith('design');
+    expect(tile).not.toBeChecked();
+    screen.rerender(<TopicCard category="Дизайн" code="design" selected onPress={onPress} />);
+    expect(screen.getByRole('checkbox', { name: 'Дизайн' })).toBeChecked();
+  });
+
   it('toggles without a handler', async () => {
     await show(<TopicCard category="Музыка" code="music" />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Музыка' }));

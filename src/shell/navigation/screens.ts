@@ -5,9 +5,9 @@ import { placeholderScreen } from './placeholders';
 //   export { HomeScreen } from '#/catalog/HomeScreen';
 // The module each screen will live in is named beside it.
 
-export const OnboardingScreenCategory = placeholderScreen('OnboardingScreenCategory'); // '#/catalog/onboarding/OnboardingScreenCategory'
-export const PermissionPushScreenIos = placeholderScreen('PermissionPushScreenIos'); // '#/catalog/onboarding/PermissionPushScreenIos'
-export const OnboardingScreenCourses = placeholderScreen('OnboardingScreenCourses'); // '#/catalog/onboarding/OnboardingScreenCourses'
+export { OnboardingScreenCategory } from '#/catalog/onboarding/OnboardingScreenCategory';
+export { PermissionPushScreenIos } from '#/catalog/onboarding/PermissionPushScreenIos';
+export { OnboardingScreenCourses } from '#/catalog/onboarding/OnboardingScreenCourses';
 
 export { HomeScreen } from '#/catalog/HomeScreen';
 export { CatalogScreen } from '#/catalog/CatalogScreen';

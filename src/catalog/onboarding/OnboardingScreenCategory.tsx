@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
+import { CATEGORIES, useContentQuery, type AllCategoriesQuery } from '#/backend/content';
+import { LocalStore } from '#/backend/LocalStore';
+import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
+import { showAlert } from '#/platform/alerts';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
+
+import { GradientButton } from './GradientButton';
+import { OnboardingHeader } from './OnboardingHeader';
+import { resetToMainTabs } from './onboardingNavigation';
+import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
+import { toggleCategory } from './selection';
+
+const TITLE = 'Выберите интересные темы';
+
+type CategoryRecord = AllCategoriesQuery['allCategories'][number];
+
+/** The first onboarding page: the learner picks favourite categories, newest choice first. */
+export function OnboardingScreenCategory({
+  navigation,
+}: OnboardingStackScreenProps<'OnboardingScreenCategory'>) {
+  const { data, error, loading } = useContentQuery(CATEGORIES, { fetchPolicy: 'network-only' });
+  const [selection, setSelection] = useState<string[]>([]);
+
+  useEffect(() => {
+    Analytics.sendAnalytics(APP_OPENED.ONBOARDING_CATEGORY_PAGE);
+  }, []);
+
+  useEffect(() => {
+    if (!error) return;
+    sendErrorReport(error);
+    showAlert('Произошла ошибка!');
+  }, [error]);
+
+  const onTopicPress = useCallback(
+    (code: string) => setSelection((current) => toggleCategory(current, code)),
+    [],
+  );
+
+  const next = () => {
+    LocalStore.set(IS_ONBOARDING_SHOWN, '1');
+    LocalStore.set(USER_CATEGORY, selection);
+    if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: false });
+    else navigation.navigate('OnboardingScreenCourses');
+    Analytics.sendAnalytics(ONBOARDING.USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE, {
+      choiceCategory: selection,
+    });
+  };
+
+  const skip = () => {
+    LocalStore.set(IS_ONBOARDING_SHOWN, '1');
+    if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: true });
+    else navigation.dispatch(resetToMainTabs());
+    Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_ONBOARDING_CATEGORY_PAGE, { choiceCategory: selection });
+  };
+
+  const renderItem = useCallback<ListRenderItem<CategoryRecord>>(
+    ({ item }) => (
+      <TopicCard
+        category={item.name}
+        image={item.image?.url ?? null}
+        code={item.code}
+        selected={selection.includes(item.code)}
+        onPress={onTopicPress}
+      />
+    ),
+    [onTopicPress, selection],
+  );
+
+  const header = <OnboardingHeader title={TITLE} onPressSkip={skip} />;
+  const categories = data?.allCategories;
+  // While loading the grid stays empty under the header; a failure leaves the header as the way out.
+  const waitingForList = !loading && !error && !Array.isArray(categories);
+
+  return (
+    <View style={styles.screen} testID="screen.OnboardingScreenCategory">
+      {waitingForList ? (
+        <>
+          {header}
+          <Spinner />
+        </>
+      ) : (
+        <FlatList
+          data={error ? [] : (categories ?? [])}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.code}
+          numColumns={2}
+          extraData={selection}
+          ListHeaderComponent={header}
+          ListFooterComponent={<View style={styles.footer} />}
+          columnWrapperStyle={styles.columns}
+        />
+      )}
+      {selection.length > 0 && (
+        <GradientButton text="Далее" onPress={next} testID={testIds.onboarding.next} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  columns: { justifyContent: 'center' },
+  // Keeps the last row clear of the button.
+  footer: { height: 80 },
+});

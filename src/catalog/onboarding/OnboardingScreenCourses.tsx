@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
+import { CATEGORY_COURSES, useContentQuery } from '#/backend/content';
+import { LocalStore } from '#/backend/LocalStore';
+import { Container, CourseCard, sendErrorReport, Spinner, WHITE } from '#/kit';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
+
+import { OnboardingHeader } from './OnboardingHeader';
+import { resetToCourse, resetToMainTabs } from './onboardingNavigation';
+import { USER_CATEGORY } from './onboardingKeys';
+import { proposeCourses } from './proposeCourses';
+
+const TITLE = 'Предлагаем начать с самых популярных курсов из ваших категорий';
+
+const asCodes = (stored: unknown): string[] | null =>
+  Array.isArray(stored) ? stored.filter((code): code is string => typeof code === 'string') : null;
+
+/** The last onboarding page: up to three popular courses of the chosen categories. */
+export function OnboardingScreenCourses({
+  navigation,
+}: OnboardingStackScreenProps<'OnboardingScreenCourses'>) {
+  const [codes, setCodes] = useState<string[] | null>(null);
+
+  useEffect(() => {
+    Analytics.sendAnalytics(APP_OPENED.ONBOARDING_COURSES_PAGE);
+    let active = true;
+    LocalStore.get(USER_CATEGORY)
+      .then((stored) => {
+        if (active) setCodes(asCodes(stored));
+      })
+      .catch(sendErrorReport);
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const { data, dataState, error } = useContentQuery(CATEGORY_COURSES, {
+    skip: codes === null,
+    variables: { categories: codes ?? [] },
+    fetchPolicy: 'network-only',
+  });
+
+  // A failed load ends onboarding on the main tabs, without a proposal and without an event.
+  useEffect(() => {
+    if (!error) return;
+    sendErrorReport(error);
+    navigation.dispatch(resetToMainTabs());
+  }, [error, navigation]);
+
+  const proposal = useMemo(
+    () =>
+      dataState === 'complete' && codes && !error ? proposeCourses(data.courses.nodes, codes.length) : null,
+    [codes, data, dataState, error],
+  );
+
+  const skip = () => {
+    navigation.dispatch(resetToMainTabs());
+    Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_COURSES_PAGE);
+  };
+
+  // The header comes first, so "Пропустить" is a way out while the proposal loads.
+  const header = <OnboardingHeader title={proposal ? TITLE : ''} onPressSkip={skip} />;
+
+  return (
+    <View style={styles.screen} testID="screen.OnboardingScreenCourses">
+      {proposal === null ? (
+        <>
+          {header}
+          <Spinner />
+        </>
+      ) : (
+        <FlatList
+          data={proposal}
+          keyExtractor={(course) => course.id}
+          bounces={false}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <Container style={styles.row}>
+              <CourseCard course={item} onPress={() => navigation.dispatch(resetToCourse(item.id))} />
+            </Container>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  row: { marginVertical: 8 },
+});

@@ -1,0 +1,95 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
+import { registerForPush } from '#/analytics/startPush';
+import { BLACK, font, PINK, Text, Title20, WHITE, testIds } from '#/kit';
+import type { OnboardingStackScreenProps } from '#/backend/routes';
+
+import { GradientButton } from './GradientButton';
+import { OnboardingHeader } from './OnboardingHeader';
+import { resetToCourseProposal, resetToMainTabs } from './onboardingNavigation';
+
+const APP_ICON = require('../../../assets/icon.png');
+
+// The picture above the text: the brand's colours stand in for the background artwork.
+const BACKGROUND = ['#FB72AE', '#F25555'] as const;
+
+/** iOS only: invites the learner to allow push messages before the course proposal. */
+export function PermissionPushScreenIos({
+  navigation,
+  route,
+}: OnboardingStackScreenProps<'PermissionPushScreenIos'>) {
+  const skipOnBoarding = route.params?.skipOnBoarding ?? false;
+
+  useEffect(() => {
+    Analytics.sendAnalytics(APP_OPENED.PUSH_PERMISSION_PAGE);
+  }, []);
+
+  const skip = () => {
+    Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_PUSH_PERMISSION_PAGE);
+    navigation.dispatch(resetToMainTabs());
+  };
+
+  const allow = () => {
+    registerForPush(() => {
+      if (skipOnBoarding) skip();
+      else navigation.dispatch(resetToCourseProposal());
+    });
+    Analytics.sendAnalytics(ONBOARDING.USER_ALLOWED_PUSH);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.PermissionPushScreenIos">
+      <View style={styles.picture}>
+        <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
+        <OnboardingHeader onPressSkip={skip} textColor={WHITE} />
+        <View style={styles.notice}>
+          <View style={styles.noticeText}>
+            <View style={styles.app}>
+              <Image source={APP_ICON} style={styles.icon} />
+              <Text style={styles.appName}>TALVORO</Text>
+            </View>
+            <Text style={styles.noticeTitle}>Новый курс в категории Бизнес</Text>
+            <Text style={styles.noticeLine}>Как монетизировать Instagram</Text>
+          </View>
+          <View style={styles.illustrationArea}>
+            <View style={styles.illustration} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Title20 style={styles.title}>Не пропустите новые курсы</Title20>
+        <Text style={styles.body}>
+          {'Включите уведомления и узнайте о\n новых курсах в ваших любимых\n категориях'}
+        </Text>
+      </View>
+      <GradientButton text="Включить" onPress={allow} testID={testIds.onboarding.allowPush} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  picture: { height: '65%', overflow: 'hidden' },
+  notice: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 40,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.64)',
+  },
+  noticeText: { width: '70%' },
+  app: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  icon: { width: 20, height: 20, borderRadius: 4, marginRight: 6 },
+  appName: { ...font({ size: 12, lineHeight: 15 }), color: BLACK },
+  noticeTitle: { ...font({ size: 12, lineHeight: 16, weight: '600' }), color: BLACK },
+  noticeLine: { ...font({ size: 12, lineHeight: 16 }), color: BLACK },
+  illustrationArea: { width: '30%', alignItems: 'flex-end', justifyContent: 'center' },
+  illustration: { width: 60, height: 60, borderRadius: 8, backgroundColor: PINK },
+  texts: { height: '25%', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontWeight: '500', textAlign: 'center' },
+  body: { ...font({ size: 15, lineHeight: 20 }), textAlign: 'center', marginTop: 8, color: BLACK },
+});
