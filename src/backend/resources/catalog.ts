@@ -1,5 +1,5 @@
 // The course lists of the home, catalog and onboarding screens, and the categories. See course.ts for the pattern.
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
 import { CATEGORIES, CATEGORY_COURSES, HOME, MORE_COURSES } from '#/backend/content';
@@ -27,12 +27,9 @@ export function useAllCategoriesQuery() {
   return useQuery(CATEGORIES, { fetchPolicy: 'network-only' });
 }
 
-/**
- * The courses of the given categories, from the server. The request also carries `cursor` as the empty text,
- * which the document does not declare and the server ignores.
- */
-export function useCategoryCoursesQuery(categories: string[] | undefined) {
+/** The courses of the given categories, from the server. */
+export function useCategoryCoursesQuery(categories: string[] | undefined, { skip = false } = {}) {
   const codes = categories ?? NO_CATEGORIES;
-  const variables = useMemo(() => ({ categories: codes, cursor: '' }), [codes]);
-  return useQuery(CATEGORY_COURSES, { variables, fetchPolicy: 'network-only' });
+  const variables = useMemo(() => ({ categories: codes }), [codes]);
+  return useQuery(CATEGORY_COURSES, skip ? skipToken : { variables, fetchPolicy: 'network-only' });
 }

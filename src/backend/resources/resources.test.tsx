@@ -99,7 +99,7 @@ describe('query hooks', () => {
     expect(count(name)).toBe(requests);
   });
 
-  it('send the variables the documents name, with the undeclared empty cursor where the server expects one', async () => {
+  it('send the variables the screens need, the catalog list with the empty cursor', async () => {
     const { wrapper, asked } = serverClient();
     const { result } = renderHook(() => [useMoreCoursesQuery(undefined), useCategoryCoursesQuery(['x'])], {
       wrapper,
@@ -107,7 +107,7 @@ describe('query hooks', () => {
     await waitFor(() => expect(result.current.every((query) => query.data !== undefined)).toBe(true));
     expect(asked).toEqual([
       { name: 'moreCourses', variables: { categories: [], cursor: '' } },
-      { name: 'categoryCourses', variables: { categories: ['x'], cursor: '' } },
+      { name: 'categoryCourses', variables: { categories: ['x'] } },
     ]);
   });
 
