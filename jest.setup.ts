@@ -105,3 +105,27 @@ jest.mock('react-native-video', () => {
 // The root draws nothing until the icon font has loaded (useAppFonts), so in the app every icon starts with its
 // font ready. Under Jest the font counts as loaded too, instead of arriving after the test has looked.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
+
+// expo-image-picker ships no mock: nothing is picked unless a test says what.
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+
+// The phones read picked files with FileReader, which Node lacks; this one reads Node's Blob the same way.
+class MockFileReader {
+  result: string | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob): void {
+    blob.arrayBuffer().then(
+      (buffer) => {
+        this.result = `data:${blob.type};base64,${Buffer.from(buffer).toString('base64')}`;
+        this.onload?.();
+      },
+      () => this.onerror?.(),
+    );
+  }
+}
+Object.defineProperty(globalThis, 'FileReader', { value: MockFileReader, writable: true });

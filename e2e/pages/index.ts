@@ -8,6 +8,7 @@ import { HomePage } from './home';
 import { LongReadPage } from './longRead';
 import { MyCoursesPage } from './myCourses';
 import { OnboardingPage } from './onboarding';
+import { ProfilePage } from './profile';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
 import { VideoPage } from './video';
@@ -26,6 +27,7 @@ export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
 export { OnboardingPage } from './onboarding';
+export { ProfilePage } from './profile';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
 export { VideoPage } from './video';
@@ -40,6 +42,7 @@ export function createPages(page: Page) {
     longRead: new LongReadPage(page),
     myCourses: new MyCoursesPage(page),
     onboarding: new OnboardingPage(page),
+    profile: new ProfilePage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
     video: new VideoPage(page),

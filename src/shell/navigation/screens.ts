@@ -1,5 +1,3 @@
-import { placeholderScreen } from './placeholders';
-
 // Where every route's screen comes from: the one place screens are wired to routes. When a screen
 // is built, its line becomes its import, e.g.
 //   export { HomeScreen } from '#/catalog/HomeScreen';
@@ -17,5 +15,4 @@ export { MyCourses } from '#/catalog/MyCourses';
 export { CourseScreen } from '#/courses/CourseScreen';
 export { AuthModalScreen } from '#/courses';
 
-export const ProfileScreen = placeholderScreen('ProfileScreen'); // '#/profile/ProfileScreen'
-export const PersonalScreen = placeholderScreen('PersonalScreen'); // '#/profile/PersonalScreen'
+export { ProfileScreen, PersonalScreen } from '#/profile';

@@ -1,0 +1,69 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { screenTestId, testIds } from '../../src/kit/testIds';
+
+type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** The profile and its personal data editor. */
+export class ProfilePage {
+  readonly screen: Locator;
+  readonly photo: Locator;
+  readonly personalRow: Locator;
+  readonly uploadCourseRow: Locator;
+  readonly signOutRow: Locator;
+  readonly editor: Locator;
+  readonly editorPhoto: Locator;
+  readonly firstName: Locator;
+  readonly lastName: Locator;
+  readonly birthDate: Locator;
+  readonly done: Locator;
+  readonly alertTitle: Locator;
+  readonly alertMessage: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId(screenTestId('ProfileScreen'));
+    this.photo = this.screen.getByRole('img', { name: 'Фото профиля' });
+    this.personalRow = this.screen.getByRole('button', { name: 'Персональная информация' });
+    this.uploadCourseRow = this.screen.getByRole('button', { name: 'Загрузить свой курс' });
+    this.signOutRow = this.screen.getByRole('button', { name: 'Выйти из профиля' });
+    this.editor = page.getByTestId(screenTestId('PersonalScreen'));
+    this.editorPhoto = this.editor.getByRole('img', { name: 'Фото профиля' });
+    this.firstName = this.editor.getByLabel('Имя', { exact: true });
+    this.lastName = this.editor.getByLabel('Фамилия', { exact: true });
+    this.birthDate = this.editor.getByLabel('Дата рождения', { exact: true });
+    this.done = this.editor.getByRole('button', { name: 'Готово' });
+    this.alertTitle = page.getByTestId(testIds.alert.title);
+    this.alertMessage = page.getByTestId(testIds.alert.message);
+  }
+
+  /** The profile's name line, on the profile shown (the stack may keep one below, hidden). */
+  name(text: string): Locator {
+    return this.screen.getByText(text, { exact: true }).filter({ visible: true });
+  }
+
+  /** The address a photo circle draws. */
+  async photoAddress(circle: Locator = this.photo): Promise<string | null> {
+    return circle.locator('img').getAttribute('src');
+  }
+
+  async openEditor(): Promise<void> {
+    await this.personalRow.click();
+    await expect(this.editor.getByText('Личная информация').first()).toBeVisible();
+  }
+
+  /** Picks a file through the browser's file dialog, as the "+" on the photo opens it. */
+  async pickPhoto(file: PhotoFile): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.editor.getByRole('button', { name: 'Загрузить фото' }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  /** Types a day into the browser's date field, as YYYY-MM-DD. */
+  async pickBirthDate(isoDay: string): Promise<void> {
+    await this.birthDate.fill(isoDay);
+  }
+
+  async save(): Promise<void> {
+    await this.done.click();
+  }
+}

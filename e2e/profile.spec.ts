@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { test, expect } from './fixtures';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+
+// The demo learner's profile, edited in the browser of a learner far east of UTC+3, where a day turned into
+// "03:00 local time" and then into UTC would fall on the day before.
+test.use({ timezoneId: 'Asia/Vladivostok' });
+
+const PNG = {
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(path.join(__dirname, '../server/src/site/anonymous.png')),
+};
+const TEXT = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('просто текст') };
+
+// The demo learner signs in as a person does: the profile tab asks, the sign-in form answers.
+test.beforeEach(async ({ pages }) => {
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await pages.auth.openFromProfileTab();
+  await pages.auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+  await expect(pages.auth.root).toHaveCount(0);
+  await expect(pages.profile.name('Мария Лебедева')).toBeVisible();
+});
+
+test('the learner changes name, birth date and photo, and sees them again after a reload', async ({
+  app: page,
+  pages,
+}) => {
+  const { profile, tabBar } = pages;
+  await profile.openEditor();
+  await expect(profile.birthDate).toHaveValue('1994-05-17');
+
+  await profile.firstName.fill('Марина');
+  await profile.pickBirthDate('1990-03-08');
+  await profile.pickPhoto(PNG);
+  await expect.poll(() => profile.photoAddress(profile.editorPhoto)).toMatch(/^blob:/);
+  await profile.save();
+
+  await expect(profile.name('Марина Лебедева')).toBeVisible();
+  await expect.poll(() => profile.photoAddress()).toMatch(/^blob:/);
+
+  await page.reload();
+  if (!(await profile.screen.isVisible())) await tabBar.open('profile');
+  await expect(profile.name('Марина Лебедева')).toBeVisible();
+  await expect.poll(() => profile.photoAddress()).toMatch(/\/avatars\/[a-f0-9]{32}\.png$/);
+
+  await profile.openEditor();
+  await expect(profile.firstName).toHaveValue('Марина');
+  await expect(profile.birthDate).toHaveValue('1990-03-08');
+
+  // The editor's address cannot carry its record: a reload there goes back to the profile.
+  await page.reload();
+  await expect(profile.name('Марина Лебедева')).toBeVisible();
+  await expect(profile.editor).toHaveCount(0);
+});
+
+test('a text file is refused as a photo before anything is sent', async ({ app: page, pages }) => {
+  const { profile } = pages;
+  await profile.openEditor();
+  const before = await profile.photoAddress(profile.editorPhoto);
+  const updates: string[] = [];
+  page.on('request', (request) => {
+    if ((request.postData() ?? '').includes('profileUpdate')) updates.push(request.url());
+  });
+
+  await profile.pickPhoto(TEXT);
+
+  await expect(profile.alertTitle).toHaveText('Не удалось загрузить фото');
+  await expect(profile.alertMessage).toHaveText('Выберите изображение в формате JPG, GIF или PNG.');
+  expect(await profile.photoAddress(profile.editorPhoto)).toBe(before);
+  expect(updates).toEqual([]);
+});
+
+test('signing out returns to the main tabs as a guest; the profile tab then asks to sign in, address filled in', async ({
+  app: page,
+  pages,
+}) => {
+  const { profile, app, auth } = pages;
+  await profile.signOutRow.click();
+
+  await expect(app.screen('HomeScreen')).toBeVisible();
+  await expect(profile.screen).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('jwt_token'))).toBeNull();
+
+  await auth.openFromProfileTab();
+  await expect(auth.email).toHaveValue(DEMO_ACCOUNTS.learner.email);
+  await expect(auth.password).toHaveValue('');
+});

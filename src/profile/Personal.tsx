@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { APP_OPENED, Analytics } from '#/analytics/Analytics';
+import { useProfileUpdate, type ProfileUser } from '#/backend/account';
+import {
+  Body13,
+  GREY_LITE,
+  KeyboardAvoidingViewBehavior,
+  NavigationHeader,
+  Spinner,
+  Title15,
+  WHITE,
+  getPersonalErrorMessage,
+  isValidName,
+  logger,
+} from '#/kit';
+
+import { showAlert } from '#/platform/alerts';
+
+import { earliestBirthDate, localDateOfDay, dayOfLocalDate } from './birthDate';
+import { DatePicker } from './DatePicker';
+import { GenderPicker } from './GenderPicker';
+import { PersonalField } from './PersonalField';
+import {
+  ABOUT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  collectChanges,
+  initialForm,
+  limited,
+  updatedRecord,
+  type PersonalForm,
+} from './personalForm';
+import { PhotoCircle } from './PhotoCircle';
+import { usePhoto } from './usePhoto';
+
+export type PersonalProps = {
+  user?: ProfileUser | null;
+  onUpdate?: (user: ProfileUser) => void;
+  /** Leaves the editor. */
+  onLeave: () => void;
+};
+
+export const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
+
+/** The error's own words only: the variables (photo, names) never reach the log. */
+const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : 'unknown error');
+
+export function Personal({ user, ...props }: PersonalProps) {
+  if (!user) return null;
+  return <PersonalEditor user={user} {...props} />;
+}
+
+function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: ProfileUser }) {
+  const [form, setForm] = useState<PersonalForm>(() => initialForm(user));
+  const [invalid, setInvalid] = useState({ firstName: false, lastName: false });
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const aboutFocused = useRef(false);
+  const photo = usePhoto(user);
+  const [profileUpdate] = useProfileUpdate();
+  const limits = useMemo(() => ({ minimumDate: earliestBirthDate(new Date()), maximumDate: new Date() }), []);
+
+  useEffect(() => {
+    Analytics.logEvent(APP_OPENED.PERSONAL_SCREEN_PAGE);
+  }, []);
+
+  const set = <K extends keyof PersonalForm>(key: K, value: PersonalForm[K]) =>
+    setForm((previous) => ({ ...previous, [key]: value }));
+
+  const save = async () => {
+    // A second press while saving sends nothing.
+    if (savingRef.current) return;
+    const firstNameInvalid = !isValidName(form.firstName);
+    const lastNameInvalid = !isValidName(form.lastName);
+    setInvalid({ firstName: firstNameInvalid, lastName: lastNameInvalid });
+    if (firstNameInvalid || lastNameInvalid) return;
+    Analytics.logEvent(APP_OPENED.ON_PRESS_CHANGED_PROFILE);
+    savingRef.current = true;
+    setSaving(true);
+    const picked = await photo.settledPhoto();
+    const changes = collectChanges(user, form, picked?.avatar ?? null);
+    if (Object.keys(changes).length > 0) {
+      try {
+        await profileUpdate({ variables: changes });
+      } catch (error) {
+        logger.error('The profile could not be saved:', reasonOf(error));
+        savingRef.current = false;
+        setSaving(false);
+        showAlert(SAVE_FAILED_TITLE);
+        return;
+      }
+    }
+    savingRef.current = false;
+    setSaving(false);
+    onLeave();
+    if (Object.keys(changes).length > 0) onUpdate?.(updatedRecord(user, form, picked?.uri ?? null));
+  };
+
+  const scrollToEndWhileAboutFocused = () => {
+    if (aboutFocused.current) scroll.current?.scrollToEnd({ animated: true });
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={KeyboardAvoidingViewBehavior} style={styles.fill}>
+      <NavigationHeader title="Личная информация" onBack={onLeave} onConfirm={() => void save()} />
+      {/* A tap outside the focused field puts the keyboard away. */}
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
+        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} testID="personal.photo" />
+        <Title15 style={styles.section}>Фото</Title15>
+        <Body13 style={styles.hint}>
+          Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ
+        </Body13>
+        <Title15 style={styles.section}>Личная информация</Title15>
+        <PersonalField
+          label="Имя"
+          value={form.firstName}
+          maxLength={NAME_MAX_LENGTH}
+          editable={!saving}
+          error={invalid.firstName ? getPersonalErrorMessage('firstName') : undefined}
+          onChangeText={(text) => set('firstName', limited(text, form.firstName, NAME_MAX_LENGTH))}
+        />
+        <PersonalField
+          label="Фамилия"
+          value={form.lastName}
+          maxLength={NAME_MAX_LENGTH}
+          editable={!saving}
+          error={invalid.lastName ? getPersonalErrorMessage('lastName') : undefined}
+          onChangeText={(text) => set('lastName', limited(text, form.lastName, NAME_MAX_LENGTH))}
+        />
+        <Body13 style={styles.label}>Дата рождения</Body13>
+        <DatePicker
+          initialDate={form.birthDay ? localDateOfDay(form.birthDay) : null}
+          onConfirm={(date) => set('birthDay', dayOfLocalDate(date))}
+          {...limits}
+        />
+        <Body13 style={styles.label}>Пол</Body13>
+        <GenderPicker value={form.gender} setValue={(gender) => set('gender', gender)} />
+        <PersonalField
+          label="О себе"
+          value={form.about}
+          multiline
+          editable={!saving}
+          onChangeText={(text) => set('about', limited(text, form.about, ABOUT_MAX_LENGTH))}
+          onFocus={() => {
+            aboutFocused.current = true;
+            scrollToEndWhileAboutFocused();
+          }}
+          onBlur={() => {
+            aboutFocused.current = false;
+          }}
+          onContentSizeChange={scrollToEndWhileAboutFocused}
+          counter={ABOUT_MAX_LENGTH - form.about.length}
+        />
+      </ScrollView>
+      <Modal visible={saving} transparent animationType="none">
+        <View style={styles.layer}>
+          <View style={styles.savingBox}>
+            <Spinner accessibilityLabel="Сохранение" />
+          </View>
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 48 },
+  section: { marginTop: 24, fontWeight: '500' },
+  hint: { marginTop: 8, color: GREY_LITE },
+  label: { marginTop: 16, color: GREY_LITE },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  savingBox: { width: 80, height: 80, borderRadius: 8, backgroundColor: WHITE },
+});

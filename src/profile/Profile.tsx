@@ -1,0 +1,54 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Analytics } from '#/analytics/Analytics';
+import type { ProfileUser } from '#/backend/account';
+import { WEB_URL } from '#/backend/settings';
+import { MarkdownRenderer, NavigationHeader, Title20 } from '#/kit';
+import { safeOpenURL } from '#/platform/linking';
+import { GuestProgressContext } from '#/courses';
+import type { ProfileStackParamList } from '#/backend/routes';
+
+import { PhotoCircle } from './PhotoCircle';
+import { ProfileActions } from './ProfileActions';
+import { signOut } from './signOut';
+import { avatarAddress, displayName, profileUserProperties } from './userView';
+
+export type ProfileProps = { user: ProfileUser; isViewer: boolean; backButton: boolean };
+
+export const FOR_AUTHORS_URL = `${WEB_URL.replace(/\/+$/, '')}/for-authors`;
+
+export function Profile({ user, isViewer, backButton }: ProfileProps) {
+  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
+  const [shown, setShown] = useState(user);
+
+  useEffect(() => {
+    // Only the learner's own record describes the learner; an author's would overwrite it.
+    if (isViewer) Analytics.setUserProperties(profileUserProperties(shown));
+  }, [isViewer, shown]);
+
+  return (
+    <>
+      <NavigationHeader title="Профиль" onBack={backButton ? () => navigation.goBack() : undefined} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PhotoCircle uri={avatarAddress(shown)} testID="profile.photo" />
+        <Title20 style={styles.name}>{displayName(shown)}</Title20>
+        {!!shown.about && <MarkdownRenderer body={shown.about} />}
+        {isViewer && (
+          <ProfileActions
+            onPersonal={() => navigation.navigate('PersonalScreen', { user: shown, onUpdate: setShown })}
+            onUploadCourse={() => void safeOpenURL(FOR_AUTHORS_URL)}
+            onSignOut={() => void signOut(navigation, guestProgress)}
+          />
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24, paddingBottom: 32 },
+  name: { marginTop: 16, marginHorizontal: 16, textAlign: 'center' },
+});

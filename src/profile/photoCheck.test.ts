@@ -1,0 +1,42 @@
+import { PHOTO_MAX_BYTES, checkPhotoContent, checkPickedPhoto } from './photoCheck';
+
+const base64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
+const PNG = base64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = base64([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const GIF = Buffer.from('GIF89a......').toString('base64');
+const TEXT = Buffer.from('hello, this is not a picture').toString('base64');
+
+const picked = (mimeType: string | null, fileSize: number | null) => ({
+  uri: 'file:///photo',
+  fileName: 'photo',
+  mimeType,
+  fileSize,
+});
+
+describe('photo checks', () => {
+  it.each([
+    ['a PNG', PNG, null],
+    ['a JPEG', JPEG, null],
+    ['a GIF', GIF, null],
+    ['a text file', TEXT, 'type'],
+    ['nothing', '', 'type'],
+  ])('the content of %s gives %p', (_case, content, expected) => {
+    expect(checkPhotoContent(content)).toBe(expected);
+  });
+
+  it('refuses a PNG over 10 MB by its content', () => {
+    const big = PNG + 'A'.repeat(Math.ceil(((PHOTO_MAX_BYTES + 1) * 4) / 3));
+    expect(checkPhotoContent(big)).toBe('size');
+  });
+
+  it.each([
+    ['image/png', 1000, null],
+    ['image/jpeg', PHOTO_MAX_BYTES, null],
+    [null, null, null],
+    ['text/plain', 10, 'type'],
+    ['image/webp', 10, 'type'],
+    ['image/gif', PHOTO_MAX_BYTES + 1, 'size'],
+  ])('a picked %p of %p bytes gives %p', (mimeType, fileSize, expected) => {
+    expect(checkPickedPhoto(picked(mimeType, fileSize))).toBe(expected);
+  });
+});

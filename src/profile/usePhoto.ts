@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ProfileUser, UserAvatarInput } from '#/backend/account';
+import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
+import { showAlert } from '#/platform/alerts';
+import { pickPhoto, readPhotoAsBase64, type PhotoPickerLabels } from '#/platform/photoPicker';
+
+import {
+  PHOTO_REFUSAL_MESSAGES,
+  PHOTO_REFUSAL_TITLE,
+  checkPhotoContent,
+  checkPickedPhoto,
+  type PhotoRefusal,
+} from './photoCheck';
+import { avatarAddress } from './userView';
+
+export const PHOTO_PICKER_LABELS: PhotoPickerLabels = {
+  title: '',
+  cancel: 'Закрыть',
+  camera: 'Сделать фото',
+  library: 'Выбрать фото из галереи',
+};
+
+/** A picture read and accepted: what is sent, and where it is drawn from. */
+export type ReadPhoto = { avatar: UserAvatarInput; uri: string };
+
+const refuse = (refusal: PhotoRefusal) => showAlert(PHOTO_REFUSAL_TITLE, PHOTO_REFUSAL_MESSAGES[refusal]);
+
+/**
+ * The editor's photo: the circle shows a pick at once while it is read; a pick that is refused or cannot be
+ * read puts the circle back to the last accepted picture and is never sent.
+ */
+export function usePhoto(user: ProfileUser) {
+  const accepted = useRef<ReadPhoto | null>(null);
+  const reading = useRef<Promise<void>>(Promise.resolve());
+  const [shownUri, setShownUri] = useState(() => avatarAddress(user));
+
+  const revert = useCallback(() => {
+    setShownUri(accepted.current?.uri ?? avatarAddress(user));
+  }, [user]);
+
+  const pick = useCallback(async () => {
+    const photo = await pickPhoto(PHOTO_PICKER_LABELS);
+    if (!photo) return;
+    AppEvents.emit(USER_PERMISSIONS_CHANGED);
+    const early = checkPickedPhoto(photo);
+    if (early) {
+      refuse(early);
+      return;
+    }
+    setShownUri(photo.uri);
+    const read = readPhotoAsBase64(photo).then(
+      (data): ReadPhoto | null => {
+        const refusal = checkPhotoContent(data);
+        if (refusal) {
+          refuse(refusal);
+          return null;
+        }
+        return { avatar: { filename: photo.fileName, data }, uri: photo.uri };
+      },
+      () => null,
+    );
+    const settled = read.then((result) => {
+      // Only the latest pick decides what is sent and what the circle shows.
+      if (reading.current !== settled) return;
+      if (result) accepted.current = result;
+      else revert();
+    });
+    reading.current = settled;
+    await settled;
+  }, [revert]);
+
+  /** The picture to send, once any pick still being read is done; null when none was accepted. */
+  const settledPhoto = useCallback(() => reading.current.then(() => accepted.current), []);
+
+  return { shownUri, pick, settledPhoto };
+}
