@@ -34,7 +34,7 @@ const spellOutFragments = {
 };
 
 /** Types of the app's operations and fragments, and the typed documents that import them. */
-function appOutputs(api: 'content' | 'account'): CodegenConfig['generates'] {
+function appOutputs(api: 'content' | 'account' | 'comments'): CodegenConfig['generates'] {
   const folder = `src/backend/${api}/generated`;
   const shared = {
     schema: `server/schema/${api}.graphql`,
@@ -99,6 +99,7 @@ const config: CodegenConfig = {
   generates: {
     ...appOutputs('content'),
     ...appOutputs('account'),
+    ...appOutputs('comments'),
     ...serverOutput('content', {
       contextType: '../context#ContentContext',
       mappers: {

@@ -40,7 +40,8 @@ export class CoursePage {
 
   /** A row of the block list by the block's name. */
   block(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true });
+    // The block list is a list box on the web: each row is an option carrying its marks.
+    return this.root.getByRole('option', { name, exact: true });
   }
 
   tab(name: CourseTab): Locator {

@@ -80,6 +80,8 @@ function isRead(req: IncomingMessage): boolean {
   return req.method === 'GET' || req.method === 'HEAD';
 }
 
+const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}\.[a-z0-9]+$/;
+
 function serveWebApp(
   ctx: ServerContext,
   req: IncomingMessage,
@@ -91,7 +93,9 @@ function serveWebApp(
   if (!existsSync(webDir)) return false;
   const asset = pathname === '/' ? null : resolveInside(webDir, pathname);
   if (asset) {
-    const immutable = pathname.startsWith('/_expo/static/');
+    // Scripts and the exported assets carry a hash of their bytes in their names: a browser keeps them.
+    // Revalidating them instead made every font face a second request once the first screen drew it.
+    const immutable = pathname.startsWith('/_expo/static/') || HASHED_ASSET.test(pathname);
     sendFile(req, res, asset, {
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     });

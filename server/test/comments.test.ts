@@ -146,6 +146,14 @@ describe('reading a thread', () => {
     expect(counts.filter((count) => count !== 0).sort()).toEqual([1, 13, 3].sort());
   });
 
+  it('holds a long thread of several hundred comments, paged to its end', async () => {
+    const first = await list('course-17', 10, 0);
+    expect(first.cursor.totalCount).toBeGreaterThanOrEqual(300);
+    const last = await list('course-17', 10, first.cursor.totalCount - 5);
+    expect(topLevel(last)).toHaveLength(5);
+    expect(last.cursor.hasNextPage).toBe(false);
+  });
+
   it('carries the seeded pinned comment, a deleted one without its text, and authors with names', async () => {
     const tops = (await Promise.all([0, 10, 20].map((offset) => list('course-1', 10, offset)))).flatMap(
       topLevel,
@@ -232,6 +240,12 @@ describe('writing', () => {
 
   it('accepts a text of exactly textMax characters', async () => {
     expect((await create(learner, 'course-2', 'я'.repeat(1000))).status).toBe('OK');
+  });
+
+  it('counts textMax in UTF-16 units, as the app does', async () => {
+    // Each of these pictures is two units.
+    expect((await create(learner, 'course-2', '😀'.repeat(500))).status).toBe('OK');
+    expect((await create(learner, 'course-2', '😀'.repeat(500) + 'я')).status).toBe('TEXT_LIMIT_EXCEEDED');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -168,6 +168,26 @@ describe('site', () => {
     } finally {
       await bare.stop();
       rmSync(emptyWeb, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-0123.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Face.f7c4c8c20e7d7fc722d9b99ff968f80c.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Face.ttf', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+  ])('lets a browser keep the web files named by their hash: %s', async (file, cacheControl) => {
+    const web = mkdtempSync(path.join(tmpdir(), 'lumarin-web-'));
+    mkdirSync(path.join(web, path.dirname(file)), { recursive: true });
+    writeFileSync(path.join(web, file), 'x');
+    const site = await startTestServer({ WEB_DIR: web });
+    try {
+      const answer = await fetch(`${site.url}${file}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).toBe(cacheControl);
+    } finally {
+      await site.stop();
+      rmSync(web, { recursive: true, force: true });
     }
   });
 

@@ -47,5 +47,6 @@ export function Oferta({ buttonName }: { buttonName: string }) {
 
 const styles = StyleSheet.create({
   text: { color: TEXT, textAlign: 'center', marginTop: 16 },
-  link: { color: BLUE },
+  // Underlined: in the blue of the palette alone a link is too close to the text around it.
+  link: { color: BLUE, textDecorationLine: 'underline' },
 });

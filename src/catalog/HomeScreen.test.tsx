@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Profiler, type ComponentType } from 'react';
+import { Profiler, useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
-import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
+import { useApolloClient } from '@apollo/client/react';
+
+import { HOME, requestHomeEarly, type HomeCourse, type HomeData } from '#/backend/content';
 import type { CatalogScreenParams } from '#/backend/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
@@ -88,6 +90,40 @@ describe('HomeScreen', () => {
 
   it('shows the error message when the request fails without data', async () => {
     renderScreen(HomeScreen, {
+      name: 'HomeScreen',
+      mocks: [{ request: { query: HOME }, error: new Error('offline') }],
+    });
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
+  });
+
+  // As at start-up: the answer is asked for, and here has come, before the first home screen is there to ask.
+  function AfterEarlyRequest(props: Parameters<typeof HomeScreen>[0]) {
+    const client = useApolloClient();
+    const [answered, setAnswered] = useState(false);
+    useEffect(() => {
+      requestHomeEarly(client);
+      // The same query again only joins the early one while that is under way: wait until it is back.
+      void client
+        .query({ query: HOME, fetchPolicy: 'no-cache' })
+        .catch(() => undefined)
+        .then(() => setAnswered(true));
+    }, [client]);
+    return answered ? <HomeScreen {...props} /> : null;
+  }
+
+  it('draws the answer asked for at start-up without asking again, and the next home screen asks anew', async () => {
+    // One answer only: a second request would find no mock and show the error message.
+    const first = renderScreen(AfterEarlyRequest, { name: 'HomeScreen', mocks: [homeMock(serverOrder)] });
+    expect(await screen.findByText('Курс a1')).toBeTruthy();
+    expect(drawnCourses()).toEqual(['Курс a1', 'Курс b5', 'Курс a3']);
+    first.unmount();
+
+    renderScreen(HomeScreen, { name: 'HomeScreen', mocks: [homeMock([course('c7', 'music', 7)])] });
+    expect(await screen.findByText('Курс c7')).toBeTruthy();
+  });
+
+  it('shows the error message when the answer asked for at start-up failed', async () => {
+    renderScreen(AfterEarlyRequest, {
       name: 'HomeScreen',
       mocks: [{ request: { query: HOME }, error: new Error('offline') }],
     });

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import type { HomeCourse } from '#/backend/content';
-import { useHomeQuery } from '#/backend/resources';
 import {
   Categories,
   Container,
@@ -18,6 +17,7 @@ import {
 import type { MainStackScreenProps } from '#/backend/routes';
 
 import { useArrangedHome } from './useArrangedHome';
+import { useHomeAnswer } from './useHomeAnswer';
 import { useListScroll } from './useListScroll';
 
 // The header's band is 56 high and the strip sits in it: the first card starts below it.
@@ -36,8 +36,7 @@ const HomeCourseRow = memo(function HomeCourseRow({ course, onOpen }: RowProps) 
 
 /** The first tab: every category as a strip, then the recent courses, the learner's chosen topics first. */
 export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
-  // Never kept in the cache: each new home screen asks the server again.
-  const { data, error, loading } = useHomeQuery();
+  const { data, error, loading } = useHomeAnswer();
   const shown = useArrangedHome(data);
   const { scrollY, scrollProps } = useListScroll(10);
 

@@ -51,7 +51,11 @@ export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCo
             </Row>
             <Text style={styles.small}>{`${status.percent}%`}</Text>
           </Row>
-          <ProgressBar progress={status.percent} color={status.finished ? BRAND_GREEN : BRAND_RED} />
+          <ProgressBar
+            progress={status.percent}
+            color={status.finished ? BRAND_GREEN : BRAND_RED}
+            label="Пройдено"
+          />
         </View>
       </Row>
     </Pressable>

@@ -67,7 +67,7 @@ export {
   type FontOptions,
 } from './theme/fragments';
 export { Container, Row } from './theme/layout';
-export { useAppFonts } from './theme/useAppFonts';
+export { useAppFonts, useLaterFonts } from './theme/useAppFonts';
 
 export { Icon } from './icons/Icon';
 export { GLYPH_MAP, ICON_FONT_FAMILY, type GlyphName } from './icons/iconFont';

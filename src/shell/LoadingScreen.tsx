@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function LoadingScreen({ testID }: { testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ActivityIndicator size="large" color="#000000" />
+      <ActivityIndicator accessibilityLabel="Загрузка" size="large" color="#000000" />
     </View>
   );
 }

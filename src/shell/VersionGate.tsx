@@ -1,5 +1,7 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { requestHomeEarly } from '#/backend/content';
 import { useVersionQuery } from '#/backend/resources';
 import { sendErrorReport, testIds } from '#/kit';
 
@@ -16,6 +18,9 @@ type Props = {
 /** Lets the learner in only when the server still accepts this version of the app. */
 export function VersionGate({ appVersion }: Props) {
   const { data, error } = useVersionQuery();
+  // The home screen's data goes out beside the check; it is only drawn once the check has let the learner in.
+  const client = useApolloClient();
+  useEffect(() => requestHomeEarly(client), [client]);
   const serverVersion = error ? undefined : data?.version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(

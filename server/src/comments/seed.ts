@@ -40,6 +40,9 @@ const PLANS: Plan[] = [
   { topLevel: 3, answers: {} },
 ];
 
+/** A long discussion on the JavaScript course, several pages deep. */
+const LONG_THREAD = { courseId: 'course-17', plan: { topLevel: 320, answers: { 0: 2, 2: 4, 40: 1 } } };
+
 function authorFor(index: number): number {
   return SEEDED_AUTHOR_IDS[index % SEEDED_AUTHOR_IDS.length];
 }
@@ -76,10 +79,15 @@ function seedThread(db: Db, courseId: string, plan: Plan, threadIndex: number): 
   }
 }
 
-/** Threads for the first demo courses, with a pinned comment, answers, the learner's own comments and a deleted one. */
+/**
+ * Threads for the first demo courses, with a pinned comment, answers, the learner's own comments and a deleted one,
+ * and a long one of several hundred comments.
+ */
 export function seedComments(db: Db, _config: Config): void {
   const courses = db.prepare('SELECT id FROM content_courses ORDER BY rowid LIMIT ?').all(PLANS.length) as {
     id: string;
   }[];
   courses.forEach((course, index) => seedThread(db, course.id, PLANS[index], index));
+  const long = db.prepare('SELECT id FROM content_courses WHERE id = ?').get(LONG_THREAD.courseId);
+  if (long) seedThread(db, LONG_THREAD.courseId, LONG_THREAD.plan, PLANS.length);
 }

@@ -92,7 +92,8 @@ export function SignInForm({
               value={form.password}
               onChangeText={(value) => updateField('password', value)}
               secureTextEntry
-              autoComplete="password"
+              // The form's own password: browsers and password managers know it by this name.
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="send"
               onSubmitEditing={handleFormSubmit}

@@ -1,8 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { createCommentsClient } from '#/backend/clients/commentsClient';
-import { COMMENTS_API_URI } from '#/backend/settings';
-import { headersOf, jsonResponse, mockFetch } from '#/backend/testing/sessionFixtures';
+import { resetSessionForTests } from '#/backend/session';
+import { AUTH_API_URI, COMMENTS_API_URI } from '#/backend/settings';
+import { headersOf, jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
 
 type CommentsData = { comments: { __typename: 'Comment'; id: string; text: string }[] };
 const COMMENTS: TypedDocumentNode<CommentsData, { courseId: string }> = gql`
@@ -17,10 +18,14 @@ const COMMENTS: TypedDocumentNode<CommentsData, { courseId: string }> = gql`
 const fetchMock = mockFetch();
 
 describe('comments clients', () => {
+  const stored = makeToken({ tmp_user_id: 7 });
+  const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
+
   it.each([
     ['an empty token sends no credential', '', undefined],
-    ['a token is sent as the bearer', 'stored-token', 'Bearer stored-token'],
+    ['a token is sent as the bearer', stored, `Bearer ${stored}`],
   ])('%s', async (_name, token, authorization) => {
+    resetSessionForTests(token === '' ? null : { jwtToken: token, jwtTokenExpiresAt: inAnHour() });
     fetchMock.mockResolvedValue(jsonResponse({ data: { comments: [] } }));
 
     await createCommentsClient(token).query({
@@ -37,6 +42,40 @@ describe('comments clients', () => {
     expect(headers.authorization).toBe(authorization);
     expect(headers['access-control-allow-origin']).toBe('*');
     expect(headers).not.toHaveProperty('x-operation-header');
+  });
+
+  it('renew an expired token first, as the content client does, instead of sending one the service refuses', async () => {
+    const renewed = makeToken({ tmp_user_id: 7, renewed: true });
+    resetSessionForTests({ jwtToken: stored, jwtTokenExpiresAt: new Date(Date.now() - 1000).toISOString() });
+    fetchMock
+      .mockResolvedValueOnce(
+        jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inAnHour() } } }),
+      )
+      .mockResolvedValueOnce(jsonResponse({ data: { comments: [] } }));
+
+    await createCommentsClient(stored).query({
+      query: COMMENTS,
+      variables: { courseId: 'renewed' },
+      fetchPolicy: 'network-only',
+    });
+
+    expect(fetchMock.mock.calls.map(([address]) => address)).toEqual([AUTH_API_URI, COMMENTS_API_URI]);
+    expect(headersOf(fetchMock.mock.calls[1][1]).authorization).toBe(`Bearer ${renewed}`);
+  });
+
+  it('send no credential once a failed renewal has ended the session', async () => {
+    resetSessionForTests({ jwtToken: stored, jwtTokenExpiresAt: new Date(Date.now() - 1000).toISOString() });
+    fetchMock
+      .mockResolvedValueOnce(jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }, 401))
+      .mockResolvedValueOnce(jsonResponse({ data: { comments: [] } }));
+
+    await createCommentsClient(stored).query({
+      query: COMMENTS,
+      variables: { courseId: 'ended' },
+      fetchPolicy: 'network-only',
+    });
+
+    expect(headersOf(fetchMock.mock.calls[1][1])).not.toHaveProperty('authorization');
   });
 
   it('share one cache: comments loaded by one client are seen by the next', async () => {

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 
-import { registerSessionClient } from '#/backend/session';
+import { getFreshToken, registerSessionClient } from '#/backend/session';
 import { COMMENTS_API_URI } from '#/backend/settings';
 
 // One cache for every comments client, so comments loaded through one are seen by the next.
@@ -9,13 +9,21 @@ const commentsCache = new InMemoryCache();
 
 const httpLink = new HttpLink({ uri: COMMENTS_API_URI, fetchOptions: { mode: 'cors' } });
 
-/** A comments client for the given token; the empty text makes an anonymous client. */
+/**
+ * A comments client for the learner holding `token`; the empty text makes an anonymous client. A learner's
+ * requests carry the session's usable token, renewed once it has expired, as on the content API: the stored
+ * one would be refused with FORBIDDEN once its time is up. When the renewal fails the request goes anonymous.
+ */
 export function createCommentsClient(token: string): ApolloClient {
-  // These headers replace whatever the operation set.
-  const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
-  if (token !== '') headers.authorization = `Bearer ${token}`;
+  const credentials = new SetContextLink(async () => {
+    // These headers replace whatever the operation set.
+    const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+    const current = token === '' ? null : await getFreshToken();
+    if (current) headers.authorization = `Bearer ${current}`;
+    return { headers };
+  });
   const client = new ApolloClient({
-    link: ApolloLink.from([new SetContextLink(() => ({ headers })), httpLink]),
+    link: ApolloLink.from([credentials, httpLink]),
     cache: commentsCache,
     // A client is made for every use; registering each with the devtools would keep them all alive.
     devtools: { enabled: false },

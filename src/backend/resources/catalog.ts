@@ -8,8 +8,8 @@ import { CATEGORIES, CATEGORY_COURSES, HOME, MORE_COURSES } from '#/backend/cont
 const NO_CATEGORIES: string[] = [];
 
 /** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
-export function useHomeQuery() {
-  return useQuery(HOME, { fetchPolicy: 'no-cache' });
+export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
+  return useQuery(HOME, { fetchPolicy: 'no-cache', skip });
 }
 
 /**

@@ -40,14 +40,15 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
 
   if (failed) {
     return (
-      <Modal visible animationType="slide" onRequestClose={goBack}>
+      <Modal visible animationType="slide" onRequestClose={goBack} aria-label="Лонгрид">
         <FullScreenError goBack={goBack} />
       </Modal>
     );
   }
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    // On the web the modal is a dialog, named for screen readers; the text scrolls and takes the keyboard's focus.
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Лонгрид">
       <CrossPlatformSafeAreaView style={styles.fill}>
         <View style={styles.fill} testID={testIds.longRead.root}>
           <View style={styles.page}>
@@ -56,7 +57,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
             ) : (
               <>
                 {/* A new block starts at its top. */}
-                <ScrollView key={shortReadId} contentContainerStyle={styles.text}>
+                <ScrollView key={shortReadId} contentContainerStyle={styles.text} tabIndex={0}>
                   <MarkdownRenderer body={body} />
                 </ScrollView>
                 <Pressable

@@ -6,6 +6,7 @@ import {
   BRAND_RED,
   GOLD,
   GREY,
+  SHUTTLE_GREY,
   STARS,
   StarIcon,
   TEXT_GRAY2,
@@ -27,7 +28,8 @@ export type RateModalProps = {
 };
 
 const STAR_SIZE = 32;
-const DISABLED_TEXT = '#ADAEB2';
+// Still readable on the idle grey (the lighter grey read at 2:1); the grey button says it cannot be sent yet.
+const DISABLED_TEXT = SHUTTLE_GREY;
 const STAR_NUMBERS = Array.from({ length: STARS }, (_, index) => index + 1);
 
 /**
@@ -51,7 +53,13 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
 
   const canSend = selected > 0;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Оцените курс"
+    >
       <View style={styles.backdrop} testID={testIds.rateModal.root}>
         <View style={styles.content}>
           <View style={styles.card}>
@@ -78,11 +86,18 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
               accessibilityRole="button"
               accessibilityLabel="Отправить оценку"
               accessibilityState={{ disabled: !canSend, busy: showSpinner }}
+              // The web build outputs no accessibilityState: the page learns the button is off this way.
+              aria-disabled={!canSend}
               testID={testIds.rateModal.send}
               style={[styles.send, canSend ? styles.sendActive : styles.sendIdle]}
             >
               {showSpinner ? (
-                <ActivityIndicator size="small" color={WHITE} testID={testIds.rateModal.spinner} />
+                <ActivityIndicator
+                  accessibilityLabel="Загрузка"
+                  size="small"
+                  color={WHITE}
+                  testID={testIds.rateModal.spinner}
+                />
               ) : (
                 <Text style={[styles.sendText, { color: canSend ? WHITE : DISABLED_TEXT }]}>
                   Отправить оценку

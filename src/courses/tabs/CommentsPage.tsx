@@ -1,53 +1,47 @@
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { memo, useContext } from 'react';
+import { Animated, View } from 'react-native';
 
+import { Comments, type ListScrollTarget } from '#/comments';
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { testIds } from '#/kit';
 
-import { HEADER_BAR } from './constants';
-import { usePageScroll } from './usePageScroll';
+import { HEIGHT_VIDEO_BLOCK } from './constants';
 
 export type CommentsPageProps = {
   titleHeight: number;
+  infoButtonVisible: boolean;
+  courseId: string;
+  courseName: string;
+  signedIn: boolean;
   scrollComments: (offset: Animated.Value) => void;
-  listCommentRef: (view: ScrollView | null) => void;
+  listCommentRef: (view: ListScrollTarget | null) => void;
 };
 
-/**
- * The "Комментарии" page until the comment thread lands: an empty page with the same scrolling contract as the
- * others, tall enough to close the title, so switching to it behaves like switching to any page.
- */
+/** The "Комментарии" page: the course's comment thread, scrolled under the title like the other pages. */
 export const CommentsPage = memo(function CommentsPage({
   titleHeight,
+  infoButtonVisible,
+  courseId,
+  courseName,
+  signedIn,
   scrollComments,
   listCommentRef,
 }: CommentsPageProps) {
   const heightScreen = useContext(HeightKeyboardViewContext);
-  const [offset] = useState(() => new Animated.Value(0));
-  const scrollView = useRef<ScrollView | null>(null);
-
-  useEffect(() => {
-    scrollComments(offset);
-  }, [offset, scrollComments]);
-
-  const setScrollView = useCallback(
-    (view: ScrollView | null) => {
-      scrollView.current = view;
-      listCommentRef(view);
-    },
-    [listCommentRef],
-  );
-
-  const pageScroll = usePageScroll(offset, titleHeight, scrollView);
-
   return (
-    <Animated.ScrollView
-      ref={setScrollView}
-      testID={testIds.course.comments}
-      scrollEventThrottle={16}
-      {...pageScroll}
-    >
-      <View style={{ height: HEADER_BAR + titleHeight + Math.max(heightScreen, 0) }} />
-    </Animated.ScrollView>
+    <View style={{ flex: 1 }}>
+      <Comments
+        // A sign-in or sign-out starts the thread over with the new identity.
+        key={signedIn ? 'learner' : 'guest'}
+        disqusId={courseId}
+        disqusName={courseName}
+        noSignedComments={!signedIn}
+        courseTitleHeight={titleHeight}
+        infoButtonVisible={infoButtonVisible}
+        heightScreen={heightScreen}
+        heightVideoBlock={HEIGHT_VIDEO_BLOCK}
+        scrollComments={scrollComments}
+        listCommentRef={listCommentRef}
+      />
+    </View>
   );
 });

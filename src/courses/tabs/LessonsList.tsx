@@ -1,5 +1,14 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type Role,
+} from 'react-native';
 
 import type { NavigationBlock } from '#/backend/content';
 import { ContentScreenContext } from '#/courses/content/contexts';
@@ -21,6 +30,9 @@ import {
 import { trackOffset } from './collapse';
 import { HEADER_BAR } from './constants';
 import { usePageScroll } from './usePageScroll';
+
+// The page's own role for a list of choices; React Native's role list does not name it, react-native-web passes it on.
+const LIST_BOX = 'listbox' as Role;
 
 export type LessonsListProps = {
   blocks: readonly NavigationBlock[];
@@ -121,7 +133,12 @@ export const LessonsList = memo(function LessonsList({
       contentContainerStyle={pageHeight > 0 ? { minHeight: pageHeight + titleHeight } : null}
     >
       <View style={{ height: titleHeight + HEADER_BAR }} />
-      <View onLayout={onRowsLayout} testID={testIds.course.lessonsRows}>
+      <View
+        onLayout={onRowsLayout}
+        testID={testIds.course.lessonsRows}
+        role={Platform.OS === 'web' ? LIST_BOX : undefined}
+        aria-label="Программа"
+      >
         {blocks.map((block) => (
           <LessonRow
             key={block.id}
@@ -154,9 +171,11 @@ function LessonRow({
       onPress={() => onPress(block.id)}
       onLayout={(event) => onLayout(block.id, event)}
       accessibilityRole="button"
+      // In the browser a row is an option of the block list: that role may carry both marks. The web build
+      // outputs no accessibilityState; the same marks reach the page as ARIA attributes.
+      role={Platform.OS === 'web' ? 'option' : undefined}
       accessibilityLabel={block.name}
       accessibilityState={{ selected: highlighted, checked: Boolean(block.isCompleted) }}
-      // The web build outputs no accessibilityState; the same marks as ARIA attributes reach the page.
       aria-selected={highlighted}
       aria-checked={Boolean(block.isCompleted)}
       testID={testIds.course.block(block.id)}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSession } from '#/backend/session';
 import type { NavigationBlock } from '#/backend/content';
 import { Spinner, Tabs as TabBarTabs, type TabEntry, testIds } from '#/kit';
 import { orientation } from '#/platform/orientation';
@@ -34,6 +35,10 @@ export type CourseTabsProps = {
   authorized: boolean;
 };
 
+/** What the tab view scrolls on a tab switch: a page's ScrollView, or what a list page hands over. */
+type PageScroller =
+  Pick<ScrollView, 'scrollTo'> | { scrollTo: (options: { y?: number; animated?: boolean }) => void };
+
 type Offered = { key: 'lessons' | 'description' | 'comments'; kind: TabKind; title: string };
 
 /** The tabs on offer, in order; a missing description does not shift what the positions mean. */
@@ -63,6 +68,8 @@ export function Tabs({
   onScrollContent,
   infoButtonVisible,
   animatedY,
+  courseId,
+  courseName,
   onLessonPress,
   lessons,
   rating,
@@ -78,12 +85,13 @@ export function Tabs({
     new Animated.Value(140),
   ]);
   const lastOffsets = useRef<number[]>([0, 140, 140]);
-  const views = useRef<(ScrollView | null)[]>([null, null, null]);
+  const views = useRef<(PageScroller | null)[]>([null, null, null]);
   const currentTab = useRef<TabKind>(TabsIndex.LESSON);
   const unsubscribers = useRef<(() => void)[]>([() => undefined, () => undefined, () => undefined]);
   const titleHeightRef = useRef(titleHeight);
   const onScrollContentRef = useRef(onScrollContent);
 
+  const { signedIn } = useSession();
   const tabs = useMemo(
     () => offeredTabs(lessons.length, description, authorized),
     [lessons.length, description, authorized],
@@ -123,7 +131,7 @@ export function Tabs({
     [connectScroll],
   );
   const handOverView = useCallback(
-    (kind: TabKind) => (view: ScrollView | null) => {
+    (kind: TabKind) => (view: PageScroller | null) => {
       views.current[kind] = view;
     },
     [],
@@ -219,10 +227,13 @@ export function Tabs({
             />
           );
         } else {
-          // The course's comment thread takes this page when it lands.
           scene = (
             <CommentsPage
               titleHeight={titleHeight}
+              infoButtonVisible={infoButtonVisible}
+              courseId={courseId}
+              courseName={courseName}
+              signedIn={signedIn}
               scrollComments={handlers.onScroll}
               listCommentRef={handlers.refScroll}
             />
@@ -241,6 +252,9 @@ export function Tabs({
       rating,
       ratingsCount,
       infoButtonVisible,
+      courseId,
+      courseName,
+      signedIn,
     ],
   );
 

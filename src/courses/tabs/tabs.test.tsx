@@ -7,6 +7,7 @@ import { ContentScreen } from '#/courses/content/ContentScreen';
 import { courseWith } from '#/courses/content/courseFixture';
 import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { GuestProgress } from '#/courses/GuestProgress';
+import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
@@ -26,11 +27,21 @@ const numberOf = (value: TitleHeightValue | undefined) =>
   (value as unknown as { __getValue(): number }).__getValue();
 // Pages off screen are hidden from accessibility, but they are there and scroll.
 const page = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+// A whole scroll event: the comments page is a virtualised list, which reads the sizes too.
 const scroll = (testID: string, y: number) =>
-  fireEvent.scroll(page(testID), { nativeEvent: { contentOffset: { y } } });
+  fireEvent.scroll(page(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
 const release = (testID: string, y: number) =>
   fireEvent(page(testID), 'scrollEndDrag', { nativeEvent: { contentOffset: { y } } });
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+// The comments page asks for its thread; here it stays loading, so nothing lands after a test.
+const fetchMock = mockFetch();
+beforeEach(() => fetchMock.mockReturnValue(new Promise<Response>(() => undefined)));
 beforeEach(() => scrollTo.mockClear());
 
 // Stable, as the content screen's own handler is: a new one each drawing would rebuild every page.

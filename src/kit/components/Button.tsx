@@ -68,7 +68,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={WHITE} />
+        <ActivityIndicator accessibilityLabel="Загрузка" size="small" color={WHITE} />
       ) : label !== undefined ? (
         <Text style={[styles.label, { fontSize: labelSize, color: colors.label }]}>{label}</Text>
       ) : (

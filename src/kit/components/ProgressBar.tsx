@@ -6,6 +6,8 @@ export interface ProgressBarProps {
   /** Percent, 0 to 100. */
   progress?: number;
   color?: ColorValue;
+  /** What the bar measures, for screen readers. */
+  label?: string;
 }
 
 /** Out-of-range or missing figures draw an empty or full bar rather than spill out of the track. */
@@ -14,13 +16,14 @@ export function progressPercent(progress: number | undefined): number {
   return Math.min(100, Math.max(0, progress));
 }
 
-export function ProgressBar({ progress = 0, color = BRAND_RED }: ProgressBarProps) {
+export function ProgressBar({ progress = 0, color = BRAND_RED, label = 'Прогресс' }: ProgressBarProps) {
   const percent = progressPercent(progress);
   return (
     <View
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
     >
       <View style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />

@@ -6,7 +6,8 @@ export type SpinnerProps = ActivityIndicatorProps;
 export function Spinner({ color = '#000000', size = 'large', style, ...props }: SpinnerProps) {
   return (
     <View style={[styles.fill, style]}>
-      <ActivityIndicator {...props} color={color} size={size} />
+      {/* A screen reader says what is happening instead of an unnamed progress bar. */}
+      <ActivityIndicator accessibilityLabel="Загрузка" {...props} color={color} size={size} />
     </View>
   );
 }

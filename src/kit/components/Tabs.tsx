@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
-import { BRAND_RED, WHITE } from '../theme/colors';
+import { BRAND_RED, SHUTTLE_GREY, WHITE } from '../theme/colors';
 import { Text } from '../theme/Text';
 
 /** Height of the tab bar; pages keep this much room at their top for it. */
@@ -137,5 +137,6 @@ const styles = StyleSheet.create({
   selectedLabel: { borderBottomColor: BRAND_RED },
   labelText: { fontSize: 13, lineHeight: 20 },
   selectedText: { color: '#090A0E' },
-  otherText: { color: 'rgba(0, 0, 0, 0.4)' },
+  // The palette's darker grey: readable on white, where a 40 % black read at 2.8:1.
+  otherText: { color: SHUTTLE_GREY },
 });

@@ -32,7 +32,8 @@ export const markdownStyles = StyleSheet.create({
   ordered_list_content: { flex: 1, fontSize: 15, lineHeight: 24 },
   // The picture's frame; the picture itself (MarkdownImage) reaches past it to the screen edges.
   image: { width: '100%', marginBottom: 8 },
-  link: { color: BRAND_RED },
+  // Underlined, so a link stands out of the text by more than its colour.
+  link: { color: BRAND_RED, textDecorationLine: 'underline' },
   // A phone draws inline code as shaded text in the line; a browser would also apply the view's padding to it and
   // set each piece of code in a tall box of its own.
   ...(Platform.OS === 'web'

@@ -1,5 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { logger } from '#/platform/logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
@@ -7,17 +8,31 @@ import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 
 const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
 
+// On the web every face is a download of its own that competes with the first screen's script and data,
+// so the italics and light weights wait until a long read draws them. On a phone they are files in the
+// app and load right after the first faces.
+const LATER_ON_FIRST_USE = Platform.OS === 'web';
+
+/** Starts loading the italics and light weights; expo-font skips the faces it already has. */
+export function loadLaterFonts(): void {
+  loadAsync(LATER_FONT_FILES).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
+}
+
+/** For views that draw italics or light weights (long reads): makes sure those faces are on their way. */
+export function useLaterFonts(): void {
+  useEffect(loadLaterFonts, []);
+}
+
 /**
  * True once the faces the screens draw with and the icon font are ready; the other faces then load
- * without holding the app up (on the web every file is a download). A font that fails to load must
- * not keep the app behind its splash screen, so an error counts as done: the platform font stands in.
+ * without holding the app up. A font that fails to load must not keep the app behind its splash
+ * screen, so an error counts as done: the platform font stands in.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FIRST_FONTS);
   const ready = loaded || error !== null;
   useEffect(() => {
-    if (!ready) return;
-    loadAsync(LATER_FONT_FILES).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
+    if (ready && !LATER_ON_FIRST_USE) loadLaterFonts();
   }, [ready]);
   return ready;
 }

@@ -90,6 +90,7 @@ export function SettingsModal({
       animationType="fade"
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={cancel}
+      aria-label="Скорость воспроизведения"
     >
       <View style={styles.backdrop} testID={testIds.settingsModal.root}>
         <View style={[styles.sheet, !isPortrait && styles.sheetLandscape]}>

@@ -110,6 +110,11 @@ export function VideoControls(props: VideoControlsProps) {
             onValueChange={props.onSlide}
             onSlidingComplete={props.onSlideEnd}
             accessibilityLabel="Позиция"
+            // A slider is read by its value: where the video is, of how long it is.
+            aria-valuemin={0}
+            aria-valuemax={Math.round(Math.max(duration, 0))}
+            aria-valuenow={Math.round(Math.max(currentTime, 0))}
+            aria-valuetext={formatTime(currentTime)}
             testID={testIds.video.slider}
           />
           <Text style={styles.position} testID={testIds.video.position}>

@@ -48,19 +48,22 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                 CourseScreen: 'courses/:courseId',
               },
             },
+            // The tab buttons are links to their navigator's own address.
             MyCoursesNavigator: {
+              path: 'my-courses',
               initialRouteName: 'MyCoursesScreen',
               screens: {
-                MyCoursesScreen: 'my-courses',
-                CourseScreen: 'my-courses/courses/:courseId',
+                MyCoursesScreen: '',
+                CourseScreen: 'courses/:courseId',
               },
             },
             ProfileNavigator: {
+              path: 'profile',
               initialRouteName: 'ProfileScreen',
               screens: {
-                PersonalScreen: 'profile/edit',
-                ProfileScreen: 'profile/:userId?',
-                CourseScreen: 'profile/courses/:courseId',
+                PersonalScreen: 'edit',
+                ProfileScreen: ':userId?',
+                CourseScreen: 'courses/:courseId',
               },
             },
           },

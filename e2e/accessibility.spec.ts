@@ -1,0 +1,115 @@
+import { test, expect } from './fixtures';
+import { scanScreen, type PalettePair } from './support/axe';
+import { DEMO_ACCOUNTS } from '../server/src/account/seed';
+
+import { JS_COURSE } from './support/demo';
+import { signInDemoLearner, storeToken } from './support/learning';
+
+// Every main screen scanned as a screen reader user meets it: no serious or critical finding. The brand's
+// own palette pairs are let through and listed.
+
+const seen: PalettePair[] = [];
+
+// Each scan reads the whole page; a walk through several screens takes its time on a busy machine.
+test.describe.configure({ timeout: 180_000 });
+
+async function expectAccessible(page: import('@playwright/test').Page, screen: string): Promise<void> {
+  const { findings, palettePairs } = await scanScreen(page);
+  seen.push(...palettePairs);
+  expect.soft(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
+}
+
+test.afterAll(() => {
+  const pairs = new Map(seen.map((pair) => [`${pair.fg} on ${pair.bg}`, pair.ratio]));
+  if (pairs.size > 0)
+    console.log(
+      `palette pairs below 4.5:1: ${[...pairs].map(([pair, ratio]) => `${pair} ${ratio}`).join('; ')}`,
+    );
+});
+
+test('home, a category, a course with each tab, a long read and my courses', async ({ app, pages }) => {
+  const { home, catalog, course, longRead, myCourses } = pages;
+  await pages.app.skipOnboarding();
+  await pages.app.open();
+  await home.expectShown();
+  await expect(home.courseCards.first()).toBeVisible();
+  await expectAccessible(app, 'home');
+
+  await home.openCategory('Дизайн');
+  await catalog.expectShown();
+  await expect(catalog.courseCards.first()).toBeVisible();
+  await expectAccessible(app, 'category');
+
+  await catalog.openCourse('Основы композиции');
+  await course.expectShown();
+  await expectAccessible(app, 'course, its block list');
+  await course.openTab('Описание');
+  await expectAccessible(app, 'course, its description');
+  await course.openTab('Комментарии');
+  await expectAccessible(app, 'course, its comments');
+  await course.openTab('Программа');
+
+  await course.start();
+  await expectAccessible(app, 'course, started');
+  await course.openBlock('Правила композиции');
+  await longRead.expectOpen('Правила композиции');
+  await expectAccessible(app, 'a long read');
+
+  await pages.app.open('/my-courses');
+  await expect(myCourses.title).toBeVisible();
+  await expect(myCourses.courseCards.or(myCourses.emptyNote).first()).toBeVisible();
+  await expectAccessible(app, 'my courses');
+});
+
+test('the rating dialog', async ({ app: page, pages, backend }) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  // Five completed blocks bring the invitation.
+  await course.openBlock('Переменные и типы данных');
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openBlock('События на странице');
+  await course.openBlock('Как устроен интернет');
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openRating();
+  await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
+  await expectAccessible(page, 'the rating dialog');
+});
+
+test('every step of the sign-in modal', async ({ app: page, pages }) => {
+  const { app, auth } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await auth.openFromProfileTab();
+  await expectAccessible(page, 'sign-in');
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, 'not the password');
+  await expect(auth.errorLine).toBeVisible();
+  await expectAccessible(page, 'sign-in with its error line');
+
+  await auth.link('Забыли пароль?').click();
+  await expect(auth.heading('Восстановление пароля')).toBeVisible();
+  await expectAccessible(page, 'password restore');
+  await auth.sendEmailForm(DEMO_ACCOUNTS.learner.email, 'Сбросить пароль');
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expectAccessible(page, 'restore letter sent');
+
+  await auth.link('Войти в аккаунт').click();
+  await auth.link('Не получили письмо для активации?').click();
+  await expect(auth.heading('Повторная активация')).toBeVisible();
+  await expectAccessible(page, 'resend the activation letter');
+
+  await auth.close();
+  await auth.openFromProfileTab();
+  await auth.link('Зарегистрируйтесь').click();
+  await expect(auth.heading('Регистрация')).toBeVisible();
+  await expectAccessible(page, 'sign-up');
+  await auth.email.fill('new-learner@lumarin.test');
+  await auth.button('Продолжить').click();
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expectAccessible(page, 'sign-up letter sent');
+});

@@ -1,0 +1,91 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { CREATE_COMMENT, newUuid, ONE_COMMENT, REPLY_COMMENT } from '#/backend/comments';
+
+import { CommentForm } from './CommentForm';
+import { renderErrorMessage, replyPrefix, type CommentRecord } from './logic';
+import type { PendingComment } from './useThread';
+
+export type Draft = { text: string; replyTo: CommentRecord | null };
+
+export type AddCommentProps = {
+  client: ApolloClient;
+  addComment: (pending: PendingComment) => void;
+  disqusId: string;
+  replyTo: CommentRecord | null;
+  textMax: number;
+  isActive: boolean;
+  onBlur: () => void;
+  error: string;
+  setError: (error: string) => void;
+  /** A text whose send failed, put back into the form. */
+  restored?: string;
+  /** Called with the text and its target when a send fails, so that nothing typed is lost. */
+  onFailed: (draft: Draft) => void;
+};
+
+/** Sends `text` as a new comment or as the answer to `replyTo`; the error text, or "", tells how it went. */
+export async function sendComment(
+  client: ApolloClient,
+  disqusId: string,
+  replyTo: CommentRecord | null,
+  text: string,
+  addComment: (pending: PendingComment) => void,
+): Promise<string> {
+  if (text === '') return 'Это поле не может быть пустым';
+  try {
+    let answer: { id?: string | null; status: string } | undefined;
+    if (replyTo) {
+      const { data } = await client.mutate({
+        mutation: REPLY_COMMENT,
+        variables: { replyID: replyTo.id, text, uuid: newUuid() },
+      });
+      answer = data?.comments.reply;
+    } else {
+      const { data } = await client.mutate({
+        mutation: CREATE_COMMENT,
+        variables: { disqusID: disqusId, text, uuid: newUuid() },
+      });
+      answer = data?.comments.create;
+    }
+    if (answer?.status === 'OK' && answer.id) {
+      addComment(client.query({ query: ONE_COMMENT, variables: { ID: answer.id } }));
+      return '';
+    }
+    return renderErrorMessage(answer?.status ?? '');
+  } catch (failure) {
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+}
+
+/** The form of the thread, writing a new comment or answering one. */
+export function AddComment({
+  client,
+  addComment,
+  disqusId,
+  replyTo,
+  textMax,
+  isActive,
+  onBlur,
+  error,
+  setError,
+  restored,
+  onFailed,
+}: AddCommentProps) {
+  const onSubmit = (text: string) => {
+    void sendComment(client, disqusId, replyTo, text, addComment).then((message) => {
+      setError(message);
+      if (message) onFailed({ text, replyTo });
+    });
+  };
+  return (
+    <CommentForm
+      error={error}
+      value={restored ?? replyPrefix(replyTo)}
+      isDefaultActive={isActive}
+      textMax={textMax}
+      onSubmit={onSubmit}
+      onCancel={onBlur}
+    />
+  );
+}

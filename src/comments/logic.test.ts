@@ -1,0 +1,105 @@
+import { resetSessionForTests } from '#/backend/session';
+import { makeToken } from '#/backend/testing/sessionFixtures';
+
+import {
+  isCommentOwner,
+  normalizeCommentText,
+  renderErrorMessage,
+  replyPrefix,
+  sortComments,
+  type CommentRecord,
+} from './logic';
+
+const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
+const holding = (claims: Record<string, unknown>) =>
+  resetSessionForTests({ jwtToken: makeToken(claims), jwtTokenExpiresAt: inAnHour() });
+
+const comment = (firstName: string): CommentRecord => ({
+  __typename: 'Comment',
+  id: '1',
+  path: [],
+  text: 'Текст',
+  isPinned: false,
+  isDeleted: false,
+  updatedAt: '2026-12-23T10:00:00Z',
+  isRated: false,
+  rating: 0,
+  author: { __typename: 'CommentAuthor', id: '5', avatarUrl: '', firstName, fullName: firstName },
+});
+
+describe('comment statuses', () => {
+  it.each([
+    ['FORBIDDEN', 'Ошибка. Доступ запрещён'],
+    ['BAD_REQUEST', 'Ошибка. Некорректный запрос'],
+    ['TEXT_LIMIT_EXCEEDED', 'Ошибка. Превышена максимальная длина комментария'],
+    ['ALREADY_EXISTS', 'Ошибка. Невозможно повторно создать комментарий'],
+    ['DISQUS_HIDDEN', 'Произошла неизвестная ошибка.'],
+    ['SOMETHING_NEW', 'Произошла неизвестная ошибка.'],
+  ])('%s reads "%s"', (status, message) => {
+    expect(renderErrorMessage(status)).toBe(message);
+  });
+});
+
+describe('sortComments', () => {
+  it('orders newest first, and a comment whose time cannot be read as the oldest', () => {
+    const at = (updatedAt: string) => ({ updatedAt });
+    const sorted = [
+      at('2026-12-23T10:00:00Z'),
+      at('not a time'),
+      at('2026-12-23T12:00:00Z'),
+      at('2026-12-23T11:00:00Z'),
+    ]
+      .sort(sortComments)
+      .map(({ updatedAt }) => updatedAt);
+    expect(sorted).toEqual([
+      '2026-12-23T12:00:00Z',
+      '2026-12-23T11:00:00Z',
+      '2026-12-23T10:00:00Z',
+      'not a time',
+    ]);
+  });
+});
+
+describe('isCommentOwner', () => {
+  it.each([
+    ['a numeric claim and its text', 42, '42', true],
+    ['a leading zero', 42, '042', false],
+    ['a text claim', '42', '42', true],
+    ['another learner', 41, '42', false],
+  ])('%s', async (_name, claim, authorId, owner) => {
+    holding({ tmp_user_id: claim });
+    await expect(isCommentOwner(authorId)).resolves.toBe(owner);
+  });
+
+  it('reads a token whose payload is base64url without padding and holds UTF-8', async () => {
+    holding({ tmp_user_id: 42, name: 'Анна ~~?' });
+    await expect(isCommentOwner('42')).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a guest', null],
+    ['a token without the claim', {}],
+  ])('is false for %s', async (_name, claims) => {
+    if (claims === null) resetSessionForTests(null);
+    else holding(claims);
+    await expect(isCommentOwner('42')).resolves.toBe(false);
+  });
+});
+
+describe('the form text', () => {
+  it.each([
+    ['a\n\n\n\nb', 'a\n\nb'],
+    ['  a\n \n\t\n b  ', 'a\n\nb'],
+    ['a\n\nb', 'a\n\nb'],
+    [' \n\n \n ', ''],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(normalizeCommentText(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['Мария', 'Мария, '],
+    ['', 'Аноним, '],
+  ])('answering %j starts with %j', (firstName, prefix) => {
+    expect(replyPrefix(comment(firstName))).toBe(prefix);
+  });
+});
