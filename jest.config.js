@@ -7,7 +7,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/src/testing/timeouts.ts'],
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [
