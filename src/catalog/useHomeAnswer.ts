@@ -1,8 +1,8 @@
 import type { ErrorLike } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { takeEarlyHome, type HomeQuery } from '#/backend/content';
-import { useHomeQuery } from '#/backend/resources';
+import type { HomeQuery } from '#/backend/content';
+import { takeEarlyHome, useHomeQuery } from '#/backend/resources';
 
 type HomeAnswer = { data: HomeQuery | undefined; error: ErrorLike | undefined; loading: boolean };
 

@@ -1,8 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { requestHomeEarly } from '#/backend/content';
-import { useVersionQuery } from '#/backend/resources';
+import { requestHomeEarly, useVersionQuery } from '#/backend/resources';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';

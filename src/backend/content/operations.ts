@@ -57,7 +57,3 @@ export async function runMutation<TData, TVariables extends OperationVariables>(
   const result = await client.mutate({ ...options, mutation: document, variables });
   return result as CallResult<TData>;
 }
-
-/** The plain calls under the names the content documents' tests know them by. */
-export const queryContent = runQuery;
-export const mutateContent = runMutation;

@@ -1,16 +1,11 @@
-// The course lists of the home, catalog and onboarding screens, and the categories. See course.ts for the pattern.
+// The course lists of the catalog and onboarding screens, and the categories. See course.ts for the pattern.
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { CATEGORIES, CATEGORY_COURSES, HOME, MORE_COURSES } from '#/backend/content';
+import { CATEGORIES, CATEGORY_COURSES, MORE_COURSES } from '#/backend/content';
 
 // One list for "no codes given", so the variables stay the same from one drawing to the next.
 const NO_CATEGORIES: string[] = [];
-
-/** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
-export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
-  return useQuery(HOME, { fetchPolicy: 'no-cache', skip });
-}
 
 /**
  * The first page of a category's courses in the server's page size. Read from the cache when it is there, so a

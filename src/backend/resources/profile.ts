@@ -1,25 +1,17 @@
-// A learner's profile on the account API. See course.ts for the pattern.
-import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+// A learner's profile on the account API. See course.ts for the pattern. Both hooks go through the client of the
+// provider above: the profile screens sit under withAuthProvider, so the account API answers.
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
 
-import {
-  PROFILE_UPDATE_MUTATION,
-  USER,
-  type ProfileUpdateMutation,
-  type ProfileUpdateMutationVariables,
-} from '#/backend/account';
-import { authClient } from '#/backend/clients';
-import { runMutation, type CallResult } from '#/backend/content';
+import { PROFILE_UPDATE_MUTATION, USER, type ProfileUpdateMutationVariables } from '#/backend/account';
 
-/** The profile, always from the server; the screen sits under withAuthProvider, so the account API answers. */
+/** The profile, always from the server. */
 export function useUserQuery(userId: number) {
   return useQuery(USER, { variables: { userId }, fetchPolicy: 'network-only' });
 }
 
 /** Changes only the fields given: the others stay out of the request. A GraphQL error rejects. */
-export function profileUpdate(
-  changes: ProfileUpdateMutationVariables,
-  client: ApolloClient = authClient,
-): Promise<CallResult<ProfileUpdateMutation>> {
-  return runMutation(client, PROFILE_UPDATE_MUTATION, { variables: changes });
+export function useProfileUpdate() {
+  const [update] = useMutation(PROFILE_UPDATE_MUTATION);
+  return useCallback((changes: ProfileUpdateMutationVariables) => update({ variables: changes }), [update]);
 }

@@ -8,8 +8,12 @@ import { of } from 'rxjs';
 import { possibleTypes } from '#/backend/clients/possibleTypes';
 
 import {
+  allComments,
+  createComment,
   progressSnapshotExist,
+  replyComment,
   signIn,
+  subComments,
   useAllCategoriesQuery,
   useCategoryCoursesQuery,
   useCourseNavigationQuery,
@@ -19,6 +23,7 @@ import {
   useMyCoursesLocalQuery,
   useMyCoursesQuery,
   useOpenBlock,
+  useProfileUpdate,
   useRateCourse,
   useUserQuery,
   useVersionQuery,
@@ -44,6 +49,31 @@ const answers: Record<string, Record<string, unknown>> = {
   user: { user: null },
   viewer: { viewer: null },
   progressSnapshotExist: { progressSnapshotExist: false },
+  profileUpdate: { profileUpdate: { __typename: 'User', id: '5' } },
+  allComments: {
+    comments: {
+      __typename: 'CommentsQuery',
+      list: { __typename: 'CommentsListOut', status: 'OK', disqus: null, comments: [], cursor: null },
+    },
+  },
+  subComments: {
+    comments: {
+      __typename: 'CommentsQuery',
+      listBy: { __typename: 'CommentsListByOut', status: 'OK', comments: [], cursor: null },
+    },
+  },
+  createComment: {
+    comments: {
+      __typename: 'CommentsMutation',
+      create: { __typename: 'CommentsCreateOut', id: '1', status: 'OK' },
+    },
+  },
+  replyComment: {
+    comments: {
+      __typename: 'CommentsMutation',
+      reply: { __typename: 'CommentsReplyOut', id: '2', status: 'OK' },
+    },
+  },
 };
 
 /** A client whose server answers from `answers` (or with the given errors) and notes what was asked. */
@@ -145,6 +175,18 @@ describe('mutation hooks', () => {
     });
     expect(asked).toEqual([{ name: 'rateCourse', variables: { courseId: '7', rating: 80 } }]);
   });
+
+  it("send only the profile fields given, through the screen's client", async () => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(() => useProfileUpdate(), { wrapper });
+
+    await act(async () => {
+      await expect(result.current({ firstName: 'Анна' })).resolves.toMatchObject({
+        data: { profileUpdate: { id: '5' } },
+      });
+    });
+    expect(asked).toEqual([{ name: 'profileUpdate', variables: { firstName: 'Анна' } }]);
+  });
 });
 
 describe('plain calls', () => {
@@ -157,6 +199,36 @@ describe('plain calls', () => {
     await viewer(client);
 
     expect([count('progressSnapshotExist'), count('viewer')]).toEqual([2, 1]);
+  });
+
+  it('ask the comment pages afresh every time', async () => {
+    // One client each: the two answers share the root field, and the second would replace the first.
+    const [thread, answers] = [serverClient(), serverClient()];
+    const page = { limit: 10, offset: 0 };
+
+    await allComments('course-7', page, thread.client);
+    await allComments('course-7', page, thread.client);
+    await subComments('c1', page, answers.client);
+    await subComments('c1', page, answers.client);
+
+    expect([thread.count('allComments'), answers.count('subComments')]).toEqual([2, 2]);
+  });
+
+  it('send every comment write with a uuid of its own', async () => {
+    const { client, asked } = serverClient();
+
+    await createComment('course-7', 'Первый', client);
+    await createComment('course-7', 'Первый', client);
+    await replyComment('c1', 'Ответ', client);
+
+    expect(asked.map(({ name, variables: { uuid: _uuid, ...rest } }) => [name, rest])).toEqual([
+      ['createComment', { disqusID: 'course-7', text: 'Первый' }],
+      ['createComment', { disqusID: 'course-7', text: 'Первый' }],
+      ['replyComment', { replyID: 'c1', text: 'Ответ' }],
+    ]);
+    const uuids = asked.map(({ variables }) => variables.uuid);
+    expect(new Set(uuids).size).toBe(3);
+    uuids.forEach((uuid) => expect(uuid).toMatch(/^[0-9a-f-]{36}$/));
   });
 
   it('reject an account operation answered with a GraphQL error', async () => {

@@ -1,8 +1,13 @@
+// The home screen's categories and recent courses. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
 
-import { HOME } from './documents';
-import type { HomeQuery } from './generated/operations';
-import { runQuery, type CallResult } from './operations';
+import { HOME, runQuery, type CallResult, type HomeQuery } from '#/backend/content';
+
+/** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
+export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
+  return useQuery(HOME, { fetchPolicy: 'no-cache', skip });
+}
 
 // The home screen's answer, asked for at start-up alongside the version check so the first screen does not
 // wait for two round trips in a row. It is handed to the first home screen only, once; later ones ask again.
