@@ -1,7 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { requestHomeEarly, useVersionQuery } from '#/backend/resources';
+import { useRequestHomeEarly, useVersionQuery } from '#/backend/resources';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
@@ -18,8 +17,7 @@ type Props = {
 export function VersionGate({ appVersion }: Props) {
   const { data, error } = useVersionQuery();
   // The home screen's data goes out beside the check; it is only drawn once the check has let the learner in.
-  const client = useApolloClient();
-  useEffect(() => requestHomeEarly(client), [client]);
+  useRequestHomeEarly();
   const serverVersion = error ? undefined : data?.version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(

@@ -1,7 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
-
 import { Analytics, SIGN_UP } from '#/analytics/Analytics';
-import { signUp } from '#/backend/resources';
+import { useSignUp } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
 import { EmailForm } from '../EmailForm';
@@ -28,7 +26,7 @@ export function StepEmail({
   onExistedUser,
   openRestorePasswordScreen,
 }: SignUpStepEmailProps) {
-  const client = useApolloClient();
+  const signUp = useSignUp();
   const field = useEmailField();
 
   const submit = async (): Promise<void> => {
@@ -36,7 +34,7 @@ export function StepEmail({
     if (email === null) return;
     let answer;
     try {
-      const { data } = await signUp({ email, metadata: METADATA }, client);
+      const { data } = await signUp({ email, metadata: METADATA });
       answer = data?.signUp;
     } catch (failure) {
       field.fail(failureCode(failure));

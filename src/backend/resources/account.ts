@@ -1,5 +1,5 @@
-// Sign-in, sign-up and the letters of the account API, as plain calls through the account client. See course.ts
-// for the pattern. Any GraphQL error rejects the promise: the forms read the first one's message as the error type.
+// Sign-in, sign-up and the letters of the account API: plain calls through the account client, and the same
+// bound to the client of the screen's provider for the forms. See course.ts for the pattern. Any GraphQL error rejects the promise: the forms read the first one's message as the error type.
 import type { ApolloClient } from '@apollo/client';
 
 import {
@@ -15,6 +15,8 @@ import {
 } from '#/backend/account';
 import { authClient } from '#/backend/clients';
 import { runMutation, type CallResult } from '#/backend/content';
+
+import { useBoundCall } from './bound';
 
 export function signIn(
   email: string,
@@ -45,4 +47,28 @@ export function userResetPassword(
   client: ApolloClient = authClient,
 ): Promise<CallResult<UserResetPasswordMutation>> {
   return runMutation(client, RESET_PASSWORD_MUTATION, { variables: { email } });
+}
+
+// The forms sit under withAuthProvider, so the provider's client is the account client (a test's mock in tests).
+
+const signInThrough = (client: ApolloClient, email: string, password: string) =>
+  signIn(email, password, client);
+const signUpThrough = (client: ApolloClient, variables: SignUpMutationVariables) => signUp(variables, client);
+const resendThrough = (client: ApolloClient, email: string) => resendConfirmation(email, client);
+const resetThrough = (client: ApolloClient, email: string) => userResetPassword(email, client);
+
+export function useSignIn(): (email: string, password: string) => Promise<CallResult<SignInMutation>> {
+  return useBoundCall(signInThrough);
+}
+
+export function useSignUp(): (variables: SignUpMutationVariables) => Promise<CallResult<SignUpMutation>> {
+  return useBoundCall(signUpThrough);
+}
+
+export function useResendConfirmation(): (email: string) => Promise<CallResult<ResendConfirmationMutation>> {
+  return useBoundCall(resendThrough);
+}
+
+export function useUserResetPassword(): (email: string) => Promise<CallResult<UserResetPasswordMutation>> {
+  return useBoundCall(resetThrough);
 }

@@ -8,7 +8,7 @@
 // A new operation: its document in ../content/graphql or ../account/graphql, `npm run codegen`, then its hook or
 // call in the module of its resource, named after the operation.
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import {
@@ -24,19 +24,14 @@ import {
   type StartCourseMutation,
 } from '#/backend/content';
 
+import { useBoundCall } from './bound';
+
 /** The course with its lessons and blocks, asked afresh each time a course screen is made. */
 export function useCourseNavigationQuery(courseId: string) {
   return useQuery(COURSE_NAVIGATION, { variables: { courseId }, fetchPolicy: 'network-only' });
 }
 
 // The progress mutations hand back data and errors together; the flow decides what a failure means.
-
-function useMutationCall<TArgs extends unknown[], TData>(
-  send: (client: ApolloClient, ...args: TArgs) => Promise<CallResult<TData>>,
-): (...args: TArgs) => Promise<CallResult<TData>> {
-  const client = useApolloClient();
-  return useCallback((...args: TArgs) => send(client, ...args), [client, send]);
-}
 
 const startCourse = (client: ApolloClient, courseId: string) =>
   runMutation(client, START_COURSE, { variables: { courseId }, errorPolicy: 'all' });
@@ -46,15 +41,15 @@ const openBlock = (client: ApolloClient, blockId: string) =>
   runMutation(client, OPEN_BLOCK, { variables: { blockId }, errorPolicy: 'all' });
 
 export function useStartCourse(): (courseId: string) => Promise<CallResult<StartCourseMutation>> {
-  return useMutationCall(startCourse);
+  return useBoundCall(startCourse);
 }
 
 export function useOpenLesson(): (lessonId: string) => Promise<CallResult<OpenLessonMutation>> {
-  return useMutationCall(openLesson);
+  return useBoundCall(openLesson);
 }
 
 export function useOpenBlock(): (blockId: string) => Promise<CallResult<OpenBlockMutation>> {
-  return useMutationCall(openBlock);
+  return useBoundCall(openBlock);
 }
 
 /** `rating` on the 0 to 100 scale. A GraphQL error or a lost connection rejects the promise. */

@@ -1,6 +1,7 @@
 // The home screen's categories and recent courses. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
 
 import { HOME, runQuery, type CallResult, type HomeQuery } from '#/backend/content';
 
@@ -19,6 +20,12 @@ export function requestHomeEarly(client: ApolloClient): void {
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.
   pending.catch(() => undefined);
   early = pending;
+}
+
+/** `requestHomeEarly` through the screen's client, once the calling component is first drawn. */
+export function useRequestHomeEarly(): void {
+  const client = useApolloClient();
+  useEffect(() => requestHomeEarly(client), [client]);
 }
 
 /** The early answer, if one was asked for and not yet taken. */

@@ -14,6 +14,7 @@ import {
   replyComment,
   signIn,
   subComments,
+  takeEarlyHome,
   useAllCategoriesQuery,
   useCategoryCoursesQuery,
   useCourseNavigationQuery,
@@ -25,9 +26,16 @@ import {
   useOpenBlock,
   useProfileUpdate,
   useRateCourse,
+  useRequestHomeEarly,
+  useResendConfirmation,
+  useSignIn,
+  useSignUp,
+  useStartCourse,
   useUserQuery,
+  useUserResetPassword,
   useVersionQuery,
   useVideoQuery,
+  useWatchVideo,
   viewer,
 } from '.';
 
@@ -50,6 +58,12 @@ const answers: Record<string, Record<string, unknown>> = {
   viewer: { viewer: null },
   progressSnapshotExist: { progressSnapshotExist: false },
   profileUpdate: { profileUpdate: { __typename: 'User', id: '5' } },
+  signIn: { signIn: null },
+  signUp: { signUp: null },
+  resendConfirmation: { resendConfirmation: null },
+  userResetPassword: { userResetPassword: null },
+  startCourse: { resource: null },
+  watchVideo: { watchVideo: null },
   allComments: {
     comments: {
       __typename: 'CommentsQuery',
@@ -186,6 +200,80 @@ describe('mutation hooks', () => {
       });
     });
     expect(asked).toEqual([{ name: 'profileUpdate', variables: { firstName: 'Анна' } }]);
+  });
+});
+
+describe('calls bound to the screen', () => {
+  const EMAIL = 'learner@lumarin.test';
+
+  it.each<[string, () => () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'signIn',
+      () => {
+        const send = useSignIn();
+        return () => send(EMAIL, 'secret');
+      },
+      { email: EMAIL, password: 'secret' },
+    ],
+    [
+      'signUp',
+      () => {
+        const send = useSignUp();
+        return () => send({ email: EMAIL });
+      },
+      { email: EMAIL },
+    ],
+    [
+      'resendConfirmation',
+      () => {
+        const send = useResendConfirmation();
+        return () => send(EMAIL);
+      },
+      { email: EMAIL },
+    ],
+    [
+      'userResetPassword',
+      () => {
+        const send = useUserResetPassword();
+        return () => send(EMAIL);
+      },
+      { email: EMAIL },
+    ],
+    [
+      'startCourse',
+      () => {
+        const send = useStartCourse();
+        return () => send('7');
+      },
+      { courseId: '7' },
+    ],
+    [
+      'watchVideo',
+      () => {
+        const send = useWatchVideo();
+        return () => send('v1', 42);
+      },
+      { videoBlockId: 'v1', timestamp: 42 },
+    ],
+  ])("send %s through the provider's client", async (name, useSend, variables) => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(useSend, { wrapper });
+
+    await result.current();
+
+    expect(asked).toEqual([{ name, variables }]);
+  });
+
+  it('ask for the home screen at start-up and hand the answer to the first taker only', async () => {
+    const { wrapper, count } = serverClient();
+    const { rerender } = renderHook(() => useRequestHomeEarly(), { wrapper });
+    rerender({});
+
+    const first = takeEarlyHome();
+
+    await expect(first).resolves.toMatchObject({ data: answers.home });
+    expect(takeEarlyHome()).toBeNull();
+    expect(count('home')).toBe(1);
   });
 });
 

@@ -1,10 +1,11 @@
 // The video block. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useQuery } from '@apollo/client/react';
 
 import { contentClient } from '#/backend/clients';
 import { runMutation, VIDEO, WATCH_VIDEO, type CallResult, type WatchVideoMutation } from '#/backend/content';
+
+import { useBoundCall } from './bound';
 
 /** The video block's record; one already in the cache is used without asking the server. */
 export function useVideoQuery(videoId: string) {
@@ -20,14 +21,13 @@ export function watchVideo(
   return runMutation(client, WATCH_VIDEO, { variables: { videoBlockId, timestamp } });
 }
 
+const watchThrough = (client: ApolloClient, videoBlockId: string, timestamp: number) =>
+  watchVideo(videoBlockId, timestamp, client);
+
 /** `watchVideo` through the screen's client. */
 export function useWatchVideo(): (
   videoBlockId: string,
   timestamp: number,
 ) => Promise<CallResult<WatchVideoMutation>> {
-  const client = useApolloClient();
-  return useCallback(
-    (videoBlockId: string, timestamp: number) => watchVideo(videoBlockId, timestamp, client),
-    [client],
-  );
+  return useBoundCall(watchThrough);
 }
