@@ -155,7 +155,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
           counter={ABOUT_MAX_LENGTH - form.about.length}
         />
       </ScrollView>
-      <Modal visible={saving} transparent animationType="none">
+      <Modal visible={saving} transparent animationType="none" aria-label="Сохранение">
         <View style={styles.layer}>
           <View style={styles.savingBox}>
             <Spinner accessibilityLabel="Сохранение" />
