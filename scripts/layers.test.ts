@@ -52,6 +52,7 @@ describe('the layer lint rules', () => {
 
   it.each([
     'src/courses/throughIndex.ts',
+    'src/courses/throughKitEntry.ts',
     'src/catalog/title.ts',
     'src/backend/awaited.ts',
     'src/kit/index.ts',
