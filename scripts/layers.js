@@ -13,6 +13,10 @@ const LAYERS = [['platform'], ['kit'], ['backend'], ['analytics'], FEATURES, ['s
 
 const src = (folder) => `./src/${folder}`;
 
+// The kit's index, and the entries of the parts only later screens draw: kept out of the index so that the
+// web build's first script, which needs the index, does not carry them.
+const KIT_ENTRIES = ['./index.ts', './video/index.ts', './markdown/index.ts', './tabs/index.ts'];
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((layer, index) => {
@@ -39,8 +43,8 @@ function layerZones() {
       .filter((folder) => folder !== 'kit')
       .map(src),
     from: src('kit'),
-    except: ['./index.ts'],
-    message: "Import the kit through its index: '#/kit'.",
+    except: KIT_ENTRIES,
+    message: "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs').",
   });
   return zones;
 }

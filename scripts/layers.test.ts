@@ -47,6 +47,7 @@ describe('the layer lint rules', () => {
 
   it.each([
     'src/courses/throughIndex.ts',
+    'src/courses/throughKitEntry.ts',
     'src/catalog/title.ts',
     'src/backend/awaited.ts',
     'src/kit/index.ts',

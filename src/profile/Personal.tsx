@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { useProfileUpdate, type ProfileUser } from '#/backend/account';
+import { withoutSentValues } from '#/backend/sentValues';
 import {
   Body13,
   GREY_LITE,
@@ -43,8 +44,9 @@ export type PersonalProps = {
 
 export const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
 
-/** The error's own words only: the variables (photo, names) never reach the log. */
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : 'unknown error');
+/** The error's own words, without what was sent (photo, names), which a server's refusal may quote. */
+const reasonOf = (error: unknown, sent: object): string =>
+  error instanceof Error ? withoutSentValues(error.message, sent) : 'unknown error';
 
 export function Personal({ user, ...props }: PersonalProps) {
   if (!user) return null;
@@ -85,7 +87,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
       try {
         await profileUpdate({ variables: changes });
       } catch (error) {
-        logger.error('The profile could not be saved:', reasonOf(error));
+        logger.error('The profile could not be saved:', reasonOf(error, changes));
         savingRef.current = false;
         setSaving(false);
         showAlert(SAVE_FAILED_TITLE);
@@ -154,7 +156,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
           counter={ABOUT_MAX_LENGTH - form.about.length}
         />
       </ScrollView>
-      <Modal visible={saving} transparent animationType="none">
+      <Modal visible={saving} transparent animationType="none" aria-label="Сохранение">
         <View style={styles.layer}>
           <View style={styles.savingBox}>
             <Spinner accessibilityLabel="Сохранение" />

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { useContentMutation, useContentQuery, VIDEO, WATCH_VIDEO } from '#/backend/content';
 import { useSession } from '#/backend/session';
-import { ArrowLeftIcon, ErrorMessage, sendErrorReport, Spinner, testIds, VideoPlayer, WHITE } from '#/kit';
+import { ArrowLeftIcon, ErrorMessage, sendErrorReport, Spinner, testIds, WHITE } from '#/kit';
+import { VideoPlayer } from '#/kit/video';
 
 import { ContentScreenContext } from './contexts';
 import { dialogEvents, speedStore } from './videoServices';

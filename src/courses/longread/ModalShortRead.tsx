@@ -8,13 +8,13 @@ import {
   CrossPlatformSafeAreaView,
   FullScreenError,
   GREY,
-  MarkdownRenderer,
   ReplyIcon,
   Spinner,
   WHITE,
   sendErrorReport,
   testIds,
 } from '#/kit';
+import { MarkdownRenderer } from '#/kit/markdown';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */
