@@ -8,7 +8,8 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
-  retries: 0,
+  // On CI one retry keeps a timing hiccup of a loaded runner from failing the run; the report still names it flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

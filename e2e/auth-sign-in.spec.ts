@@ -1,8 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+import { ADDRESS_FAILURES_PER_MINUTE } from '../server/src/account/signInLimits';
+import type { AuthPage } from './pages/auth';
 
 import { test, expect } from './fixtures';
+import { operationName } from './support/graphql';
 
-// Signing in from the profile tab: the demo learner gets in, a wrong password and an unconfirmed address are told so.
+// Signing in from the profile tab: the demo learner gets in; a wrong password, a run of them and an unconfirmed address
+// are told so.
 
 test.beforeEach(async ({ pages }) => {
   await pages.app.skipOnboarding();
@@ -38,6 +44,33 @@ test('a wrong password is told, and nobody is signed in', async ({ pages }) => {
   // Asked again; a refused address is not the one offered next time.
   await auth.openFromProfileTab();
   await expect(auth.email).toHaveValue('');
+});
+
+/** Signs in and waits for the server's answer: the error line keeps the previous text until it arrives. */
+async function signInAnswered(page: Page, auth: AuthPage, email: string, password: string): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && operationName(response.request()) === 'signIn',
+  );
+  await auth.signIn(email, password);
+  await answered;
+}
+
+test('repeated wrong passwords lock the address for a while, even against the right one', async ({
+  app: page,
+  pages,
+}) => {
+  const { auth } = pages;
+  const email = DEMO_ACCOUNTS.learner.email;
+  await auth.openFromProfileTab();
+  for (let attempt = 1; attempt <= ADDRESS_FAILURES_PER_MINUTE; attempt += 1) {
+    await signInAnswered(page, auth, email, `wrong-${attempt}`);
+    await expect(auth.errorLine).toHaveText('Неверно указан email и/или пароль.');
+  }
+
+  await signInAnswered(page, auth, email, DEMO_PASSWORD);
+  await expect(auth.errorLine).toHaveText('Слишком много попыток входа. Попробуйте через минуту.');
+  await expect(auth.button('Войти')).toBeEnabled();
+  await expect(auth.root).toBeVisible();
 });
 
 test('an address not confirmed yet is asked to check the mail', async ({ pages }) => {

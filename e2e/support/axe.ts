@@ -24,6 +24,9 @@ export type Finding = { rule: string; impact: string; target: string; summary: s
 
 /** The serious and critical findings of one screen, and the palette pairs let through. */
 export async function scanScreen(page: Page): Promise<{ findings: Finding[]; palettePairs: PalettePair[] }> {
+  // The web Modal takes its dialog role only once its opening animation has ended (until then it is
+  // aria-modal without a role); a person meets the dialog after that, so the scan waits for it too.
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -12,6 +12,8 @@ export type Config = {
   refreshWindowSeconds: number;
   minAppVersion: string;
   commentTextMax: number;
+  /** Top-level comments of the demo's long thread; the benches ask for a thread of a given size. */
+  longThreadComments: number;
   publicUrl: string;
   webDir: string;
   /** The outbox and reset pages exist only for local development and e2e runs. */
@@ -95,6 +97,7 @@ export function loadConfig(env: Env = process.env): Config {
     refreshWindowSeconds: readInt(env, 'REFRESH_WINDOW_SECONDS', 14 * 24 * 3600, 0, 365 * 24 * 3600),
     minAppVersion: env.MIN_APP_VERSION || '1.0.0',
     commentTextMax: readInt(env, 'COMMENT_TEXT_MAX', 1000, 1, 100000),
+    longThreadComments: readInt(env, 'LONG_THREAD_COMMENTS', 320, 0, 10000),
     publicUrl,
     webDir: path.resolve(env.WEB_DIR || path.join(REPO_ROOT, 'dist')),
     devPages: env.DEV_PAGES !== '0',

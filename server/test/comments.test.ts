@@ -154,6 +154,25 @@ describe('reading a thread', () => {
     expect(last.cursor.hasNextPage).toBe(false);
   });
 
+  it.each([
+    ['1000', 1000, true],
+    ['10', 10, false],
+  ])('makes the long thread %s comments long when asked', async (setting, totalCount, hasNextPage) => {
+    const sized = await startTestServer({ LONG_THREAD_COMMENTS: setting });
+    try {
+      const answer = await graphql(sized, COMMENTS, ALL_COMMENTS, {
+        disqusId: 'course-17',
+        limit: 10,
+        offset: 0,
+      });
+      const page = at(answer, 'data.comments.list') as ListOut;
+      expect(page.cursor).toMatchObject({ totalCount, hasNextPage });
+      expect(topLevel(page)).toHaveLength(10);
+    } finally {
+      await sized.stop();
+    }
+  });
+
   it('carries the seeded pinned comment, a deleted one without its text, and authors with names', async () => {
     const tops = (await Promise.all([0, 10, 20].map((offset) => list('course-1', 10, offset)))).flatMap(
       topLevel,

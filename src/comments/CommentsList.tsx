@@ -231,7 +231,8 @@ export const CommentsList = memo(function CommentsList({
     ({ item }) =>
       item.kind === 'pinned' ? (
         <View style={styles.pinned}>
-          <Comment comment={item.comment} toggleReply={onToggleReply} />
+          {/* Deleted here, the comment is marked in the thread's map, so its copy in the list reads deleted too. */}
+          <Comment comment={item.comment} toggleReply={onToggleReply} onDelete={onDelete} />
         </View>
       ) : (
         <CommentWithAnswers

@@ -40,8 +40,8 @@ const PLANS: Plan[] = [
   { topLevel: 3, answers: {} },
 ];
 
-/** A long discussion on the JavaScript course, several pages deep. */
-const LONG_THREAD = { courseId: 'course-17', plan: { topLevel: 320, answers: { 0: 2, 2: 4, 40: 1 } } };
+/** A long discussion on the JavaScript course, several pages deep; its length comes from the settings. */
+const LONG_THREAD = { courseId: 'course-17', answers: { 0: 2, 2: 4, 40: 1 } };
 
 function authorFor(index: number): number {
   return SEEDED_AUTHOR_IDS[index % SEEDED_AUTHOR_IDS.length];
@@ -83,11 +83,12 @@ function seedThread(db: Db, courseId: string, plan: Plan, threadIndex: number): 
  * Threads for the first demo courses, with a pinned comment, answers, the learner's own comments and a deleted one,
  * and a long one of several hundred comments.
  */
-export function seedComments(db: Db, _config: Config): void {
+export function seedComments(db: Db, config: Config): void {
   const courses = db.prepare('SELECT id FROM content_courses ORDER BY rowid LIMIT ?').all(PLANS.length) as {
     id: string;
   }[];
   courses.forEach((course, index) => seedThread(db, course.id, PLANS[index], index));
   const long = db.prepare('SELECT id FROM content_courses WHERE id = ?').get(LONG_THREAD.courseId);
-  if (long) seedThread(db, LONG_THREAD.courseId, LONG_THREAD.plan, PLANS.length);
+  const plan = { topLevel: config.longThreadComments, answers: LONG_THREAD.answers };
+  if (long) seedThread(db, LONG_THREAD.courseId, plan, PLANS.length);
 }

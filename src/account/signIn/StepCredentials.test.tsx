@@ -53,6 +53,16 @@ describe('sign-in form', () => {
       'Неверно указан email и/или пароль.',
     ],
     ['a learner already signed in', { signIn: refusedPayload('ALREADY_AUTHORIZED') }, 'Вы уже авторизованы'],
+    [
+      'too many wrong passwords',
+      { signIn: refusedPayload('TOO_MANY_ATTEMPTS') },
+      'Слишком много попыток входа. Попробуйте через минуту.',
+    ],
+    [
+      'a server too busy to check the password',
+      { signIn: refusedPayload('SERVER_BUSY') },
+      'Сервер занят. Попробуйте ещё раз через несколько секунд.',
+    ],
     ['another refusal', { signIn: refusedPayload('USER_BLOCKED') }, 'Произошла неизвестная ошибка.'],
     ['an answer without its payload', { signIn: null }, 'Произошла неизвестная ошибка.'],
     ['no connection', new Error('Network request failed'), 'Произошла неизвестная ошибка.'],

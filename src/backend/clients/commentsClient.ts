@@ -4,8 +4,11 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { getFreshToken, registerSessionClient } from '#/backend/session';
 import { COMMENTS_API_URI } from '#/backend/settings';
 
-// One cache for every comments client, so comments loaded through one are seen by the next.
-const commentsCache = new InMemoryCache();
+// One cache for every comments client, so comments loaded through one are seen by the next. Every operation hangs
+// under the one `comments` root, which has no id: its answers are merged into it, not put in its place.
+const commentsCache = new InMemoryCache({
+  typePolicies: { CommentsQuery: { merge: true }, CommentsMutation: { merge: true } },
+});
 
 const httpLink = new HttpLink({ uri: COMMENTS_API_URI, fetchOptions: { mode: 'cors' } });
 

@@ -1,0 +1,454 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { Image, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+
+import { Analytics, COURSE } from '#/analytics/Analytics';
+import { KALVIRA_URL } from '#/backend/settings';
+import { mockFetch } from '#/backend/testing/sessionFixtures';
+import { testIds } from '#/kit';
+import { showActionSheet } from '#/platform/alerts';
+import { renderScreen } from '#/testing/renderWithProviders';
+
+import { Comments, type CommentsProps } from './Comments';
+import type { CommentRecord } from './logic';
+import { commentRecord, serveComments, type CommentsApiOptions } from './testing/commentsApi';
+
+// Deleting asks for a confirmation; here the learner always answers "Удалить".
+jest.mock('#/platform/alerts', () => ({
+  ...jest.requireActual('#/platform/alerts'),
+  showActionSheet: jest.fn((_request: unknown, onSelect: (index: number) => void) => onSelect(0)),
+}));
+
+// The first drawing of the thread loads much of the app; a busy machine takes longer than a second for it.
+configure({ asyncUtilTimeout: 5_000 });
+
+const LEARNER = 7;
+const fetchMock = mockFetch();
+const sentEvents = jest.spyOn(Analytics, 'sendAnalytics');
+beforeEach(() => {
+  sentEvents.mockClear();
+  jest.mocked(showActionSheet).mockClear();
+});
+
+const tops = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => commentRecord(`c${from + i}`, (from + i) * 10));
+
+function renderThread(
+  api: CommentsApiOptions,
+  {
+    signedIn = true,
+    onCommit,
+    ...props
+  }: Partial<CommentsProps> & { signedIn?: boolean; onCommit?: () => void } = {},
+) {
+  const server = serveComments(fetchMock, api);
+  function Thread() {
+    const thread = (
+      <Comments
+        disqusId="course-1"
+        disqusName="Основы дизайна"
+        noSignedComments={false}
+        courseTitleHeight={100}
+        heightScreen={700}
+        heightVideoBlock={220}
+        {...props}
+      />
+    );
+    return onCommit ? (
+      <Profiler id="thread" onRender={onCommit}>
+        {thread}
+      </Profiler>
+    ) : (
+      thread
+    );
+  }
+  renderScreen(Thread, { signedIn, userId: LEARNER });
+  return server;
+}
+
+const list = () => screen.getByTestId(testIds.course.comments);
+/** A scroll that ends close to the end of the list, where the next page is asked for. */
+const scrollNearEnd = () =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      contentSize: { width: 390, height: 1200 },
+      layoutMeasurement: { width: 390, height: 190 },
+    },
+  });
+const pageOffsets = (server: ReturnType<typeof serveComments>) =>
+  server.byName('allComments').map(({ variables }) => [variables.offset, variables.limit]);
+const field = () => screen.getByPlaceholderText('Написать комментарий...');
+const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
+const commentById = (id: string) => screen.getByTestId(`comment.${id}`);
+
+describe('paging the thread', () => {
+  it('asks 25 comments at offsets 0, 10 and 20, ten at a time, and nothing after the last page', async () => {
+    const server = renderThread({ top: tops(25) });
+    await screen.findByText('Комментарий c0');
+    expect(pageOffsets(server)).toEqual([[0, 10]]);
+
+    for (const offset of [10, 20]) {
+      scrollNearEnd();
+      await waitFor(() => expect(pageOffsets(server).at(-1)).toEqual([offset, 10]));
+      await act(async () => {});
+    }
+    scrollNearEnd();
+    scrollNearEnd();
+    await act(async () => {});
+
+    expect(pageOffsets(server)).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 10],
+    ]);
+    expect(server.sent.every(({ authorization }) => authorization?.startsWith('Bearer '))).toBe(true);
+  });
+
+  it('asks one page at a time, however often the list is scrolled meanwhile', async () => {
+    const server = renderThread({ top: tops(25) });
+    await screen.findByText('Комментарий c0');
+    for (let i = 0; i < 5; i += 1) scrollNearEnd();
+    await act(async () => {});
+    expect(pageOffsets(server)).toEqual([
+      [0, 10],
+      [10, 10],
+    ]);
+  });
+
+  it('shows a comment once when a later page brings it again, as the newer copy', async () => {
+    const server = renderThread({ top: tops(12) });
+    // New comments moved the offsets: the second page starts with comments the first one had.
+    server.pages.set(10, [{ ...commentRecord('c0', 0), text: 'Исправленный текст' }, ...tops(2, 10)]);
+    await screen.findByText('Комментарий c0');
+
+    scrollNearEnd();
+    await screen.findByText('Исправленный текст');
+
+    expect(screen.getAllByTestId('comment.c0')).toHaveLength(1);
+    expect(screen.queryByText('Комментарий c0')).toBeNull();
+  });
+
+  it('replaces the thread by the error text when a page fails, also for a guest', async () => {
+    const server = serveComments(fetchMock, { top: tops(3) });
+    server.failPages = true;
+    function GuestThread() {
+      return (
+        <Comments
+          disqusId="course-1"
+          disqusName="Основы дизайна"
+          noSignedComments
+          heightScreen={700}
+          heightVideoBlock={220}
+        />
+      );
+    }
+    renderScreen(GuestThread);
+
+    expect(await screen.findByText('Ошибка при загрузке комментариев')).toBeTruthy();
+    expect(screen.queryByText('Необходимо войти в аккаунт Talvoro')).toBeNull();
+    expect(server.byName('allComments')[0].authorization).toBeUndefined();
+  });
+});
+
+describe('scrolling', () => {
+  it('commits nothing while the list scrolls', async () => {
+    let commits = 0;
+    const tabOffsets: number[] = [];
+    renderThread(
+      { top: tops(25), answers: { c1: [commentRecord('a1', 5, { path: ['c1'] })] } },
+      {
+        onCommit: () => (commits += 1),
+        scrollComments: (offset) => offset.addListener(({ value }) => tabOffsets.push(value)),
+      },
+    );
+    await screen.findByText('Комментарий c0');
+    // Every comment has learned whose it is, and the rows on screen are mounted.
+    await act(async () => {});
+    commits = 0;
+
+    for (const y of [5, 20, 40, 56, 80, 120, 60, 0]) {
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 4000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    }
+    await act(async () => {});
+
+    expect(commits).toBe(0);
+    // The course title did follow the scrolling, through the animated value the tabs hold.
+    expect(tabOffsets).toEqual([5, 20, 40, 56, 80, 120, 60, 0]);
+  });
+});
+
+describe('answers', () => {
+  const root = commentRecord('r1', 0);
+  const answers = [
+    commentRecord('a1', -3, { path: ['r1'], text: 'Новейший ответ' }),
+    commentRecord('a2', -2, { path: ['r1'], text: 'Второй ответ' }),
+    commentRecord('a3', -1, { path: ['r1'], text: 'Первый ответ' }),
+  ];
+
+  it('titles three closed answers "Показать ответы (3)" and pages them from offset 1, past the one the page brought', async () => {
+    const server = renderThread({ top: [root], answers: { r1: answers } });
+    const title = await screen.findByText('Показать ответы (3)');
+    expect(screen.queryByText('Новейший ответ')).toBeNull();
+
+    fireEvent.press(title);
+
+    await screen.findByText('Первый ответ');
+    expect(server.byName('subComments').map(({ variables }) => variables)).toEqual([
+      { ID: 'r1', limit: 10, offset: 1 },
+    ]);
+    expect(screen.getByText('Скрыть ответы (3)')).toBeTruthy();
+    const shown = screen.getAllByTestId(/^comment\.a/).map((row) => row.props.testID);
+    expect(shown).toEqual(['comment.a1', 'comment.a2', 'comment.a3']);
+  });
+
+  it('opens a collapsed thread by itself when the learner answers it, the new answer first', async () => {
+    const server = renderThread({ top: [root], answers: { r1: answers.slice(1) } });
+    const mine = commentRecord('a9', -10, {
+      path: ['r1'],
+      text: 'Мария, спасибо!',
+      authorId: String(LEARNER),
+    });
+    server.onWrite = () => ({ status: 'OK', made: mine });
+    fireEvent.press(await screen.findByText('Показать ответы (2)'));
+    await screen.findByText('Первый ответ');
+    fireEvent.press(screen.getByText('Скрыть ответы (2)'));
+
+    fireEvent.press(within(commentById('r1')).getByText('Ответить'));
+    expect(field().props.value).toBe('Мария, ');
+    fireEvent.changeText(field(), 'Мария, спасибо!');
+    fireEvent(sendButton(), 'pressIn');
+
+    await screen.findByText('Мария, спасибо!');
+    expect(server.byName('replyComment')[0].variables).toMatchObject({
+      replyID: 'r1',
+      text: 'Мария, спасибо!',
+    });
+    expect(screen.getAllByTestId(/^comment\.a/)[0].props.testID).toBe('comment.a9');
+    expect(sentEvents).toHaveBeenCalledWith(COURSE.USER_ADD_ANSWER, { course: 'Основы дизайна' });
+  });
+});
+
+describe('writing', () => {
+  it("refuses a change past the thread's limit whole, counting UTF-16 units as the service does", async () => {
+    renderThread({ top: tops(1), textMax: 5 });
+    await screen.findByText('Комментарий c0');
+
+    fireEvent.changeText(field(), 'абвгд');
+    fireEvent.changeText(field(), 'абвгде');
+    expect(field().props.value).toBe('абвгд');
+    fireEvent.changeText(field(), '😀😀😀');
+    expect(field().props.value).toBe('абвгд');
+    fireEvent.changeText(field(), '😀😀');
+    expect(field().props.value).toBe('😀😀');
+  });
+
+  it('sends the text normalised, sends nothing for blanks, and shows the new comment on top', async () => {
+    const server = renderThread({ top: tops(2) });
+    const mine = commentRecord('m1', -5, { text: 'a\n\nb', authorId: String(LEARNER) });
+    server.onWrite = () => ({ status: 'OK', made: mine });
+    await screen.findByText('Комментарий c0');
+
+    fireEvent.changeText(field(), ' \n \n\n ');
+    fireEvent(sendButton(), 'pressIn');
+    expect(server.byName('createComment')).toHaveLength(0);
+
+    fireEvent.changeText(field(), 'a\n\n\n\nb');
+    fireEvent(sendButton(), 'pressIn');
+    expect(field().props.value).toBe('');
+
+    await waitFor(() => expect(screen.getAllByTestId(/^comment\./)[0].props.testID).toBe('comment.m1'));
+    expect(server.byName('createComment').map(({ variables }) => variables)).toEqual([
+      { disqusID: 'course-1', text: 'a\n\nb', uuid: expect.any(String) },
+    ]);
+    expect(sentEvents).toHaveBeenCalledWith(COURSE.USER_ADD_COMMENT, { course: 'Основы дизайна' });
+  });
+
+  it("sends on the press itself, before the field's blur could clear the text, from a button that takes no focus", async () => {
+    const server = renderThread({ top: tops(1) });
+    await screen.findByText('Комментарий c0');
+
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Привет');
+    // A browser takes the focus from the field as the button goes down, after the press has begun.
+    fireEvent(sendButton(), 'pressIn');
+    fireEvent(field(), 'blur');
+    await act(async () => {});
+
+    expect(server.byName('createComment').map(({ variables }) => variables.text)).toEqual(['Привет']);
+    expect(sendButton().props.focusable).toBe(false);
+  });
+
+  it.each([
+    ['refused', { status: 'TEXT_LIMIT_EXCEEDED' }, 'Ошибка. Превышена максимальная длина комментария'],
+    ['lost on the way', { fail: 'Network request failed' }, 'Network request failed'],
+  ])(
+    'puts the text of an answer that was %s back into the form, still answering',
+    async (_name, outcome, message) => {
+      const server = renderThread({ top: tops(2) });
+      server.onWrite = () => outcome;
+      fireEvent.press(within(await screen.findByTestId('comment.c1')).getByText('Ответить'));
+      fireEvent.changeText(field(), 'Мария, длинный ответ');
+      fireEvent(sendButton(), 'pressIn');
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(field().props.value).toBe('Мария, длинный ответ');
+
+      fireEvent(sendButton(), 'pressIn');
+      await waitFor(() => expect(server.byName('replyComment')).toHaveLength(2));
+      const [first, second] = server.byName('replyComment').map(({ variables }) => variables);
+      expect(second).toMatchObject({ replyID: 'c1', text: 'Мария, длинный ответ' });
+      expect(second.uuid).not.toBe(first.uuid);
+    },
+  );
+
+  it('prefills an answer to an author without a first name with "Аноним, "', async () => {
+    renderThread({ top: [commentRecord('c0', 0, { firstName: '' })] });
+    fireEvent.press(within(await screen.findByTestId('comment.c0')).getByText('Ответить'));
+    expect(field().props.value).toBe('Аноним, ');
+    expect(screen.getByText('Аноним')).toBeTruthy();
+  });
+});
+
+describe('who is reading', () => {
+  it('shows the invitation, not a spinner, to a learner whose token has gone', async () => {
+    const server = renderThread({ top: tops(2) }, { signedIn: false });
+    expect(await screen.findByText('Необходимо войти в аккаунт Talvoro')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Написать комментарий...')).toBeNull();
+    await waitFor(() => expect(server.byName('allComments')).toHaveLength(1));
+    expect(server.byName('allComments')[0].authorization).toBeUndefined();
+  });
+});
+
+describe('the keyboard', () => {
+  type Listening = { event: string; listener: (event: KeyboardEvent) => void };
+  const listening = new Set<Listening>();
+  const addListener = Keyboard.addListener.bind(Keyboard);
+  beforeEach(() => {
+    listening.clear();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      const subscription = addListener(event, listener);
+      const entry: Listening = { event, listener };
+      listening.add(entry);
+      return Object.assign(Object.create(subscription) as EmitterSubscription, {
+        remove: () => {
+          listening.delete(entry);
+          subscription.remove();
+        },
+      });
+    });
+  });
+  afterEach(() => jest.mocked(Keyboard.addListener).mockRestore());
+  const waitingFor = (event: string) => [...listening].filter((entry) => entry.event === event);
+
+  it('waits for one keyboard at a time however often "Ответить" is pressed, and leaves no listener behind', async () => {
+    renderThread({ top: tops(3) });
+    await screen.findByText('Комментарий c0');
+    const listOwn = waitingFor('keyboardDidShow').length;
+
+    for (const id of ['c0', 'c1', 'c2']) fireEvent.press(within(commentById(id)).getByText('Ответить'));
+    // The keyboard of the browser sends no notice: every press must not leave its own listener waiting.
+    expect(waitingFor('keyboardDidShow')).toHaveLength(listOwn + 1);
+
+    act(() => {
+      for (const { listener } of waitingFor('keyboardDidShow')) listener({} as KeyboardEvent);
+    });
+    expect(waitingFor('keyboardDidShow')).toHaveLength(listOwn);
+
+    fireEvent.press(within(commentById('c0')).getByText('Ответить'));
+    screen.unmount();
+    expect(listening.size).toBe(0);
+  });
+});
+
+describe('deleting', () => {
+  const own = (id: string, minutesAgo: number, extra: Partial<CommentRecord> = {}) =>
+    commentRecord(id, minutesAgo, { authorId: String(LEARNER), text: `Мой ${id}`, ...extra });
+
+  it.each([
+    ['its place in the list', 1],
+    ['the pinned block', 0],
+  ])('marks a pinned comment deleted in both its places when deleted from %s', async (_name, copy) => {
+    const server = renderThread({ top: [own('p1', 0, { isPinned: true }), commentRecord('c1', 10)] });
+    await waitFor(() => expect(screen.getAllByText('Мой p1')).toHaveLength(2));
+
+    // The press offers deletion once the comment has found out that it is the learner's.
+    await waitFor(() => expect(screen.getAllByTestId('comment.p1')[copy]).toHaveProp('accessibilityHint'));
+    fireEvent.press(screen.getAllByTestId('comment.p1')[copy]);
+
+    await waitFor(() => expect(screen.getAllByText('Комментарий удалён')).toHaveLength(2));
+    expect(server.byName('deleteComment').map(({ variables }) => variables)).toEqual([
+      { ID: 'p1', uuid: expect.any(String) },
+    ]);
+    expect(showActionSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a deleted answer deleted when its thread is closed and opened again', async () => {
+    renderThread({
+      top: [commentRecord('r1', 0)],
+      answers: { r1: [own('a1', -2, { path: ['r1'] }), commentRecord('a2', -1, { path: ['r1'] })] },
+    });
+    fireEvent.press(await screen.findByText('Показать ответы (2)'));
+    await waitFor(() => expect(commentById('a1')).toHaveProp('accessibilityHint'));
+    fireEvent.press(commentById('a1'));
+    await screen.findByText('Комментарий удалён');
+
+    fireEvent.press(screen.getByText('Скрыть ответы (2)'));
+    fireEvent.press(screen.getByText('Показать ответы (2)'));
+
+    expect(within(commentById('a1')).getByText('Комментарий удалён')).toBeTruthy();
+    expect(screen.queryByText('Мой a1')).toBeNull();
+    await act(async () => {});
+  });
+
+  it("offers nothing on a press of somebody else's comment, or of a deleted one", async () => {
+    const server = renderThread({
+      top: [commentRecord('c0', 0), own('c1', 10, { isDeleted: true }), own('c2', 20)],
+    });
+    // By now every comment knows whose it is: the learner's own live one offers deletion.
+    await waitFor(() => expect(commentById('c2')).toHaveProp('accessibilityHint'));
+
+    fireEvent.press(commentById('c0'));
+    fireEvent.press(commentById('c1'));
+    await act(async () => {});
+
+    expect(showActionSheet).not.toHaveBeenCalled();
+    expect(server.byName('deleteComment')).toHaveLength(0);
+  });
+});
+
+describe('what the service sends', () => {
+  it('draws markup as plain text and takes only web pictures as avatars', async () => {
+    const markup = '<b>жирный</b> [ссылка](javascript:alert(1)) <img src=x onerror=alert(1)>';
+    // Each author has one picture: the service's authors are one record per id.
+    const withAvatar = (id: string, minutesAgo: number, avatarUrl: string) => {
+      const comment = commentRecord(id, minutesAgo, { authorId: `author-${id}` });
+      return { ...comment, author: { ...comment.author, avatarUrl } };
+    };
+    renderThread({
+      top: [
+        commentRecord('c0', 0, { text: markup }),
+        withAvatar('c1', 10, 'javascript:alert(1)'),
+        withAvatar('c2', 20, '/images/anonymous.png'),
+        withAvatar('c3', 30, 'https://cdn.example.test/a.png'),
+      ],
+    });
+    expect(await screen.findByText(markup)).toBeTruthy();
+    expect(
+      within(commentById('c0'))
+        .queryAllByRole('link')
+        .map((link) => link.props.children),
+    ).not.toContain('ссылка');
+
+    const avatar = (id: string) => within(commentById(id)).UNSAFE_getByType(Image).props.source.uri;
+    const anonymous = `${KALVIRA_URL.replace(/\/$/, '')}/images/anonymous.png`;
+    expect(['c1', 'c2', 'c3'].map(avatar)).toEqual([anonymous, anonymous, 'https://cdn.example.test/a.png']);
+  });
+});
