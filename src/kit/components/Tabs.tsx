@@ -53,6 +53,8 @@ function TabBar({
             accessibilityRole="tab"
             accessibilityLabel={route.title}
             accessibilityState={{ selected }}
+            // The browser build reads only this one.
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.label, selected && styles.selectedLabel]}
           >
