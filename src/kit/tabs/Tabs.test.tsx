@@ -27,8 +27,9 @@ describe('Tabs', () => {
     const tabChange = jest.fn();
     render(<Tabs tabs={tabs} tabChange={tabChange} initialIndex={2} />);
     expect(screen.getByText('Обсуждение')).toBeTruthy();
-    const shown = screen.getByRole('tab', { name: 'Комментарии' });
-    expect(shown.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Комментарии' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
     expect(tabChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('tab', { name: 'Программа' }));

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
+import { useOutOfReach } from '#/platform/focus';
 import { BRAND_RED, SHUTTLE_GREY, WHITE } from '../theme/colors';
 import { Text } from '../theme/Text';
 
@@ -52,8 +53,7 @@ function TabBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected }}
-            // The browser build reads only this one.
+            // The ARIA form reaches both the phones and the browser (react-native-web drops accessibilityState).
             aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.label, selected && styles.selectedLabel]}
@@ -65,6 +65,16 @@ function TabBar({
         );
       })}
     </Animated.View>
+  );
+}
+
+/** A page beside the current one is built but not shown: neither the Tab key nor a screen reader reaches it. */
+function Page({ away, children }: { away: boolean; children: ReactNode }) {
+  const ref = useOutOfReach(away);
+  return (
+    <View ref={ref} aria-hidden={away} style={styles.page}>
+      {children}
+    </View>
   );
 }
 
@@ -89,12 +99,13 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIn
     [tabChange],
   );
 
+  const shownKey = routes[selected]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const scene = scenes.get(route.key);
-      return <>{typeof scene === 'function' ? scene() : scene}</>;
+      return <Page away={route.key !== shownKey}>{typeof scene === 'function' ? scene() : scene}</Page>;
     },
-    [scenes],
+    [scenes, shownKey],
   );
 
   const navigationState: NavigationState<TabRoute> = { index: selected, routes };
@@ -102,6 +113,8 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIn
   if (tabs.length === 0) return null;
   return (
     <View style={styles.container}>
+      {/* First in the order the Tab key follows, as it is first on screen; it is drawn over the pages' tops. */}
+      <TabBar routes={routes} index={selected} onSelect={changeTab} animatedY={animatedY} />
       <TabView<TabRoute>
         // A new key builds the pager anew; it starts on the tab that was selected.
         key={fullscreen ? 'fullscreen' : 'inline'}
@@ -115,13 +128,13 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIn
         lazyPreloadDistance={routes.length}
         keyboardDismissMode="none"
       />
-      <TabBar routes={routes} index={selected} onSelect={changeTab} animatedY={animatedY} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  page: { flex: 1 },
   bar: {
     position: 'absolute',
     top: 0,
