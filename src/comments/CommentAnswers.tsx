@@ -44,13 +44,7 @@ export function CommentAnswers({
 
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        // Named by its words alone: the arrow's glyph would otherwise end the button's name.
-        accessibilityLabel={`${open ? 'Скрыть' : 'Показать'} ответы (${quantity})`}
-        onPress={() => setOpen((was) => !was)}
-        style={styles.title}
-      >
+      <Pressable accessibilityRole="button" onPress={() => setOpen((was) => !was)} style={styles.title}>
         <Text style={styles.titleText}>
           {open ? 'Скрыть' : 'Показать'}
           {' ответы ('}

@@ -4,14 +4,7 @@ import { GREY_LITE, ReplyIcon, Text } from '#/kit';
 
 export function Reply({ onClick }: { onClick: () => void }) {
   return (
-    // Named by its word alone: the icon's glyph would otherwise lead the button's name.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ответить"
-      onPress={onClick}
-      style={styles.row}
-      hitSlop={8}
-    >
+    <Pressable accessibilityRole="button" onPress={onClick} style={styles.row} hitSlop={8}>
       <ReplyIcon size={14} color={GREY_LITE} />
       <Text style={styles.text}>Ответить</Text>
     </Pressable>
