@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
-import { useProfileUpdate, type ProfileUser } from '#/backend/account';
+import type { ProfileUser } from '#/backend/account';
+import { useProfileUpdate } from '#/backend/resources';
 import { withoutSentValues } from '#/backend/sentValues';
 import {
   Body13,
@@ -61,7 +62,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
   const scroll = useRef<ScrollView>(null);
   const aboutFocused = useRef(false);
   const photo = usePhoto(user);
-  const [profileUpdate] = useProfileUpdate();
+  const profileUpdate = useProfileUpdate();
   const limits = useMemo(() => ({ minimumDate: earliestBirthDate(new Date()), maximumDate: new Date() }), []);
 
   useEffect(() => {
@@ -85,7 +86,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     const changes = collectChanges(user, form, picked?.avatar ?? null);
     if (Object.keys(changes).length > 0) {
       try {
-        await profileUpdate({ variables: changes });
+        await profileUpdate(changes);
       } catch (error) {
         logger.error('The profile could not be saved:', reasonOf(error, changes));
         savingRef.current = false;
