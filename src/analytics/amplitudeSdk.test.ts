@@ -2,7 +2,7 @@ import { createInstance, Identify } from '@amplitude/analytics-react-native';
 
 import { Analytics, APP_OPENED, USER_PROPERTIES } from './Analytics';
 import type { AmplitudeSdk } from './amplitudeSdk';
-import { loadAmplitudeSdk as loadInBrowser } from './amplitudeSdk.web';
+import { FIRST_SCREEN_GRACE_MS, loadAmplitudeSdk as loadInBrowser } from './amplitudeSdk.web';
 import { restartAnalytics, trackedEvents, userPropertyOperations } from './testing';
 
 jest.mock('#/backend/settings', () => ({
@@ -66,28 +66,35 @@ describe('the browser loader', () => {
   beforeEach(() => {
     idle.length = 0;
     Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run) });
+    jest.useFakeTimers();
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });
 
   it.each([
     ['hands the SDK over', true],
     ['says when it cannot be fetched', false],
-  ])('asks for the SDK only once the page is idle, then %s', async (_case, arrives) => {
-    const sdk = { createInstance, Identify };
-    const fetch = jest.fn(() => (arrives ? Promise.resolve(sdk) : Promise.reject(new Error('offline'))));
-    const use = jest.fn();
-    const failed = jest.fn();
-    loadInBrowser(use, failed, fetch);
-    await flush();
-    expect(fetch).not.toHaveBeenCalled();
+  ])(
+    'asks for the SDK only once the first screen has had its time and the page is idle, then %s',
+    async (_case, arrives) => {
+      const sdk = { createInstance, Identify };
+      const fetch = jest.fn(() => (arrives ? Promise.resolve(sdk) : Promise.reject(new Error('offline'))));
+      const use = jest.fn();
+      const failed = jest.fn();
+      loadInBrowser(use, failed, fetch);
+      jest.advanceTimersByTime(FIRST_SCREEN_GRACE_MS - 1);
+      expect(idle).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      expect(fetch).not.toHaveBeenCalled();
 
-    idle.forEach((run) => run());
-    await flush();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(use.mock.calls).toEqual(arrives ? [[sdk]] : []);
-    expect(failed).toHaveBeenCalledTimes(arrives ? 0 : 1);
-  });
+      idle.forEach((run) => run());
+      await jest.runAllTimersAsync();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(use.mock.calls).toEqual(arrives ? [[sdk]] : []);
+      expect(failed).toHaveBeenCalledTimes(arrives ? 0 : 1);
+    },
+  );
 });

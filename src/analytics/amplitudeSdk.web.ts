@@ -4,6 +4,9 @@ import type { AmplitudeSdk } from './amplitudeSdk';
 // a chunk of its own once the page has settled. Calls made meanwhile wait in the client's queue, stamped with the
 // moment they were made.
 
+// The page is idle the first time while the home screen's answer is on its way: evaluating the SDK then delays
+// drawing that answer. Past the load event, the first screen is given this long before the SDK is asked for.
+export const FIRST_SCREEN_GRACE_MS = 1500;
 const SETTLE_TIMEOUT_MS = 3000;
 
 function whenSettled(run: () => void): void {
@@ -11,8 +14,9 @@ function whenSettled(run: () => void): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SETTLE_TIMEOUT_MS });
     else setTimeout(run, 0);
   };
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  const afterGrace = () => setTimeout(idle, FIRST_SCREEN_GRACE_MS);
+  if (typeof document === 'undefined' || document.readyState === 'complete') afterGrace();
+  else window.addEventListener('load', afterGrace, { once: true });
 }
 
 const fetchSdk = (): Promise<AmplitudeSdk> =>
