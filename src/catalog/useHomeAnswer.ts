@@ -2,7 +2,8 @@ import type { ErrorLike } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
 import type { HomeQuery } from '#/backend/content';
-import { takeEarlyHome, useHomeQuery } from '#/backend/resources';
+// Not the resources' index: on the first route, that would bring every screen's requests into the first script.
+import { takeEarlyHome, useHomeQuery } from '#/backend/resources/home';
 
 type HomeAnswer = { data: HomeQuery | undefined; error: ErrorLike | undefined; loading: boolean };
 

@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useRequestHomeEarly, useVersionQuery } from '#/backend/resources';
+// The resources' own modules rather than their index: the index would bring every screen's requests, and the
+// documents they send, into the web build's first script.
+import { useRequestHomeEarly } from '#/backend/resources/home';
+import { useVersionQuery } from '#/backend/resources/version';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';

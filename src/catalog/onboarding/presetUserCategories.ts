@@ -1,4 +1,5 @@
-import { viewer } from '#/backend/resources';
+// Not the resources' index: on the first route, that would bring every screen's requests into the first script.
+import { viewer } from '#/backend/resources/student';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
