@@ -1,6 +1,7 @@
 import { AppEvents, USER_PERMISSIONS_CHANGED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { ifRunFirstTime } from '#/backend/firstRun';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { afterStartUp } from '#/platform/afterStartUp';
 import { onAppStateChange } from '#/platform/appState';
 import { getBuildNumber } from '#/platform/appVersion';
 import { permissions } from '#/platform/permissions';
@@ -46,7 +47,8 @@ export function startAppAnalytics(): () => void {
     ifRunFirstTime(STORAGE_KEYS.FIRST_START, () => Analytics.sendAnalytics(APP_OPENED.FIRST_TIME));
     Analytics.sendAnalytics(APP_OPENED.START);
     reportPermissions();
-    reportDevice();
+    // Reading the time zone is the browser's first use of Intl: it waits until the first screen is drawn.
+    afterStartUp(() => guarded(reportDevice));
     stops.push(
       onAppStateChange((state) => {
         if (state === 'inactive') Analytics.sendAnalytics(APP_OPENED.CLOSE_APP);
