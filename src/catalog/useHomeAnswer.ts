@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { HomeQuery } from '#/backend/content';
 // Not the resources' index: on the first route, that would bring every screen's requests into the first script.
-import { takeEarlyHome, useHomeQuery } from '#/backend/resources/home';
+import { arrivedHome, takeEarlyHome, useHomeQuery } from '#/backend/resources/home';
 
 type HomeAnswer = { data: HomeQuery | undefined; error: ErrorLike | undefined; loading: boolean };
 
@@ -18,9 +18,13 @@ const asError = (failure: unknown): ErrorLike =>
  */
 export function useHomeAnswer(): HomeAnswer {
   const [early] = useState(takeEarlyHome);
-  const [settled, setSettled] = useState<Settled | null>(null);
+  // An answer already in is drawn in the first pass.
+  const [arrived] = useState(() => (early ? arrivedHome(early) : undefined));
+  const [settled, setSettled] = useState<Settled | null>(
+    arrived ? { data: arrived.data, error: arrived.error } : null,
+  );
   useEffect(() => {
-    if (!early) return undefined;
+    if (!early || arrived) return undefined;
     let live = true;
     early.then(
       (result) => live && setSettled({ data: result.data, error: result.error }),
@@ -29,7 +33,7 @@ export function useHomeAnswer(): HomeAnswer {
     return () => {
       live = false;
     };
-  }, [early]);
+  }, [early, arrived]);
   const asked = useHomeQuery({ skip: early !== null });
   if (!early) return { data: asked.data, error: asked.error, loading: asked.loading };
   return { data: settled?.data, error: settled?.error, loading: settled === null };

@@ -13,13 +13,24 @@ export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
 // The home screen's answer, asked for at start-up alongside the version check so the first screen does not
 // wait for two round trips in a row. It is handed to the first home screen only, once; later ones ask again.
 let early: Promise<CallResult<HomeQuery>> | null = null;
+// Early answers that have come, by their request: usually in before the first home screen is drawn, which then
+// draws it at once rather than one pass later.
+const arrived = new WeakMap<Promise<CallResult<HomeQuery>>, CallResult<HomeQuery>>();
 
 /** Sends the home query now; the next `takeEarlyHome` gets its answer. */
 export function requestHomeEarly(client: ApolloClient): void {
   const pending = runQuery(client, HOME, { fetchPolicy: 'no-cache' });
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.
-  pending.catch(() => undefined);
+  pending.then(
+    (result) => arrived.set(pending, result),
+    () => undefined,
+  );
   early = pending;
+}
+
+/** The answer of an early request taken with `takeEarlyHome`, if it has come; a failure is only in the promise. */
+export function arrivedHome(pending: Promise<CallResult<HomeQuery>>): CallResult<HomeQuery> | undefined {
+  return arrived.get(pending);
 }
 
 /** `requestHomeEarly` through the screen's client, once the calling component is first drawn. */

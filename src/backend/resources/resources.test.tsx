@@ -15,6 +15,7 @@ import {
   signIn,
   subComments,
   takeEarlyHome,
+  arrivedHome,
   useAllCategoriesQuery,
   useCategoryCoursesQuery,
   useCourseNavigationQuery,
@@ -270,8 +271,12 @@ describe('calls bound to the screen', () => {
     rerender({});
 
     const first = takeEarlyHome();
+    if (!first) throw new Error('no early request');
+    expect(arrivedHome(first)).toBeUndefined();
 
     await expect(first).resolves.toMatchObject({ data: answers.home });
+    // Once in, the answer can be read at once, for the first home screen's first pass.
+    expect(arrivedHome(first)).toMatchObject({ data: answers.home });
     expect(takeEarlyHome()).toBeNull();
     expect(count('home')).toBe(1);
   });
