@@ -4,8 +4,10 @@ import { AppRegistry } from 'react-native';
 import { startPush } from '#/analytics/startPush';
 import { withAppAnalytics } from '#/analytics/withAppAnalytics';
 import { AppRoot } from '#/shell/AppRoot';
+import { sendStartUpRequests } from '#/shell/startUpRequests';
 
 startPush();
+sendStartUpRequests();
 
 const Root = withAppAnalytics(AppRoot);
 

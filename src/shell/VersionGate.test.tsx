@@ -1,7 +1,10 @@
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { MockLink } from '@apollo/client/testing';
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { VERSION } from '#/backend/content';
+import { requestVersionEarly } from '#/backend/resources/version';
 import { renderWithProviders, type ProviderOptions } from '#/testing/renderWithProviders';
 
 import { VersionGate } from './VersionGate';
@@ -95,5 +98,36 @@ describe('VersionGate', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
     expect(screen.queryByTestId(/^screen\./)).toBeNull();
+  });
+
+  describe('with the check sent at start-up', () => {
+    const sendEarly = (mock: Mock) =>
+      requestVersionEarly(new ApolloClient({ link: new MockLink([mock]), cache: new InMemoryCache() }));
+
+    it.each([
+      ['already answered', true],
+      ['still on its way', false],
+    ])('takes its answer, %s, without asking again', async (_case, answered) => {
+      sendEarly(answer('1.2.0'));
+      if (answered) await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      // The gate's own client has nothing to answer with: asking would fail and raise the alert.
+      await renderGate({ request: { query: VERSION }, error: new Error('asked again') }, '1.2.0');
+      expect(alert).not.toHaveBeenCalled();
+      expect(await screen.findByTestId('screen.OnboardingScreenCategory')).toBeTruthy();
+    });
+
+    it('asks again itself when the early check failed, as after starting offline', async () => {
+      sendEarly(failure);
+      await renderGate(answer('1.2.0'), '1.2.0');
+      expect(alert).not.toHaveBeenCalled();
+      expect(await screen.findByTestId('screen.OnboardingScreenCategory')).toBeTruthy();
+    });
+
+    it('blocks on a force update the early check brought', async () => {
+      sendEarly(answer('9.0.0'));
+      await renderGate(answer('1.0.0'), '1.0.0');
+      expect(alertTitles(alert)).toEqual([FORCE_UPDATE]);
+      expect(screen.queryByTestId(/^screen\./)).toBeNull();
+    });
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import type { ErrorLike } from '@apollo/client';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 // The resources' own modules rather than their index: the index would bring every screen's requests, and the
 // documents they send, into the web build's first script.
 import { useRequestHomeEarly } from '#/backend/resources/home';
-import { useVersionQuery } from '#/backend/resources/version';
+import { arrivedVersion, takeEarlyVersion, useVersionQuery } from '#/backend/resources/version';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
@@ -16,12 +17,42 @@ type Props = {
   appVersion?: string;
 };
 
+type VersionAnswer = { version: string | undefined; error: ErrorLike | undefined };
+
+/**
+ * The server's version: the first gate takes the check sent at start-up, and asks again only if that one
+ * failed (the app may have started offline); a later gate (back online) asks afresh.
+ */
+function useVersionAnswer(): VersionAnswer {
+  const [early] = useState(takeEarlyVersion);
+  const [taken, setTaken] = useState<string | null | undefined>(() => {
+    const answer = early ? arrivedVersion(early) : undefined;
+    return answer ? (answer.error ? null : (answer.data?.version ?? null)) : undefined;
+  });
+  useEffect(() => {
+    if (!early || taken !== undefined) return undefined;
+    let live = true;
+    early.then(
+      (answer) => live && setTaken(answer.error ? null : (answer.data?.version ?? null)),
+      () => live && setTaken(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [early, taken]);
+  // No early check, or one that failed or came without a version: the gate asks itself.
+  const useOwn = !early || taken === null;
+  const { data, error } = useVersionQuery({ skip: !useOwn });
+  if (useOwn) return { version: data?.version, error };
+  return { version: taken ?? undefined, error: undefined };
+}
+
 /** Lets the learner in only when the server still accepts this version of the app. */
 export function VersionGate({ appVersion }: Props) {
-  const { data, error } = useVersionQuery();
+  const { version, error } = useVersionAnswer();
   // The home screen's data goes out beside the check; it is only drawn once the check has let the learner in.
   useRequestHomeEarly();
-  const serverVersion = error ? undefined : data?.version;
+  const serverVersion = error ? undefined : version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(
     () => (serverVersion ? compareAppVersions(serverVersion, appVersion) : false),

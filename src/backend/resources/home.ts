@@ -17,13 +17,19 @@ let early: Promise<CallResult<HomeQuery>> | null = null;
 // draws it at once rather than one pass later.
 const arrived = new WeakMap<Promise<CallResult<HomeQuery>>, CallResult<HomeQuery>>();
 
-/** Sends the home query now; the next `takeEarlyHome` gets its answer. */
+const failed = new WeakSet<Promise<CallResult<HomeQuery>>>();
+
+/**
+ * Sends the home query now; the next `takeEarlyHome` gets its answer. An early request nobody has taken yet
+ * stands, unless it failed: the start-up's and the version gate's ask once between them.
+ */
 export function requestHomeEarly(client: ApolloClient): void {
+  if (early && !failed.has(early)) return;
   const pending = runQuery(client, HOME, { fetchPolicy: 'no-cache' });
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.
   pending.then(
-    (result) => arrived.set(pending, result),
-    () => undefined,
+    (result) => (result.error ? failed.add(pending) : arrived.set(pending, result)),
+    () => failed.add(pending),
   );
   early = pending;
 }

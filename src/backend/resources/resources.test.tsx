@@ -16,6 +16,7 @@ import {
   subComments,
   takeEarlyHome,
   arrivedHome,
+  requestHomeEarly,
   useAllCategoriesQuery,
   useCategoryCoursesQuery,
   useCourseNavigationQuery,
@@ -279,6 +280,21 @@ describe('calls bound to the screen', () => {
     expect(arrivedHome(first)).toMatchObject({ data: answers.home });
     expect(takeEarlyHome()).toBeNull();
     expect(count('home')).toBe(1);
+  });
+
+  it.each([
+    ['stands while nobody has taken it', undefined, 1],
+    ['is asked again once it has failed', ['unavailable'], 2],
+  ])('an early home request not yet taken %s', async (_case, errors, asks) => {
+    const { client, count } = serverClient(errors);
+    requestHomeEarly(client);
+    await waitFor(() => expect(count('home')).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    requestHomeEarly(client);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(count('home')).toBe(asks);
+    // Left for no later test.
+    await takeEarlyHome();
   });
 });
 

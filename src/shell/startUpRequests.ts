@@ -1,0 +1,17 @@
+import { contentClient } from '#/backend/clients';
+import { requestHomeEarly } from '#/backend/resources/home';
+import { requestVersionEarly } from '#/backend/resources/version';
+import { session } from '#/backend/session';
+
+/**
+ * Sends the version check and the home screen's data as soon as the stored sign-in has been read, before the
+ * first screen is drawn: their round trip then runs while the app is still being set up. The gate still
+ * decides what is shown: nothing of the answer is drawn before it has let the learner in.
+ */
+export function sendStartUpRequests(): void {
+  // Never fails: an unreadable store starts the app as a guest.
+  void session.ready().then(() => {
+    requestVersionEarly(contentClient);
+    requestHomeEarly(contentClient);
+  });
+}
