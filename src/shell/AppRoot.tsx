@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { contentClient } from '#/backend/clients';
@@ -78,17 +78,24 @@ function RootContent(): React.JSX.Element | null {
   const sessionRead = useSessionRead();
   const guestProgress = useGuestProgress();
   const fontsReady = useAppFonts();
+  // The same element while the guest record stays: a connectivity report that changes neither the type nor
+  // the connection (the browser's reachability check, soon after start) then draws nothing below again.
+  const app = useMemo(
+    () =>
+      guestProgress && (
+        <ApolloProvider client={contentClient}>
+          <GuestProgressContext.Provider value={guestProgress}>
+            <VersionGate />
+          </GuestProgressContext.Provider>
+        </ApolloProvider>
+      ),
+    [guestProgress],
+  );
 
-  if (connectivity.type === 'unknown' || !sessionRead || !guestProgress || !fontsReady) return null;
+  if (connectivity.type === 'unknown' || !sessionRead || !app || !fontsReady) return null;
   // Going offline drops the whole tree; coming back starts again at the version check.
   if (!connectivity.isConnected) return <NetworkError />;
-  return (
-    <ApolloProvider client={contentClient}>
-      <GuestProgressContext.Provider value={guestProgress}>
-        <VersionGate />
-      </GuestProgressContext.Provider>
-    </ApolloProvider>
-  );
+  return app;
 }
 
 export function AppRoot(): React.JSX.Element {
