@@ -2,6 +2,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { addFontFaces } from '#/platform/fontFaces';
 import { logger } from '#/platform/logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
@@ -29,6 +30,7 @@ export function useLaterFonts(): void {
  * screen, so an error counts as done: the platform font stands in.
  */
 export function useAppFonts(): boolean {
+  addFontFaces(FIRST_FONTS);
   const [loaded, error] = useFonts(FIRST_FONTS);
   const ready = loaded || error !== null;
   useEffect(() => {
