@@ -318,6 +318,17 @@ describe('writing', () => {
 });
 
 describe('who is reading', () => {
+  it.each([
+    ['a learner', false, 'Пока нет комментариев', 'Необходимо войти в аккаунт Talvoro'],
+    ['a guest', true, 'Необходимо войти в аккаунт Talvoro', 'Пока нет комментариев'],
+  ])('shows %s an empty thread as such', async (_name, guest, shown, absent) => {
+    const server = renderThread({ top: [] }, { signedIn: !guest, noSignedComments: guest });
+    await waitFor(() => expect(server.byName('allComments')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+
   it('shows the invitation, not a spinner, to a learner whose token has gone', async () => {
     const server = renderThread({ top: tops(2) }, { signedIn: false });
     expect(await screen.findByText('Необходимо войти в аккаунт Talvoro')).toBeTruthy();
