@@ -164,8 +164,12 @@ describe('scrolling', () => {
       },
     );
     await screen.findByText('Комментарий c0');
-    // Every comment has learned whose it is, and the rows on screen are mounted.
-    await act(async () => {});
+    // Until every comment has learned whose it is and the rows of the first screen are mounted.
+    for (let quiet = 0; quiet < 3;) {
+      const before = commits;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      quiet = commits === before ? quiet + 1 : 0;
+    }
     commits = 0;
 
     for (const y of [5, 20, 40, 56, 80, 120, 60, 0]) {
