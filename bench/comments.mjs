@@ -60,9 +60,9 @@ export async function benchComments() {
     printComparison(
       ['10', '1,000'],
       [
-        ['first page of the thread read', small.answer, large.answer, 'ms'],
+        ['first page of the thread received', small.answer, large.answer, 'ms'],
         ['first comment row drawn', small.drawn, large.drawn, 'ms'],
-        ['  of which after the page was read', small.render, large.render, 'ms'],
+        ['  of which after the page came', small.render, large.render, 'ms'],
         ['comment rows in the document', small.rows, large.rows, 'count'],
         ['thread pages asked by then', small.pages, large.pages, 'count'],
       ],

@@ -18,7 +18,7 @@ import {
 
 const RUNS = 9;
 
-// The element that marks the first useful screen, and when the `home` answer has been read.
+// The element that marks the first useful screen, and when the `home` answer arrived.
 async function coldLoad(browser, url, selector, { waterfall = false } = {}) {
   const context = await phoneContext(browser);
   await watchMoments(context, selector, 'home');

@@ -52,7 +52,7 @@ export async function phoneContext(browser, { access } = {}) {
 }
 
 // Moments on the page's own clock (0 is the start of the navigation): when the first answer to `operation`
-// has been read, how many such requests went out, and when an element matching `selector` entered the document.
+// arrived, how many such requests went out, and when an element matching `selector` entered the document.
 function recordMoments({ selector, operation }) {
   const moments = { requests: 0 };
   window.__benchMoments = moments;
@@ -62,14 +62,9 @@ function recordMoments({ selector, operation }) {
     const body = typeof init?.body === 'string' ? init.body : '';
     if (operation && body.includes(`"operationName":"${operation}"`)) {
       moments.requests += 1;
-      if (moments.answer === undefined) {
-        response
-          .clone()
-          .text()
-          .then(() => {
-            moments.answer = performance.now();
-          });
-      }
+      // Small answers over loopback come whole with their headers; a copy read here would only be read
+      // after the app's own reading, and so late.
+      moments.answer ??= performance.now();
     }
     return response;
   };
