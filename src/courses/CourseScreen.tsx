@@ -14,6 +14,7 @@ import type { TabStackScreenProps } from '#/backend/routes';
 import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';
 import { firstLessonBlocks } from './content/useContentFlow';
+import { useForgetCourseWhenLeft } from './forgetLeftCourse';
 
 type Props = TabStackScreenProps<'CourseScreen'>;
 
@@ -43,6 +44,7 @@ export function CourseScreen({ navigation, route }: Props) {
     variables: { courseId },
     fetchPolicy: 'network-only',
   });
+  useForgetCourseWhenLeft(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
   // the content cache) must not take the course away from under the learner.
