@@ -49,7 +49,8 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
       const { data } = await client.query({
         query: SUB_COMMENTS,
         variables: { ID: comment.id, limit: PAGE_SIZE, offset: offset.current },
-        fetchPolicy: 'network-only',
+        // Kept in this view's state only, as the thread's pages are.
+        fetchPolicy: 'no-cache',
       });
       const listBy = data?.comments.listBy;
       // Anything but OK stops paging this thread while it is shown.

@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { Image, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
+import { createCommentsClient } from '#/backend/clients';
 import { KALVIRA_URL } from '#/backend/settings';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { testIds } from '#/kit';
@@ -211,6 +212,17 @@ describe('answers', () => {
     expect(screen.getByText('Скрыть ответы (3)')).toBeTruthy();
     const shown = screen.getAllByTestId(/^comment\.a/).map((row) => row.props.testID);
     expect(shown).toEqual(['comment.a1', 'comment.a2', 'comment.a3']);
+  });
+
+  it('keeps the pages and the answers it loaded in the thread alone, not in the shared comments cache', async () => {
+    const top = commentRecord('k1', 0, { text: 'Страница только в ленте' });
+    const answer = commentRecord('k2', -1, { path: ['k1'], text: 'Ответ только в ленте' });
+    renderThread({ top: [top], answers: { k1: [answer, commentRecord('k3', -2, { path: ['k1'] })] } });
+    fireEvent.press(await screen.findByText('Показать ответы (2)'));
+    await screen.findByText('Ответ только в ленте');
+
+    const cached = JSON.stringify(createCommentsClient('').cache.extract());
+    expect(cached).not.toContain('только в ленте');
   });
 
   it('opens a collapsed thread by itself when the learner answers it, the new answer first', async () => {

@@ -37,7 +37,9 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
       .query({
         query: ALL_COMMENTS,
         variables: { disqusId, limit: PAGE_SIZE, offset: offset.current },
-        fetchPolicy: 'network-only',
+        // The thread keeps its pages in its own state and nothing reads them from the cache: stored there, every
+        // thread looked at would stay for the whole session.
+        fetchPolicy: 'no-cache',
       })
       .then(({ data }) => {
         const list = data?.comments.list;
