@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
-import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
+import type { NavigationCourse } from '#/backend/content';
+import { useCourseNavigationQuery } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
@@ -15,6 +16,7 @@ import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';
 import { firstLessonBlocks } from './content/useContentFlow';
 import { useForgetCourseWhenLeft } from './forgetLeftCourse';
+import { CourseTabMemoryContext, createTabMemory } from './tabs';
 
 type Props = TabStackScreenProps<'CourseScreen'>;
 
@@ -38,12 +40,11 @@ export function CourseScreen({ navigation, route }: Props) {
   const [handedError, setHandedError] = useState<unknown>(null);
   // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
   const [refreshing, setRefreshing] = useState(false);
+  // The rebuilt content opens on the tab the learner was on.
+  const [tabMemory] = useState(createTabMemory);
   const { signedIn, userId } = useSession();
   const identity = signedIn ? `learner:${userId ?? ''}` : 'guest';
-  const { data, loading, error, refetch } = useContentQuery(COURSE_NAVIGATION, {
-    variables: { courseId },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
   useForgetCourseWhenLeft(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
@@ -147,7 +148,7 @@ export function CourseScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={screenTestId('CourseScreen')}>
-      {body}
+      <CourseTabMemoryContext.Provider value={tabMemory}>{body}</CourseTabMemoryContext.Provider>
     </View>
   );
 }

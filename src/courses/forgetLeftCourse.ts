@@ -1,4 +1,4 @@
-import type { ApolloCache } from '@apollo/client';
+import { InMemoryCache, type ApolloCache } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
 
@@ -33,7 +33,9 @@ export function useForgetCourseWhenLeft(courseId: string): void {
         if ((counts.get(courseId) ?? 0) > 0) return;
         counts.delete(courseId);
         cache.evict({ id: 'ROOT_QUERY', fieldName: 'course', args: { id: courseId } });
-        cache.gc({ resetResultCache: true });
+        // The memoised results would otherwise keep the evicted objects reachable.
+        if (cache instanceof InMemoryCache) cache.gc({ resetResultCache: true });
+        else cache.gc();
       }, 0);
     };
   }, [cache, courseId]);

@@ -58,7 +58,14 @@ function DialogView({ dialog }: { dialog: Dialog }) {
   const isSheet = dialog.kind === 'sheet';
   const stacked = isSheet || dialog.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss(dialog)}>
+    // The browser's modal layer is a dialog of its own: it carries the same name as the card.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismiss(dialog)}
+      aria-label={dialog.title || dialog.message}
+    >
       <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
         <Pressable
           style={StyleSheet.absoluteFill}

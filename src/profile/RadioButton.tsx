@@ -8,7 +8,8 @@ export function RadioButton({ isChecked, onCheck, label }: RadioButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      // The ARIA form reaches both the phones and the browser (react-native-web drops accessibilityState).
+      aria-checked={isChecked}
       onPress={onCheck}
       style={styles.row}
     >

@@ -196,17 +196,21 @@ describe('icon font', () => {
 describe('named icons', () => {
   it('draw their glyph at 24 points when no size is given', async () => {
     render(<KalviraIcon color="red" />);
-    const glyph = await screen.findByText('\ue814');
+    // Hidden from screen readers: the control around a glyph carries its name.
+    const glyph = await screen.findByText('\ue814', { includeHiddenElements: true });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontSize: 24,
       color: 'red',
       fontFamily: ICON_FONT_FAMILY,
     });
+    expect(glyph.props['aria-hidden']).toBe(true);
   });
 
   it('take the size they are given', async () => {
     render(<StarIcon size={12} />);
-    expect(StyleSheet.flatten((await screen.findByText('\ue821')).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten((await screen.findByText('\ue821', { includeHiddenElements: true })).props.style),
+    ).toMatchObject({
       fontSize: 12,
     });
   });

@@ -17,7 +17,9 @@ export const DEFAULT_NAMED_ICON_SIZE = 24;
 
 function namedIcon(componentName: string, glyph: GlyphName): NamedIcon {
   function Named({ size = DEFAULT_NAMED_ICON_SIZE, color, style }: NamedIconProps) {
-    return <Icon name={glyph} size={size} color={color} style={style} />;
+    // The glyph is a private-use character: read aloud or taken into a button's name it means nothing. The
+    // control around it carries the words.
+    return <Icon name={glyph} size={size} color={color} style={style} aria-hidden />;
   }
   Named.displayName = componentName;
   return Named;

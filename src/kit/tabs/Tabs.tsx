@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
+import { useOutOfReach } from '#/platform/focus';
 import { BRAND_RED, SHUTTLE_GREY, WHITE } from '../theme/colors';
 import { Text } from '../theme/Text';
 
@@ -23,6 +24,8 @@ export interface TabsProps {
   animatedY?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** The pages are built anew when this changes (a video going full screen resizes them). */
   fullscreen?: boolean;
+  /** The position of the tab shown first. */
+  initialIndex?: number;
 }
 
 type TabRoute = Route & { title: string };
@@ -50,7 +53,8 @@ function TabBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected }}
+            // The ARIA form reaches both the phones and the browser (react-native-web drops accessibilityState).
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.label, selected && styles.selectedLabel]}
           >
@@ -64,11 +68,21 @@ function TabBar({
   );
 }
 
+/** A page beside the current one is built but not shown: neither the Tab key nor a screen reader reaches it. */
+function Page({ away, children }: { away: boolean; children: ReactNode }) {
+  const ref = useOutOfReach(away);
+  return (
+    <View ref={ref} aria-hidden={away} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 /** Swipeable pages under a tab bar that lies over their top; every page is created at once. */
-export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsProps) {
-  const [index, setIndex] = useState(0);
+export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIndex = 0 }: TabsProps) {
+  const [index, setIndex] = useState(initialIndex);
   // The pager reports a page both when it is asked to jump and when it lands; report each change once.
-  const indexRef = useRef(0);
+  const indexRef = useRef(initialIndex);
   const selected = Math.min(index, Math.max(0, tabs.length - 1));
 
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
@@ -85,12 +99,13 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsPro
     [tabChange],
   );
 
+  const shownKey = routes[selected]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const scene = scenes.get(route.key);
-      return <>{typeof scene === 'function' ? scene() : scene}</>;
+      return <Page away={route.key !== shownKey}>{typeof scene === 'function' ? scene() : scene}</Page>;
     },
-    [scenes],
+    [scenes, shownKey],
   );
 
   const navigationState: NavigationState<TabRoute> = { index: selected, routes };
@@ -98,6 +113,8 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsPro
   if (tabs.length === 0) return null;
   return (
     <View style={styles.container}>
+      {/* First in the order the Tab key follows, as it is first on screen; it is drawn over the pages' tops. */}
+      <TabBar routes={routes} index={selected} onSelect={changeTab} animatedY={animatedY} />
       <TabView<TabRoute>
         // A new key builds the pager anew; it starts on the tab that was selected.
         key={fullscreen ? 'fullscreen' : 'inline'}
@@ -111,13 +128,13 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsPro
         lazyPreloadDistance={routes.length}
         keyboardDismissMode="none"
       />
-      <TabBar routes={routes} index={selected} onSelect={changeTab} animatedY={animatedY} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  page: { flex: 1 },
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FocusAdapter } from './focus';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusedControl(): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
+const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
+
+export function useDialogFocus(onEscape: () => void): (node: unknown) => void {
+  // Taken while the dialog is first drawn: the screen under it hides once the dialog shows, and drops the focus.
+  const [opener] = useState(focusedControl);
+  const root = useRef<HTMLElement | null>(null);
+  const escape = useRef(onEscape);
+
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    const dialog = root.current;
+    if (dialog && !dialog.contains(document.activeElement))
+      dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    const onKeyUp = (event: KeyboardEvent) => {
+      // An alert drawn over the dialog holds the focus and answers Escape itself.
+      const target = event.target instanceof Node ? event.target : null;
+      if (event.key === 'Escape' && (target === document.body || (target && dialog?.contains(target))))
+        escape.current();
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => {
+      document.removeEventListener('keyup', onKeyUp);
+      // The screen under the dialog is shown again only after the dialog has gone.
+      requestAnimationFrame(() => {
+        if (opener?.isConnected) opener.focus();
+      });
+    };
+  }, [opener]);
+
+  return useCallback((node: unknown) => {
+    root.current = asElement(node);
+  }, []);
+}
+
+export function useOutOfReach(away: boolean): (node: unknown) => void {
+  const root = useRef<HTMLElement | null>(null);
+  const awayNow = useRef(away);
+  // `inert` takes the part out of the Tab order and out of the pointer's reach; react-native-web has no prop
+  // for it.
+  useEffect(() => {
+    awayNow.current = away;
+    const element = root.current;
+    if (element) element.inert = away;
+  }, [away]);
+  return useCallback((node: unknown) => {
+    const element = asElement(node);
+    root.current = element;
+    if (element) element.inert = awayNow.current;
+  }, []);
+}
+
+export const focus: FocusAdapter = { useDialogFocus, useOutOfReach };
