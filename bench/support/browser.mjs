@@ -21,10 +21,11 @@ export const median = (values) => {
 /** The median of the finite values only: a moment a run did not reach is left out, not counted as 0. */
 export const medianOf = (runs, pick) => median(runs.map(pick).filter(Number.isFinite));
 
-export function launchBrowser() {
+/** Chromium as the e2e tests run it; `args` adds switches of a bench's own. */
+export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args],
   });
 }
 
