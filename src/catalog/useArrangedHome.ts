@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { HomeData } from '#/backend/content';
 import { sendErrorReport } from '#/kit';
@@ -13,9 +13,7 @@ import { arrangeHome, readPreferredCategories } from './arrangeHome';
 export function useArrangedHome(data: HomeData | undefined): HomeData | undefined {
   const [shown, setShown] = useState<HomeData | undefined>(undefined);
 
-  // Before the browser paints the screen without courses, not after: the stored choice is read at once and the
-  // first cards follow one pass later, instead of waiting for the paint and the effects that come after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!data) return;
     let current = true;
     readPreferredCategories()
