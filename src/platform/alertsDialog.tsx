@@ -67,12 +67,6 @@ function DialogView({ dialog }: { dialog: Dialog }) {
       aria-label={dialog.title || dialog.message}
     >
       <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={() => dismiss(dialog)}
-          testID={alertTestIds.backdrop}
-        />
         <View
           role="alertdialog"
           aria-modal
@@ -117,6 +111,15 @@ function DialogView({ dialog }: { dialog: Dialog }) {
             ))}
           </View>
         </View>
+        {/* After the card, so that the browser's modal gives the focus to the card's first button; no Tab stop
+            either: it is a tap target only. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          tabIndex={-1}
+          onPress={() => dismiss(dialog)}
+          testID={alertTestIds.backdrop}
+        />
       </View>
     </Modal>
   );
@@ -159,7 +162,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(9, 10, 14, 0.4)',
   },
   sheetBackdrop: { justifyContent: 'flex-end' },
+  // Over the backdrop that follows it.
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 320,
     paddingTop: 20,
