@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { scanScreen, type PalettePair } from './support/axe';
-import { DEMO_ACCOUNTS } from '../server/src/account/seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 import { JS_COURSE } from './support/demo';
 import { signInDemoLearner, storeToken } from './support/learning';
@@ -102,14 +102,89 @@ test('every step of the sign-in modal', async ({ app: page, pages }) => {
   await auth.link('Не получили письмо для активации?').click();
   await expect(auth.heading('Повторная активация')).toBeVisible();
   await expectAccessible(page, 'resend the activation letter');
+  await auth.sendEmailForm(DEMO_ACCOUNTS.unconfirmed.email, 'Отправить заново');
+  await expect(auth.heading('Проверьте почту')).toBeVisible();
+  await expectAccessible(page, 'activation letter sent again');
+
+  await auth.link('Войти в аккаунт').click();
+  await auth.signIn(DEMO_ACCOUNTS.unconfirmed.email, DEMO_PASSWORD);
+  await expect(auth.root.getByText(/чтобы активировать Ваш профиль/)).toBeVisible();
+  await expectAccessible(page, 'sign-in to an account not activated');
 
   await auth.close();
   await auth.openFromProfileTab();
   await auth.link('Зарегистрируйтесь').click();
   await expect(auth.heading('Регистрация')).toBeVisible();
   await expectAccessible(page, 'sign-up');
+  await auth.email.fill(DEMO_ACCOUNTS.knownElsewhere.email);
+  await auth.button('Продолжить').click();
+  await expect(auth.root.getByText(/уже зарегист/)).toBeVisible();
+  await expectAccessible(page, 'sign-up with an address of the wider platform');
+  await auth.button('Зарегистрировать другую почту').click();
   await auth.email.fill('new-learner@lumarin.test');
   await auth.button('Продолжить').click();
   await expect(auth.heading('Проверьте почту')).toBeVisible();
   await expectAccessible(page, 'sign-up letter sent');
+});
+
+test('both pages of onboarding', async ({ app: page, pages }) => {
+  const { app, onboarding } = pages;
+  await app.open();
+  await onboarding.expectTopicChoice();
+  await expectAccessible(page, 'onboarding, the topics');
+  await onboarding.chooseTopics('Дизайн', 'Программирование');
+  await expectAccessible(page, 'onboarding, two topics chosen');
+  await onboarding.pressNext();
+  await onboarding.proposedCourseNames();
+  await expectAccessible(page, 'onboarding, the proposed courses');
+});
+
+test("an author's profile as a guest reads it", async ({ app: page, pages }) => {
+  await pages.app.skipOnboarding();
+  await pages.app.open('/profile/6');
+  await expect(pages.profile.name('Ольга')).toBeVisible();
+  await expectAccessible(page, "an author's profile");
+});
+
+test('the learner’s own profile and its editor', async ({ app: page, pages, backend }) => {
+  const { app, profile, tabBar } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await tabBar.open('profile');
+  await expect(profile.name('Мария Лебедева')).toBeVisible();
+  await expectAccessible(page, 'the own profile');
+  await profile.openEditor();
+  await expectAccessible(page, 'the profile editor');
+  // The browser's stand-in for a system alert: a text file refused as a photo.
+  await profile.pickPhoto({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('текст') });
+  await expect(profile.alertTitle).toHaveText('Не удалось загрузить фото');
+  await expectAccessible(page, 'an alert over the editor');
+});
+
+test('the comments: the thread, its answers and the composer', async ({ app: page, pages, backend }) => {
+  const { app, home, course, comments } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.openTab('Комментарии');
+  await expect(comments.field).toBeVisible();
+  await expect(comments.list.getByRole('button', { name: /^Показать ответы/ }).first()).toBeVisible();
+  await expectAccessible(page, 'the comment thread');
+
+  await comments.list
+    .getByRole('button', { name: /^Показать ответы/ })
+    .first()
+    .click();
+  await expectAccessible(page, 'the thread with answers shown');
+
+  await comments.field.click();
+  await comments.field.fill('Спасибо за курс');
+  await expect(comments.send).toBeVisible();
+  await expectAccessible(page, 'the composer with a text');
+
+  await comments.list.getByRole('button', { name: 'Ответить', exact: true }).first().click();
+  await expect(comments.field).toBeFocused();
+  await expectAccessible(page, 'the composer answering');
 });
