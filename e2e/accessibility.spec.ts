@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { scanScreen, type PalettePair } from './support/axe';
+import { scanScreen } from './support/axe';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 import { JS_COURSE } from './support/demo';
@@ -8,23 +8,26 @@ import { signInDemoLearner, storeToken } from './support/learning';
 // Every main screen scanned as a screen reader user meets it: no serious or critical finding. The brand's
 // own palette pairs are let through and listed.
 
-const seen: PalettePair[] = [];
+// Each pair let through, with its ratio and the screens it was met on.
+const seen = new Map<string, { ratio: number; screens: Set<string> }>();
 
 // Each scan reads the whole page; a walk through several screens takes its time on a busy machine.
 test.describe.configure({ timeout: 180_000 });
 
 async function expectAccessible(page: import('@playwright/test').Page, screen: string): Promise<void> {
   const { findings, palettePairs } = await scanScreen(page);
-  seen.push(...palettePairs);
+  for (const { fg, bg, ratio } of palettePairs) {
+    const pair = `${fg} on ${bg}`;
+    const entry = seen.get(pair) ?? { ratio, screens: new Set<string>() };
+    entry.screens.add(screen);
+    seen.set(pair, entry);
+  }
   expect.soft(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
 }
 
 test.afterAll(() => {
-  const pairs = new Map(seen.map((pair) => [`${pair.fg} on ${pair.bg}`, pair.ratio]));
-  if (pairs.size > 0)
-    console.log(
-      `palette pairs below 4.5:1: ${[...pairs].map(([pair, ratio]) => `${pair} ${ratio}`).join('; ')}`,
-    );
+  for (const [pair, { ratio, screens }] of seen)
+    console.log(`palette pair below 4.5:1: ${pair} ${ratio} (${[...screens].join('; ')})`);
 });
 
 test('home, a category, a course with each tab, a long read and my courses', async ({ app, pages }) => {
