@@ -50,7 +50,8 @@ export async function benchLoad() {
     const rows = [];
     for (const target of targets) {
       const result = await load(target);
-      const errors = result.errors + result.timeouts + result.non2xx;
+      // autocannon's errors already include its timeouts; answers other than 2xx are counted apart.
+      const errors = result.errors + result.non2xx;
       rows.push({ name: target.name, p99: result.latency.p99 });
       console.log(
         `  ${target.name.padEnd(16)} ${pad(result.requests.average.toFixed(0), 8)} ${pad(result.latency.p50, 8)} ${pad(result.latency.p99, 8)} ${pad(errors, 8)}`,

@@ -1,17 +1,16 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { test, expect } from './fixtures';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+import { encodePng } from '../server/src/site/png';
 
 // The demo learner's profile, edited in the browser of a learner far east of UTC+3, where a day turned into
 // "03:00 local time" and then into UTC would fall on the day before.
 test.use({ timezoneId: 'Asia/Vladivostok' });
 
+// A photo larger than an avatar is ever drawn: it is sent scaled down to 1024 pixels a side.
 const PNG = {
   name: 'me.png',
   mimeType: 'image/png',
-  buffer: readFileSync(path.join(__dirname, '../server/src/site/anonymous.png')),
+  buffer: encodePng(2000, 1500, (x) => (x < 1000 ? [200, 40, 60, 255] : [30, 90, 200, 255])),
 };
 const TEXT = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('просто текст') };
 
@@ -30,8 +29,27 @@ test('the learner changes name, birth date and photo, and sees them again after 
   pages,
 }) => {
   const { profile, tabBar } = pages;
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    if (body?.query?.includes('profileUpdate')) sent.push(body.variables ?? {});
+  });
   await profile.openEditor();
   await expect(profile.birthDate).toHaveValue('1994-05-17');
+  // The editor's record and callback stay on the device: the address names the screen only.
+  expect(new URL(page.url()).pathname).toBe('/profile/edit');
+  expect(decodeURIComponent(page.url())).not.toMatch(/Мария|onUpdate|user=|[{}]/);
+  // Birth dates from the first day of this month a hundred years ago up to today, in the learner's calendar.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  await expect(profile.birthDate).toHaveAttribute('max', today);
+  await expect(profile.birthDate).toHaveAttribute(
+    'min',
+    `${Number(today.slice(0, 4)) - 100}-${today.slice(5, 7)}-01`,
+  );
 
   await profile.firstName.fill('Марина');
   await profile.pickBirthDate('1990-03-08');
@@ -41,11 +59,20 @@ test('the learner changes name, birth date and photo, and sees them again after 
 
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect.poll(() => profile.photoAddress()).toMatch(/^blob:/);
+  // Exactly what changed, the day picked at 00:00 UTC, though Vladivostok is ten hours ahead.
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0]).sort()).toEqual(['avatar', 'birthDate', 'firstName']);
+  expect(sent[0]).toMatchObject({
+    firstName: 'Марина',
+    birthDate: '1990-03-08T00:00:00.000Z',
+    avatar: { filename: 'me.png' },
+  });
 
   await page.reload();
   if (!(await profile.screen.isVisible())) await tabBar.open('profile');
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect.poll(() => profile.photoAddress()).toMatch(/\/avatars\/[a-f0-9]{32}\.png$/);
+  await expect.poll(() => profile.photoPixels()).toEqual({ width: 1024, height: 768 });
 
   await profile.openEditor();
   await expect(profile.firstName).toHaveValue('Марина');
@@ -55,6 +82,8 @@ test('the learner changes name, birth date and photo, and sees them again after 
   await page.reload();
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect(profile.editor).toHaveCount(0);
+  // One profile, not a second one hidden under the first.
+  await expect(profile.screen).toHaveCount(1);
 });
 
 test('a text file is refused as a photo before anything is sent', async ({ app: page, pages }) => {

@@ -1,8 +1,9 @@
 // The layers of src/, lowest first. A layer imports only the layers before it (and itself); the
 // features sit side by side and reach each other only through their index.ts; everyone outside the
-// kit goes through '#/kit'; nothing imports in a circle. src/testing and the tests stand outside:
-// they may import anything. eslint.config.js applies these rules, and scripts/layers.test.ts shows
-// each of them failing on a small tree of its own.
+// kit goes through '#/kit'; nothing imports in a circle; above the backend, requests go through the
+// resource modules of src/backend/resources. src/testing and the tests stand outside: they may import
+// anything. eslint.config.js applies these rules, and scripts/layers.test.ts shows each of them failing
+// on a small tree of its own.
 
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
@@ -12,6 +13,22 @@ const FEATURES = ['catalog', 'courses', 'account', 'comments', 'profile'];
 const LAYERS = [['platform'], ['kit'], ['backend'], ['analytics'], FEATURES, ['shell']];
 
 const src = (folder) => `./src/${folder}`;
+
+const OUTSIDE = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testing/**',
+  'src/*/testing/**',
+  'src/**/testing.ts',
+  'src/**/*Fixture.ts',
+];
+
+// The modules holding the GraphQL documents. Their types may be named anywhere; a document itself is sent only
+// by the resource module that decides its fetch policy.
+const DOCUMENT_MODULES = ['#/backend/content', '#/backend/account', '#/backend/comments'];
+
+// The kit's index, and the entries of the parts only later screens draw: kept out of the index so that the
+// web build's first script, which needs the index, does not carry them.
+const KIT_ENTRIES = ['./index.ts', './video/index.ts', './markdown/index.ts', './tabs/index.ts'];
 
 function layerZones() {
   const zones = [];
@@ -39,8 +56,8 @@ function layerZones() {
       .filter((folder) => folder !== 'kit')
       .map(src),
     from: src('kit'),
-    except: ['./index.ts'],
-    message: "Import the kit through its index: '#/kit'.",
+    except: KIT_ENTRIES,
+    message: "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs').",
   });
   return zones;
 }
@@ -75,14 +92,25 @@ function layerConfig(root) {
     },
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: [
-        'src/**/*.test.{ts,tsx}',
-        'src/testing/**',
-        'src/*/testing/**',
-        'src/**/testing.ts',
-        'src/**/*Fixture.ts',
-      ],
+      ignores: OUTSIDE,
       rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones() }] },
+    },
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [...['platform', 'kit', 'backend'].map((folder) => `src/${folder}/**`), ...OUTSIDE],
+      plugins: { '@typescript-eslint': tseslint.plugin },
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          {
+            paths: DOCUMENT_MODULES.map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: "Send requests through the hooks and calls of '#/backend/resources'.",
+            })),
+          },
+        ],
+      },
     },
   ];
 }

@@ -41,15 +41,22 @@ describe('the layer lint rules', () => {
     ['src/backend/first.ts', ['import-x/no-cycle'], 'one half of an import cycle'],
     ['src/backend/second.ts', ['import-x/no-cycle'], 'the other half of the cycle'],
     ['src/backend/floating.ts', ['@typescript-eslint/no-floating-promises'], 'a promise left floating'],
+    [
+      'src/courses/rawDocument.ts',
+      ['@typescript-eslint/no-restricted-imports'],
+      'a feature sending a document past the resource modules',
+    ],
   ])('reports %s (%s)', (file, rules) => {
     expect(hits[file]).toEqual(rules);
   });
 
   it.each([
     'src/courses/throughIndex.ts',
+    'src/courses/throughKitEntry.ts',
     'src/catalog/title.ts',
     'src/backend/awaited.ts',
     'src/kit/index.ts',
+    'src/courses/documentTypes.ts',
   ])('passes %s, which keeps to the layers', (file) => {
     expect(hits[file]).toEqual([]);
   });

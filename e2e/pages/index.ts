@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppPage } from './app';
 import { AuthPage } from './auth';
 import { CatalogPage } from './catalog';
+import { CodeLoadingPage } from './codeLoading';
 import { CommentsPage } from './comments';
 import { CoursePage } from './course';
 import { HomePage } from './home';
@@ -23,6 +24,7 @@ import { VideoPage } from './video';
 export { AppPage } from './app';
 export { AuthPage, guestRecord, heldToken, openLetter, setPasswordOnSite } from './auth';
 export { CatalogPage } from './catalog';
+export { CodeLoadingPage } from './codeLoading';
 export { CommentsPage } from './comments';
 export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
@@ -39,6 +41,7 @@ export function createPages(page: Page) {
     app: new AppPage(page),
     auth: new AuthPage(page),
     catalog: new CatalogPage(page),
+    codeLoading: new CodeLoadingPage(page),
     comments: new CommentsPage(page),
     course: new CoursePage(page),
     home: new HomePage(page),

@@ -46,6 +46,13 @@ export class ProfilePage {
     return circle.locator('img').getAttribute('src');
   }
 
+  /** The pixel size of the picture a photo circle has loaded (0×0 until it has). */
+  async photoPixels(circle: Locator = this.photo): Promise<{ width: number; height: number }> {
+    return circle
+      .locator('img')
+      .evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight }));
+  }
+
   async openEditor(): Promise<void> {
     await this.personalRow.click();
     await expect(this.editor.getByText('Личная информация').first()).toBeVisible();

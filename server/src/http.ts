@@ -23,6 +23,7 @@ import {
   sendPrivacyPolicy,
 } from './site/pages';
 import { resolveInside, sendFile } from './site/static';
+import { createTurnQueue } from './turns';
 import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
 
 export type ServerContext = { db: Db; config: Config };
@@ -214,6 +215,9 @@ export function createRequestHandler(
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const requestContext: RequestContext = { ...ctx, signInLimits: createSignInLimits() };
   const apis = createApis(requestContext);
+  // Under load, requests are taken one per turn of the event loop, so that new connections are accepted
+  // between them rather than after everything the connected clients have sent.
+  const turns = createTurnQueue();
   return (req, res) => {
     const started = Date.now();
     if (log) {
@@ -223,14 +227,18 @@ export function createRequestHandler(
         log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
-    route(requestContext, apis, req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        if (!res.headersSent) sendText(res, 413, 'Request body too large');
-        return;
-      }
-      console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
-      if (!res.headersSent) sendText(res, 500, 'Internal error');
-      else res.destroy();
+    turns.push(() => {
+      // A client that hung up while its request waited has nobody left to answer.
+      if (req.socket.destroyed) return;
+      route(requestContext, apis, req, res).catch((error: unknown) => {
+        if (error instanceof BodyTooLargeError) {
+          if (!res.headersSent) sendText(res, 413, 'Request body too large');
+          return;
+        }
+        console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+        if (!res.headersSent) sendText(res, 500, 'Internal error');
+        else res.destroy();
+      });
     });
   };
 }

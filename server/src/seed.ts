@@ -7,17 +7,20 @@ import { seedComments } from './comments/seed';
 import type { Config } from './config';
 import { seedContent } from './content/seed';
 import { forgetCatalog } from './content/store/catalog';
+import { forgetRatings } from './content/store/ratings';
 import { dataTables, type Db } from './db';
 
 /** Accounts first (content progress and comments belong to learners), then content, then comments on courses. */
 export function seedAll(db: Db, config: Config): void {
   forgetCatalog(db);
+  forgetRatings(db);
   db.transaction(() => {
     seedAccounts(db, config);
     seedContent(db, config);
     seedComments(db, config);
   })();
   forgetCatalog(db);
+  forgetRatings(db);
 }
 
 export function isSeeded(db: Db): boolean {

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { MORE_COURSES, useContentQuery, type MoreCourse } from '#/backend/content';
+import type { MoreCourse } from '#/backend/content';
+import { useMoreCoursesQuery } from '#/backend/resources';
 import {
   Body17,
   Container,
@@ -47,8 +48,7 @@ const Spacer = () => <View style={styles.spacer} />;
 export function CatalogScreen({ navigation, route }: MainStackScreenProps<'CatalogScreen'>) {
   const name = route.params?.name ?? '';
   const categories = route.params?.categories;
-  const variables = useMemo(() => ({ categories: categories ?? [], cursor: '' }), [categories]);
-  const { data, error, loading } = useContentQuery(MORE_COURSES, { variables });
+  const { data, error, loading } = useMoreCoursesQuery(categories);
   const { scrollY, scrollProps } = useListScroll(16);
 
   useEffect(() => {

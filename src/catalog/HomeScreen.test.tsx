@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { useApolloClient } from '@apollo/client/react';
 
-import { HOME, requestHomeEarly, type HomeCourse, type HomeData } from '#/backend/content';
+import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
+import { requestHomeEarly } from '#/backend/resources';
 import type { CatalogScreenParams } from '#/backend/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';

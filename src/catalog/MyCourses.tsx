@@ -1,14 +1,8 @@
-import { skipToken } from '@apollo/client/react';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  MY_COURSES,
-  MY_COURSES_LOCAL,
-  useContentQuery,
-  type LocalCourse,
-  type MyCourse,
-} from '#/backend/content';
+import type { LocalCourse, MyCourse } from '#/backend/content';
+import { useMyCoursesLocalQuery, useMyCoursesQuery } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import {
   Container,
@@ -75,8 +69,8 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   const { scrollY, scrollProps } = useListScroll(10);
 
   // Switching between guest and learner switches the query; the session has emptied the cache before.
-  const learner = useContentQuery(MY_COURSES, signedIn ? { fetchPolicy: 'network-only' } : skipToken);
-  const guest = useContentQuery(MY_COURSES_LOCAL, signedIn ? skipToken : { fetchPolicy: 'network-only' });
+  const learner = useMyCoursesQuery({ skip: !signedIn });
+  const guest = useMyCoursesLocalQuery({ skip: signedIn });
   const { data, error, loading } = signedIn ? learner : guest;
 
   // Another learner signing in straight after the first keeps the same query: it is asked again.

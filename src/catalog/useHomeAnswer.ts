@@ -1,7 +1,8 @@
 import type { ErrorLike } from '@apollo/client';
 import { useEffect, useState } from 'react';
 
-import { HOME, takeEarlyHome, useContentQuery, type HomeQuery } from '#/backend/content';
+import type { HomeQuery } from '#/backend/content';
+import { takeEarlyHome, useHomeQuery } from '#/backend/resources';
 
 type HomeAnswer = { data: HomeQuery | undefined; error: ErrorLike | undefined; loading: boolean };
 
@@ -28,7 +29,7 @@ export function useHomeAnswer(): HomeAnswer {
       live = false;
     };
   }, [early]);
-  const asked = useContentQuery(HOME, { fetchPolicy: 'no-cache', skip: early !== null });
+  const asked = useHomeQuery({ skip: early !== null });
   if (!early) return { data: asked.data, error: asked.error, loading: asked.loading };
   return { data: settled?.data, error: settled?.error, loading: settled === null };
 }

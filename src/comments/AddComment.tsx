@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { CREATE_COMMENT, newUuid, ONE_COMMENT, REPLY_COMMENT } from '#/backend/comments';
+import { createComment, oneComment, replyComment } from '#/backend/resources';
 
 import { CommentForm } from './CommentForm';
 import { renderErrorMessage, replyPrefix, type CommentRecord } from './logic';
@@ -36,20 +36,14 @@ export async function sendComment(
   try {
     let answer: { id?: string | null; status: string } | undefined;
     if (replyTo) {
-      const { data } = await client.mutate({
-        mutation: REPLY_COMMENT,
-        variables: { replyID: replyTo.id, text, uuid: newUuid() },
-      });
+      const { data } = await replyComment(replyTo.id, text, client);
       answer = data?.comments.reply;
     } else {
-      const { data } = await client.mutate({
-        mutation: CREATE_COMMENT,
-        variables: { disqusID: disqusId, text, uuid: newUuid() },
-      });
+      const { data } = await createComment(disqusId, text, client);
       answer = data?.comments.create;
     }
     if (answer?.status === 'OK' && answer.id) {
-      addComment(client.query({ query: ONE_COMMENT, variables: { ID: answer.id } }));
+      addComment(oneComment(answer.id, client));
       return '';
     }
     return renderErrorMessage(answer?.status ?? '');

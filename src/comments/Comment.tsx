@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { createCommentsClient } from '#/backend/clients';
-import { DELETE_COMMENT, newUuid } from '#/backend/comments';
-import { getToken } from '#/backend/session';
+import { deleteComment } from '#/backend/resources';
 import { KALVIRA_URL } from '#/backend/settings';
 import { CheckIcon, GREY, GREY_LITE, Text } from '#/kit';
 import { showActionSheet } from '#/platform/alerts';
@@ -34,9 +32,8 @@ function avatarOf(url: string): string {
   return url;
 }
 
-async function deleteComment(id: string): Promise<boolean> {
-  const client = createCommentsClient((await getToken()) ?? '');
-  const { data } = await client.mutate({ mutation: DELETE_COMMENT, variables: { ID: id, uuid: newUuid() } });
+async function removeComment(id: string): Promise<boolean> {
+  const { data } = await deleteComment(id);
   return data?.comments.delete.status === 'OK';
 }
 
@@ -87,7 +84,7 @@ export const Comment = memo(function Comment({
       },
       (index) => {
         if (index !== 0) return;
-        deleteComment(comment.id).then(
+        removeComment(comment.id).then(
           (ok) => {
             if (!ok) return;
             setDeleted(true);

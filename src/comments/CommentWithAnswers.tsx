@@ -1,8 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { createCommentsClient } from '#/backend/clients';
-import { SUB_COMMENTS } from '#/backend/comments';
-import { getToken } from '#/backend/session';
+import { subComments } from '#/backend/resources';
 
 import { Comment, type CommentElement } from './Comment';
 import { CommentAnswers } from './CommentAnswers';
@@ -45,12 +43,7 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
     if (loading.current) return;
     loading.current = true;
     void (async () => {
-      const client = createCommentsClient((await getToken()) ?? '');
-      const { data } = await client.query({
-        query: SUB_COMMENTS,
-        variables: { ID: comment.id, limit: PAGE_SIZE, offset: offset.current },
-        fetchPolicy: 'network-only',
-      });
+      const { data } = await subComments(comment.id, { limit: PAGE_SIZE, offset: offset.current });
       const listBy = data?.comments.listBy;
       // Anything but OK stops paging this thread while it is shown.
       if (listBy?.status !== 'OK') return;

@@ -2,7 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useRef, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
-import { ALL_COMMENTS, type OneCommentQuery } from '#/backend/comments';
+import type { OneCommentQuery } from '#/backend/comments';
+import { allComments } from '#/backend/resources';
 import { sendErrorReport } from '#/kit';
 
 import { DEFAULT_TEXT_MAX, mergeComments, PAGE_SIZE, type CommentRecord, type CommentsMap } from './logic';
@@ -33,12 +34,7 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
   const loadMore = useCallback(() => {
     if (loading.current || client === null) return;
     loading.current = true;
-    client
-      .query({
-        query: ALL_COMMENTS,
-        variables: { disqusId, limit: PAGE_SIZE, offset: offset.current },
-        fetchPolicy: 'network-only',
-      })
+    allComments(disqusId, { limit: PAGE_SIZE, offset: offset.current }, client)
       .then(({ data }) => {
         const list = data?.comments.list;
         if (!list || !Array.isArray(list.comments)) throw new Error('The thread answered no comments.');

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
-import { COURSE_NAVIGATION, useContentQuery, type NavigationCourse } from '#/backend/content';
+import type { NavigationCourse } from '#/backend/content';
+import { useCourseNavigationQuery } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
@@ -39,10 +40,7 @@ export function CourseScreen({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const { signedIn, userId } = useSession();
   const identity = signedIn ? `learner:${userId ?? ''}` : 'guest';
-  const { data, loading, error, refetch } = useContentQuery(COURSE_NAVIGATION, {
-    variables: { courseId },
-    fetchPolicy: 'network-only',
-  });
+  const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
   // the content cache) must not take the course away from under the learner.

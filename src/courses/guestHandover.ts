@@ -1,15 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 
-import {
-  ACCEPT_SNAPSHOT,
-  PROGRESS_SNAPSHOT_EXIST,
-  REJECT_SNAPSHOT,
-  SAVE_SNAPSHOT_DATA,
-  UPDATE_STUDENT,
-  mutateContent,
-  queryContent,
-} from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
+import {
+  acceptProcessSnapshotData,
+  progressSnapshotExist,
+  rejectProcessSnapshotData,
+  saveProcessSnapshotData,
+  updateStudent,
+} from '#/backend/resources';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { logger } from '#/kit';
 
@@ -29,7 +27,7 @@ export async function sendStoredCategories(client: ApolloClient): Promise<void> 
   const stored = await LocalStore.get(STORAGE_KEYS.USER_CATEGORY).catch(() => null);
   if (!Array.isArray(stored) || !stored.every((code) => typeof code === 'string')) return;
   try {
-    await mutateContent(client, UPDATE_STUDENT, { variables: { categories: stored } });
+    await updateStudent({ categories: stored }, client);
   } catch (failure) {
     logger.warn(`updateStudent failed: ${messageOf(failure)}`);
   }
@@ -38,9 +36,7 @@ export async function sendStoredCategories(client: ApolloClient): Promise<void> 
 /** Whether the server keeps a snapshot for the signed-in learner; null when it could not say. */
 export async function snapshotExists(client: ApolloClient): Promise<boolean | null> {
   try {
-    const { data, error } = await queryContent(client, PROGRESS_SNAPSHOT_EXIST, {
-      fetchPolicy: 'network-only',
-    });
+    const { data, error } = await progressSnapshotExist(client);
     if (error) throw error;
     return typeof data?.progressSnapshotExist === 'boolean' ? data.progressSnapshotExist : null;
   } catch (failure) {
@@ -58,10 +54,7 @@ export async function saveSnapshot(
   const data = guestProgress.getDataToSync();
   if (data.length === 0) return false;
   try {
-    const result = await mutateContent(client, SAVE_SNAPSHOT_DATA, {
-      variables: { email, data },
-      fetchPolicy: 'no-cache',
-    });
+    const result = await saveProcessSnapshotData(email, data, client);
     if (isDone(result.data?.saveProcessSnapshotData)) return true;
     logger.warn('saveProcessSnapshotData refused');
   } catch (failure) {
@@ -74,10 +67,10 @@ export async function saveSnapshot(
 export async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswer): Promise<boolean> {
   try {
     if (answer === 'accept') {
-      const result = await mutateContent(client, ACCEPT_SNAPSHOT, { fetchPolicy: 'no-cache' });
+      const result = await acceptProcessSnapshotData(client);
       return isDone(result.data?.acceptProcessSnapshotData);
     }
-    const result = await mutateContent(client, REJECT_SNAPSHOT, { fetchPolicy: 'no-cache' });
+    const result = await rejectProcessSnapshotData(client);
     return isDone(result.data?.rejectProcessSnapshotData);
   } catch (failure) {
     logger.warn(

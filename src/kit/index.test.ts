@@ -1,4 +1,7 @@
 import * as kit from './index';
+import * as markdown from './markdown';
+import * as tabs from './tabs';
+import * as video from './video';
 
 // Screens import only through the index, so everything they name must be there (and load under Jest).
 const SCREEN_FACING = [
@@ -70,7 +73,6 @@ const SCREEN_FACING = [
   'ScreenLayout',
   'ScreenWithHeaderLayout',
   'Header',
-  'Tabs',
   'TextInput',
   'NetworkError',
   'ErrorMessage',
@@ -78,7 +80,6 @@ const SCREEN_FACING = [
   'NavigationHeader',
   'ProgressBar',
   'ModalBlock',
-  'MarkdownRenderer',
   'RatingView',
   'ratingStars',
   'CrossPlatformSafeAreaView',
@@ -92,6 +93,15 @@ describe('kit index', () => {
   it('exports every name screens use', () => {
     const exported: Record<string, unknown> = kit;
     expect(SCREEN_FACING.filter((name) => exported[name] === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['#/kit/video', video, ['VideoPlayer', 'VideoCarousel', 'SettingsModal', 'SPEEDS']],
+    ['#/kit/markdown', markdown, ['MarkdownRenderer']],
+    ['#/kit/tabs', tabs, ['Tabs', 'TAB_BAR_HEIGHT']],
+  ])('%s exports what the later screens draw', (_entry, entry, names) => {
+    const exported: Record<string, unknown> = entry;
+    expect(names.filter((name) => exported[name] === undefined)).toEqual([]);
   });
 
   it('reads the platform facts at start', () => {

@@ -77,7 +77,7 @@ export * from './components';
 
 export * from './cards';
 
-export * from './video';
+export { lazyComponent, LoadError, LOAD_FAILED, type LazyOptions } from './lazy/lazyComponent';
 
 export { withStatusBar } from './statusBar/withStatusBar';
 export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';
@@ -85,7 +85,9 @@ export type { StatusBarSettings, StatusBarStyle } from './statusBar/statusBarSet
 
 export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from './rating/RatingView';
 export { ratingStars, starsToRating, STARS, STAR_VALUE, type StarFill } from './rating/ratingStars';
-export { MarkdownRenderer, type MarkdownRendererProps } from './markdown/MarkdownRenderer';
+
+// Video, Markdown and the swipeable tabs are entries of their own ('#/kit/video', '#/kit/markdown',
+// '#/kit/tabs'): screens shown later draw them, and the web build leaves them out of its first script.
 
 // Auth and Comments are not offered here: they are flows with their own requests, and the kit never imports a
 // feature. Screens take them from '#/account' and '#/comments'.

@@ -16,6 +16,12 @@ export const testIds = {
     networkError: 'network-error',
     statusBarStrip: 'status-bar.strip',
   },
+  /** Code the web build fetches on demand (later screens, Markdown), while it loads and when it cannot. */
+  lazyLoad: {
+    spinner: 'lazy-load.spinner',
+    error: 'lazy-load.error',
+    retry: 'lazy-load.retry',
+  },
   tab: {
     main: 'tab.main',
     myCourses: 'tab.myCourses',

@@ -7,6 +7,7 @@ import {
 } from 'expo-image-picker';
 
 import { showActionSheet } from './alerts';
+import { blobToBase64 } from './blobBase64';
 import type { PhotoPickerAdapter, PickedPhoto } from './photoPicker';
 
 // Pictures only, and no Base64 in the answer: the editor reads the file itself, once it knows it wants it.
@@ -47,22 +48,10 @@ export const pickPhoto: PhotoPickerAdapter['pickPhoto'] = async (labels) => {
   }
 };
 
-function blobAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('Nothing was read'));
-    reader.onerror = () => reject(new Error('The picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 /** Reads a local file through the platform's fetch, which serves file and content addresses. */
 export async function readBlobAsBase64(uri: string): Promise<string> {
   const response = await fetch(uri);
-  const dataUrl = await blobAsDataUrl(await response.blob());
-  const comma = dataUrl.indexOf(',');
-  return comma < 0 ? dataUrl : dataUrl.slice(comma + 1);
+  return blobToBase64(await response.blob());
 }
 
 export const readPhotoAsBase64 = (photo: PickedPhoto): Promise<string> => readBlobAsBase64(photo.uri);

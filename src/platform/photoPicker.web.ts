@@ -1,3 +1,4 @@
+import { blobToBase64 } from './blobBase64';
 // Types only: on the web './photoPicker' would resolve to this very file.
 import type { PhotoPickerAdapter, PickedPhoto } from './photoPicker';
 
@@ -40,20 +41,8 @@ export const pickPhoto: PhotoPickerAdapter['pickPhoto'] = async () => {
   }
 };
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('Nothing was read'));
-    reader.onerror = () => reject(new Error('The picture could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 export const readPhotoAsBase64 = async (photo: PickedPhoto): Promise<string> => {
   const file = files.get(photo.uri) ?? (await (await fetch(photo.uri)).blob());
   files.delete(photo.uri);
-  const dataUrl = await readAsDataUrl(file);
-  const comma = dataUrl.indexOf(',');
-  return comma < 0 ? dataUrl : dataUrl.slice(comma + 1);
+  return blobToBase64(file);
 };

@@ -8,10 +8,16 @@ import {
   type ProfileUpdateMutationVariables,
   type ProfileUser,
 } from '#/backend/account';
+import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
+import { getShowedBirthDate } from '#/kit';
+import { scalePhotoToFit } from '#/platform/photoScale';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { Personal } from './Personal';
+
+// The phones send a picture as picked; what the scaler hands back is what goes out.
+jest.mock('#/platform/photoScale', () => ({ scalePhotoToFit: jest.fn() }));
 
 const record: ProfileUser = {
   __typename: 'User',
@@ -77,6 +83,7 @@ describe('Personal', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(scalePhotoToFit).mockImplementation(async (data) => data);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -168,9 +175,14 @@ describe('Personal', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
-  it('in Vladivostok, a day turned on the wheel is sent as that day', async () => {
+  // Etc/GMT+5 is UTC−5 all year round; Moscow is UTC+3, Vladivostok UTC+10.
+  it.each([
+    ['UTC−5', 'Etc/GMT+5'],
+    ['UTC+3', 'Europe/Moscow'],
+    ['Vladivostok', 'Asia/Vladivostok'],
+  ])('in %s, a day turned on the wheel is sent as that day', async (_place, timeZone) => {
     const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Vladivostok';
+    process.env.TZ = timeZone;
     try {
       const { mock, answer } = updateMock({ birthDate: '1990-05-17T00:00:00.000Z' });
       showEditor(record, [mock]);
@@ -204,7 +216,216 @@ describe('Personal', () => {
     expect(screen.getByText('17.05.1994')).toBeTruthy();
   });
 
+  type Edit = () => void;
+  const typeInto =
+    (label: string, ...texts: string[]) =>
+    () =>
+      texts.forEach((text) => fireEvent.changeText(screen.getByLabelText(label), text));
+  const turnWheelTo = (date: Date) => () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
+    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, date);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+  };
+
+  it.each<[string, ProfileUser, Edit, ProfileUpdateMutationVariables]>([
+    [
+      'a nineteenth character in a name has no effect',
+      record,
+      typeInto('Имя', 'А'.repeat(18), 'А'.repeat(19)),
+      { firstName: 'А'.repeat(18) },
+    ],
+    [
+      'a character past 160 in about has no effect',
+      record,
+      typeInto('О себе', 'я'.repeat(160), 'я'.repeat(161)),
+      { about: 'я'.repeat(160) },
+    ],
+    [
+      'an untouched gender is not sent, whatever its value',
+      { ...record, gender: 0 },
+      typeInto('Имя', 'Мария'),
+      { firstName: 'Мария' },
+    ],
+    [
+      '"Женский" over no gender',
+      { ...record, gender: null },
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Женский' })),
+      { gender: 'FEMALE' },
+    ],
+  ])('%s', async (_case, user, edit, sent) => {
+    const { mock, answer } = updateMock(sent);
+    const { onLeave } = showEditor(user, [mock]);
+    edit();
+    await pressDone();
+    await waitFor(() => expect(onLeave).toHaveBeenCalledTimes(1));
+
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Edit]>([
+    ['the recorded day picked again', turnWheelTo(new Date(1994, 4, 17, 3))],
+    ['names typed back as they were', typeInto('Имя', 'Мария', 'Анна')],
+  ])('%s: leaves without a request', async (_case, edit) => {
+    const { onLeave, onUpdate } = showEditor(record);
+    edit();
+    await pressDone();
+
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Имя', '12345', 'Введено недопустимое имя'],
+    ['Фамилия', '1990', 'Введена недопустимая фамилия'],
+  ])('digits as the %s (%p) show the message and send nothing', async (label, digits, message) => {
+    const { onLeave } = showEditor(record);
+    fireEvent.changeText(screen.getByLabelText(label), digits);
+    await pressDone();
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(onLeave).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('on 17 December offers birth dates from 1 December a hundred years earlier up to today', () => {
+    // Only the clock is faked; the network mocks keep their timers.
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 17, 9, 30),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      showEditor(record);
+      fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
+      const wheel = screen.UNSAFE_getByType(DateTimePicker);
+
+      expect(getShowedBirthDate(wheel.props.minimumDate)).toBe('01.12.1926');
+      expect(getShowedBirthDate(wheel.props.maximumDate)).toBe('17.12.2026');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('logs a refused save without the photo or the names sent, even where the server quotes them', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const variables = { avatar: { filename: 'me.png', data: PNG_BASE64 }, firstName: 'Мария' };
+    pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+    const { onLeave } = showEditor(record, [
+      {
+        request: { query: PROFILE_UPDATE_MUTATION, variables },
+        result: {
+          errors: [
+            {
+              message: `Variable "$input" got invalid value { avatar: { filename: "me.png", data: "${PNG_BASE64}" }, firstName: "Мария" }; Field "avatar.data" is too long.`,
+            },
+          ],
+        },
+      },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    await pressDone();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+
+    expect(onLeave).not.toHaveBeenCalled();
+    const lines = JSON.stringify([logged.mock.calls, warned.mock.calls]);
+    expect(lines).toContain('Field \\"avatar.data\\" is too long');
+    expect(lines).not.toContain(PNG_BASE64);
+    expect(lines).not.toContain('Мария');
+  });
+
   describe('the photo', () => {
+    it('sends the picture as the scaler hands it back, at most 1024 pixels a side', async () => {
+      pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+      jest.mocked(scalePhotoToFit).mockResolvedValueOnce('c2NhbGVk');
+      const { mock, answer } = updateMock({ avatar: { filename: 'me.png', data: 'c2NhbGVk' } });
+      const { onUpdate } = showEditor(record, [mock]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+      await waitFor(() => expect(onUpdate).toHaveBeenCalled());
+
+      expect(scalePhotoToFit).toHaveBeenCalledWith(PNG_BASE64, 'image/png', 1024);
+      expect(answer).toHaveBeenCalledTimes(1);
+    });
+
+    it('puts the saved picture back and sends nothing when the picture cannot be redrawn', async () => {
+      pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+      jest.mocked(scalePhotoToFit).mockRejectedValueOnce(new Error('does not decode'));
+      const { onLeave, onUpdate } = showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+
+      expect(photoUri()).toBe(record.avatar?.url);
+      expect(onLeave).toHaveBeenCalled();
+      expect(onUpdate).not.toHaveBeenCalled();
+    });
+
+    it('offers camera, library and "Закрыть", for pictures only and without their data', async () => {
+      const sheet = jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options, select) => select(1));
+      showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+
+      expect(sheet).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: '',
+          options: ['Сделать фото', 'Выбрать фото из галереи', 'Закрыть'],
+          cancelButtonIndex: 2,
+        }),
+        expect.any(Function),
+      );
+      expect(launchImageLibraryAsync).toHaveBeenLastCalledWith(
+        expect.objectContaining({ mediaTypes: 'images', base64: false }),
+      );
+    });
+
+    it.each([
+      ['"Закрыть" in the sheet', 2],
+      ['the library closed without a pick', 1],
+    ])('after %s changes nothing and sends nothing', async (_case, choice) => {
+      jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options, select) => select(choice));
+      const permissions = jest.fn();
+      const unsubscribe = AppEvents.addListener(USER_PERMISSIONS_CHANGED, permissions);
+      const { onLeave, onUpdate } = showEditor(record);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await act(async () => undefined);
+      await pressDone();
+      unsubscribe();
+
+      expect(permissions).not.toHaveBeenCalled();
+      expect(photoUri()).toBe(record.avatar?.url);
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      expect(onUpdate).not.toHaveBeenCalled();
+    });
+
     it('shows a pick at once; "Готово" waits for it to be read and sends it', async () => {
       let answerRead: (response: Response) => void = () => undefined;
       pickFromLibrary({ mimeType: 'image/png' }, new Promise((resolve) => (answerRead = resolve)));
@@ -269,6 +490,114 @@ describe('Personal', () => {
       expect(photoUri()).toBe(record.avatar?.url);
       expect(onUpdate).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    ['Имя', 18],
+    ['Фамилия', 18],
+  ])('the %s field declares and keeps its limit of %d characters', (label, limit) => {
+    showEditor(record);
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, 'Ё'.repeat(limit));
+    fireEvent.changeText(field, 'Ё'.repeat(limit + 1));
+
+    expect(field.props.maxLength).toBe(limit);
+    expect(field.props.value).toBe('Ё'.repeat(limit));
+  });
+
+  it.each([
+    ['as the record came', '155', undefined],
+    ['emptied', '160', ''],
+    ['at 159 characters', '1', 'я'.repeat(159)],
+    ['at 160 characters', '0', 'я'.repeat(160)],
+  ])('the about counter, with the text %s, reads %s', (_case, free, text) => {
+    showEditor(record);
+    if (text !== undefined) fireEvent.changeText(screen.getByLabelText('О себе'), text);
+
+    expect(screen.getByText(free)).toBeTruthy();
+  });
+
+  it.each<[string, Edit, ProfileUpdateMutationVariables, Partial<ProfileUser>]>([
+    [
+      'last name and about',
+      () => {
+        typeInto('Фамилия', 'Смирнова')();
+        typeInto('О себе', 'Пишу код')();
+      },
+      { lastName: 'Смирнова', about: 'Пишу код' },
+      { lastName: 'Смирнова', about: 'Пишу код' },
+    ],
+    [
+      'first name, gender and birth date',
+      () => {
+        typeInto('Имя', 'Мария')();
+        fireEvent.press(screen.getByRole('radio', { name: 'Мужской' }));
+        turnWheelTo(new Date(1990, 2, 8, 3))();
+      },
+      { firstName: 'Мария', gender: 'MALE', birthDate: '1990-03-08T00:00:00.000Z' },
+      { firstName: 'Мария', gender: 1, birthDate: '1990-03-08T00:00:00.000Z' },
+    ],
+    ['about emptied', typeInto('О себе', ''), { about: '' }, { about: '' }],
+  ])(
+    'changing %s sends exactly those fields and hands back the record with them',
+    async (_case, edit, sent, updated) => {
+      const { mock, answer } = updateMock(sent);
+      const { onLeave, onUpdate } = showEditor(record, [mock]);
+      edit();
+      await pressDone();
+      await waitFor(() => expect(onUpdate).toHaveBeenCalledTimes(1));
+
+      // The mocked server answers only these exact variables; anything more or less would fail the save.
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      // The profile is left before it hears of the change.
+      expect(onLeave.mock.invocationCallOrder[0]).toBeLessThan(onUpdate.mock.invocationCallOrder[0]);
+      expect(onUpdate).toHaveBeenCalledWith({ ...record, ...updated });
+    },
+  );
+
+  it('shows the saving layer while the request runs', async () => {
+    const { mock } = updateMock({ firstName: 'Мария' }, { delay: 50 });
+    const { onLeave } = showEditor(record, [mock]);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    // The layer and its spinner both carry the label.
+    expect(screen.queryAllByLabelText('Сохранение')).toHaveLength(0);
+    await pressDone();
+
+    expect(screen.queryAllByLabelText('Сохранение')).not.toHaveLength(0);
+    await waitFor(() => expect(onLeave).toHaveBeenCalled());
+    expect(screen.queryAllByLabelText('Сохранение')).toHaveLength(0);
+  });
+
+  it('leaves by the back control with nothing saved and nothing asked', async () => {
+    const { onLeave, onUpdate } = showEditor(record);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onUpdate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Edit, string[]]>([
+    ['a valid save', typeInto('Имя', 'Мария'), [APP_OPENED.ON_PRESS_CHANGED_PROFILE]],
+    ['an invalid name', typeInto('Имя', '123'), []],
+  ])('logs the screen on showing, and the save press on %s', async (_case, edit, pressEvents) => {
+    const logEvent = jest.spyOn(Analytics, 'logEvent');
+    const { mock } = updateMock({ firstName: 'Мария' });
+    showEditor(record, [mock]);
+    expect(logEvent.mock.calls.map(([event]) => event)).toEqual([APP_OPENED.PERSONAL_SCREEN_PAGE]);
+
+    edit();
+    await pressDone();
+    await settle();
+
+    expect(logEvent.mock.calls.map(([event]) => event)).toEqual([
+      APP_OPENED.PERSONAL_SCREEN_PAGE,
+      ...pressEvents,
+    ]);
   });
 
   it('draws nothing without a record', () => {

@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
-import { useProfileUpdate, type ProfileUser } from '#/backend/account';
+import type { ProfileUser } from '#/backend/account';
+import { useProfileUpdate } from '#/backend/resources';
+import { withoutSentValues } from '#/backend/sentValues';
 import {
   Body13,
   GREY_LITE,
@@ -43,8 +45,9 @@ export type PersonalProps = {
 
 export const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
 
-/** The error's own words only: the variables (photo, names) never reach the log. */
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : 'unknown error');
+/** The error's own words, without what was sent (photo, names), which a server's refusal may quote. */
+const reasonOf = (error: unknown, sent: object): string =>
+  error instanceof Error ? withoutSentValues(error.message, sent) : 'unknown error';
 
 export function Personal({ user, ...props }: PersonalProps) {
   if (!user) return null;
@@ -59,7 +62,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
   const scroll = useRef<ScrollView>(null);
   const aboutFocused = useRef(false);
   const photo = usePhoto(user);
-  const [profileUpdate] = useProfileUpdate();
+  const profileUpdate = useProfileUpdate();
   const limits = useMemo(() => ({ minimumDate: earliestBirthDate(new Date()), maximumDate: new Date() }), []);
 
   useEffect(() => {
@@ -83,9 +86,9 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     const changes = collectChanges(user, form, picked?.avatar ?? null);
     if (Object.keys(changes).length > 0) {
       try {
-        await profileUpdate({ variables: changes });
+        await profileUpdate(changes);
       } catch (error) {
-        logger.error('The profile could not be saved:', reasonOf(error));
+        logger.error('The profile could not be saved:', reasonOf(error, changes));
         savingRef.current = false;
         setSaving(false);
         showAlert(SAVE_FAILED_TITLE);

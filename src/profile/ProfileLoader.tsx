@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useUserQuery } from '#/backend/account';
+import { useUserQuery } from '#/backend/resources';
 import { ErrorMessage, Spinner, sendErrorReport } from '#/kit';
 
 import { Profile } from './Profile';

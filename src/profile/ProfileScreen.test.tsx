@@ -1,12 +1,15 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { Analytics } from '#/analytics/Analytics';
 import { USER, type ProfileUser } from '#/backend/account';
 import { resetSessionForTests } from '#/backend/session';
+import type { ProfileStackParamList } from '#/backend/routes';
 import { makeToken } from '#/backend/testing/sessionFixtures';
-import { renderScreen } from '#/testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
+import { FOR_AUTHORS_URL } from './Profile';
 import { ProfileScreen, parseUserIdParam } from './ProfileScreen';
 import { DEFAULT_AVATAR_URL } from './userView';
 
@@ -121,6 +124,80 @@ describe('ProfileScreen', () => {
     await showProfile(undefined, undefined, []);
 
     expect(screen.queryByText('Профиль')).toBeNull();
+  });
+});
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const photo = {
+  __typename: 'Avatar' as const,
+  url: 'http://localhost:4000/avatars/a.png',
+  width: 100,
+  height: 100,
+};
+
+/** In the editor's place: shows what it was handed, and reports a saved change as the editor does. */
+function EditorStandIn({
+  navigation,
+  route,
+}: NativeStackScreenProps<ProfileStackParamList, 'PersonalScreen'>) {
+  const { user, onUpdate } = route.params ?? {};
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        navigation.goBack();
+        if (user)
+          onUpdate?.({ ...user, firstName: 'Мария', gender: 1, avatar: { ...photo, url: 'blob:new' } });
+      }}
+    >
+      <Text>{`editing ${user?.firstName ?? 'nobody'}`}</Text>
+    </Pressable>
+  );
+}
+
+describe("the learner's own rows", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function showOwnProfile() {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+        <Stack.Screen name="PersonalScreen" component={EditorStandIn} />
+      </Stack.Navigator>,
+      { signedIn: true, userId: 7, mocks: [userMock(learner)] },
+    );
+  }
+
+  it('"Персональная информация" opens the editor on the shown record; its saved change is shown without a new query', async () => {
+    // The navigator's development notice that a callback cannot be kept in a saved state: it never is.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setUserProperties = jest.spyOn(Analytics, 'setUserProperties');
+    showOwnProfile();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Персональная информация' }));
+    fireEvent.press(await screen.findByText('editing Анна'));
+    await act(async () => undefined);
+
+    // The only answer mocked was used up by the first load: the new name comes from the editor.
+    expect(await screen.findByText('Мария Кузнецова')).toBeTruthy();
+    expect(screen.getByLabelText('Фото профиля').props.source).toEqual({ uri: 'blob:new' });
+    expect(setUserProperties).toHaveBeenLastCalledWith({
+      photoUpload: 1,
+      gender: 1,
+      birthDay: '1994-05-17T00:00:00.000Z',
+    });
+  });
+
+  it('"Загрузить свой курс" opens the page for authors', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showOwnProfile();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Загрузить свой курс' }));
+    await act(async () => undefined);
+
+    expect(FOR_AUTHORS_URL).toMatch(/^https?:\/\/[^/]+\/for-authors$/);
+    expect(openURL).toHaveBeenCalledWith(FOR_AUTHORS_URL);
   });
 });
 

@@ -1,4 +1,4 @@
-import { PHOTO_MAX_BYTES, checkPhotoContent, checkPickedPhoto } from './photoCheck';
+import { PHOTO_MAX_BYTES, checkPhotoContent, checkPickedPhoto, photoTypeOf } from './photoCheck';
 
 const base64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 const PNG = base64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -22,6 +22,15 @@ describe('photo checks', () => {
     ['nothing', '', 'type'],
   ])('the content of %s gives %p', (_case, content, expected) => {
     expect(checkPhotoContent(content)).toBe(expected);
+  });
+
+  it.each([
+    [PNG, 'image/png'],
+    [JPEG, 'image/jpeg'],
+    [GIF, 'image/gif'],
+    [TEXT, null],
+  ])('the content %p is of type %p', (content, expected) => {
+    expect(photoTypeOf(content)).toBe(expected);
   });
 
   it('refuses a PNG over 10 MB by its content', () => {

@@ -1,4 +1,5 @@
 import type { PickedPhoto } from '#/platform/photoPicker';
+import type { PhotoType } from '#/platform/photoScale';
 
 // The editor promises JPG, GIF or PNG up to 10 MB; a picture outside that is refused before anything is
 // sent. The file's own first bytes decide its type, so a renamed file does not pass.
@@ -38,10 +39,18 @@ export function base64Bytes(base64: string): number {
   return Math.floor((base64.length * 3) / 4) - padding;
 }
 
+/** The picture's type by its first bytes; null for anything but a JPEG, PNG or GIF. */
+export function photoTypeOf(base64: string): PhotoType | null {
+  const head = headBytes(base64);
+  if (startsWith(head, JPEG)) return 'image/jpeg';
+  if (startsWith(head, PNG)) return 'image/png';
+  if (startsWith(head, GIF87) || startsWith(head, GIF89)) return 'image/gif';
+  return null;
+}
+
 /** What the read content shows. */
 export function checkPhotoContent(base64: string): PhotoRefusal | null {
-  const head = headBytes(base64);
-  if (![JPEG, PNG, GIF87, GIF89].some((prefix) => startsWith(head, prefix))) return 'type';
+  if (photoTypeOf(base64) === null) return 'type';
   if (base64Bytes(base64) > PHOTO_MAX_BYTES) return 'size';
   return null;
 }

@@ -3,13 +3,16 @@ import { useCallback, useRef, useState } from 'react';
 import type { ProfileUser, UserAvatarInput } from '#/backend/account';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
 import { showAlert } from '#/platform/alerts';
+import { PHOTO_MAX_SIDE } from '#/platform/photoFit';
 import { pickPhoto, readPhotoAsBase64, type PhotoPickerLabels } from '#/platform/photoPicker';
+import { scalePhotoToFit } from '#/platform/photoScale';
 
 import {
   PHOTO_REFUSAL_MESSAGES,
   PHOTO_REFUSAL_TITLE,
   checkPhotoContent,
   checkPickedPhoto,
+  photoTypeOf,
   type PhotoRefusal,
 } from './photoCheck';
 import { avatarAddress } from './userView';
@@ -49,17 +52,20 @@ export function usePhoto(user: ProfileUser) {
       return;
     }
     setShownUri(photo.uri);
-    const read = readPhotoAsBase64(photo).then(
-      (data): ReadPhoto | null => {
+    const read = readPhotoAsBase64(photo)
+      .then(async (data): Promise<ReadPhoto | null> => {
+        const type = photoTypeOf(data);
         const refusal = checkPhotoContent(data);
-        if (refusal) {
-          refuse(refusal);
+        if (refusal || !type) {
+          refuse(refusal ?? 'type');
           return null;
         }
-        return { avatar: { filename: photo.fileName, data }, uri: photo.uri };
-      },
-      () => null,
-    );
+        // Sent at most 1024 pixels a side, as the profile never draws it larger.
+        const scaled = await scalePhotoToFit(data, type, PHOTO_MAX_SIDE);
+        return { avatar: { filename: photo.fileName, data: scaled }, uri: photo.uri };
+      })
+      // A picture that cannot be read or redrawn is not sent.
+      .catch(() => null);
     const settled = read.then((result) => {
       // Only the latest pick decides what is sent and what the circle shows.
       if (reading.current !== settled) return;

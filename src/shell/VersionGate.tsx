@@ -1,7 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { requestHomeEarly, useContentQuery, VERSION } from '#/backend/content';
+import { useRequestHomeEarly, useVersionQuery } from '#/backend/resources';
 import { sendErrorReport, testIds } from '#/kit';
 
 import { AppContainer } from './AppContainer';
@@ -16,10 +15,9 @@ type Props = {
 
 /** Lets the learner in only when the server still accepts this version of the app. */
 export function VersionGate({ appVersion }: Props) {
-  const { data, error } = useContentQuery(VERSION, { fetchPolicy: 'network-only' });
+  const { data, error } = useVersionQuery();
   // The home screen's data goes out beside the check; it is only drawn once the check has let the learner in.
-  const client = useApolloClient();
-  useEffect(() => requestHomeEarly(client), [client]);
+  useRequestHomeEarly();
   const serverVersion = error ? undefined : data?.version;
   // Compared once per answer: an invalid version is reported once, not on every drawing.
   const mustUpdate = useMemo(

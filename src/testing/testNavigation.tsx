@@ -10,16 +10,18 @@ import { act, render } from '@testing-library/react-native';
 import type { RootStackParamList } from '#/backend/routes';
 import { RootNavigator } from '#/shell/navigation/RootNavigator';
 
-import { Providers } from './renderWithProviders';
+import { Providers, type ProviderOptions } from './renderWithProviders';
 
 // Test helpers: the real navigator tree under the root's contexts (the screens wired so far,
 // placeholders for the rest; queries get no answers), and a readable form of its state.
 
+type TreeOptions = Pick<ProviderOptions, 'signedIn' | 'userId' | 'mocks' | 'guestProgress'>;
+
 /** Renders the whole tree; without a state it starts where the app starts. */
-export function renderTree(initialState?: InitialState, { signedIn = false } = {}) {
+export function renderTree(initialState?: InitialState, { signedIn = false, ...options }: TreeOptions = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <Providers navigation={false} signedIn={signedIn}>
+    <Providers navigation={false} signedIn={signedIn} {...options}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>

@@ -2,29 +2,59 @@ import type { Db } from '../db';
 import type { Learner } from './context';
 import { blocksOfCourse, blocksOfLesson } from './store/catalog';
 import type { BlockModel, LessonModel } from './store/models';
-import { completedBlockIds, isLessonOpened, progressWriteCount } from './store/progress';
+import {
+  completedBlocksByCourse,
+  openedLessonIds,
+  progressWriteCount,
+  startedCourses,
+} from './store/progress';
 
-// A request's learner object lives as long as the request: one home answer asks for the same course's completed
-// blocks for every lesson and flag, so each is read once per request, and read again after any progress write.
-const readThisRequest = new WeakMap<Learner, { writes: number; byCourse: Map<string, Set<string>> }>();
+/**
+ * What a request has read of its learner's progress. One home answer asks for every listed course whether it is
+ * started and which of its blocks are completed, and for every lesson and flag again: each kind is read once, for
+ * all courses in one query, and read again only after a progress write.
+ */
+type ProgressView = {
+  writes: number;
+  started?: Map<string, number>;
+  completed?: Map<string, Set<string>>;
+  openedLessons?: Set<string>;
+};
+
+// A request's learner object lives as long as the request, and so does what it has read.
+const readThisRequest = new WeakMap<Learner, ProgressView>();
+const NOTHING: ReadonlySet<string> = new Set();
+
+function viewOf(learner: Learner): ProgressView {
+  let view = readThisRequest.get(learner);
+  if (!view || view.writes !== progressWriteCount()) {
+    view = { writes: progressWriteCount() };
+    readThisRequest.set(learner, view);
+  }
+  return view;
+}
+
+/** The learner's started courses with the time each was last opened; nothing for a guest. */
+export function startedCoursesOf(db: Db, learner: Learner | null): ReadonlyMap<string, number> {
+  if (!learner) return new Map();
+  const view = viewOf(learner);
+  view.started ??= startedCourses(db, learner.userId);
+  return view.started;
+}
+
+export function isCourseStarted(db: Db, learner: Learner | null, courseId: string): boolean {
+  return startedCoursesOf(db, learner).has(courseId);
+}
 
 /**
  * A block is completed once the learner has opened it (a video also once reported watched); a lesson
  * or a course is completed when it has blocks and all of them are. Nobody (a guest) completes anything.
  */
 export function completedIn(db: Db, learner: Learner | null, courseId: string): ReadonlySet<string> {
-  if (!learner) return new Set();
-  let read = readThisRequest.get(learner);
-  if (!read || read.writes !== progressWriteCount()) {
-    read = { writes: progressWriteCount(), byCourse: new Map() };
-    readThisRequest.set(learner, read);
-  }
-  let completed = read.byCourse.get(courseId);
-  if (!completed) {
-    completed = completedBlockIds(db, learner.userId, courseId);
-    read.byCourse.set(courseId, completed);
-  }
-  return completed;
+  if (!learner) return NOTHING;
+  const view = viewOf(learner);
+  view.completed ??= completedBlocksByCourse(db, learner.userId);
+  return view.completed.get(courseId) ?? NOTHING;
 }
 
 function allCompleted(blocks: BlockModel[], completed: ReadonlySet<string>): boolean {
@@ -44,7 +74,9 @@ export function isLessonCompleted(db: Db, learner: Learner | null, lesson: Lesso
 /** A lesson counts as started once opened or once any of its blocks is completed. */
 export function isLessonStarted(db: Db, learner: Learner | null, lesson: LessonModel): boolean {
   if (!learner) return false;
-  if (isLessonOpened(db, learner.userId, lesson.id)) return true;
+  const view = viewOf(learner);
+  view.openedLessons ??= openedLessonIds(db, learner.userId);
+  if (view.openedLessons.has(lesson.id)) return true;
   const completed = completedIn(db, learner, lesson.courseId);
   return blocksOfLesson(db, lesson.id).some((block) => completed.has(block.id));
 }

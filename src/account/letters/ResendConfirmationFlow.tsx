@@ -1,8 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 
 import { Analytics, RESEND_CONFIRMATION } from '#/analytics/Analytics';
-import { mutateAccount, RESEND_CONFIRMATION_MUTATION } from '#/backend/account';
+import { useResendConfirmation } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
 import { EmailForm } from '../EmailForm';
@@ -20,7 +19,7 @@ const ALREADY_CONFIRMED = 'ALREADY_CONFIRMED';
 type StepEmailProps = { onSuccess: () => void; openSignInScreen: () => void };
 
 function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
-  const client = useApolloClient();
+  const resendConfirmation = useResendConfirmation();
   const field = useEmailField();
 
   const submit = async (): Promise<void> => {
@@ -30,7 +29,7 @@ function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
     if (email === null) return;
     let answer;
     try {
-      const { data } = await mutateAccount(client, RESEND_CONFIRMATION_MUTATION, { variables: { email } });
+      const { data } = await resendConfirmation(email);
       answer = data?.resendConfirmation;
     } catch (failure) {
       field.fail(failureCode(failure));

@@ -1,8 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useState } from 'react';
 
 import { Analytics, RECOVERY } from '#/analytics/Analytics';
-import { mutateAccount, RESET_PASSWORD_MUTATION } from '#/backend/account';
+import { useUserResetPassword } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
 import { EmailForm } from '../EmailForm';
@@ -19,7 +18,7 @@ export const RESTORE_LETTER_TEXT =
 type StepEmailProps = { onSuccess: () => void; openSignUpScreen: () => void; openSignInScreen: () => void };
 
 function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailProps) {
-  const client = useApolloClient();
+  const userResetPassword = useUserResetPassword();
   const field = useEmailField();
 
   const submit = async (): Promise<void> => {
@@ -28,7 +27,7 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
     const email = field.begin();
     if (email === null) return;
     try {
-      const { data } = await mutateAccount(client, RESET_PASSWORD_MUTATION, { variables: { email } });
+      const { data } = await userResetPassword(email);
       // Any answer object means the letter is on its way; null is a refusal.
       if (data?.userResetPassword) onSuccess();
       else field.fail(ErrorTypeEnum.UNKNOWN_ERROR);

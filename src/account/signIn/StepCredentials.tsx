@@ -1,7 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 
-import { mutateAccount, SIGN_IN_MUTATION } from '#/backend/account';
+import { useSignIn } from '#/backend/resources';
 import { session } from '#/backend/session';
 import { ErrorTypeEnum, isValidEmail, logger } from '#/kit';
 
@@ -29,7 +28,7 @@ export function StepCredentials({
   openRestorePasswordScreen,
   openResendConfirmationScreen,
 }: StepCredentialsProps) {
-  const client = useApolloClient();
+  const signIn = useSignIn();
   const [form, setForm] = useState<SignInFields>({ email: '', password: '' });
   const [emailInvalid, setEmailInvalid] = useState(false);
   const [passwordInvalid, setPasswordInvalid] = useState(false);
@@ -72,9 +71,7 @@ export function StepCredentials({
 
     let answer;
     try {
-      const { data } = await mutateAccount(client, SIGN_IN_MUTATION, {
-        variables: { email, password: form.password },
-      });
+      const { data } = await signIn(email, form.password);
       answer = data?.signIn;
     } catch (failure) {
       fail(failureCode(failure));

@@ -1,7 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
-
 import { Analytics, SIGN_UP } from '#/analytics/Analytics';
-import { mutateAccount, SIGN_UP_MUTATION } from '#/backend/account';
+import { useSignUp } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
 import { EmailForm } from '../EmailForm';
@@ -28,7 +26,7 @@ export function StepEmail({
   onExistedUser,
   openRestorePasswordScreen,
 }: SignUpStepEmailProps) {
-  const client = useApolloClient();
+  const signUp = useSignUp();
   const field = useEmailField();
 
   const submit = async (): Promise<void> => {
@@ -36,9 +34,7 @@ export function StepEmail({
     if (email === null) return;
     let answer;
     try {
-      const { data } = await mutateAccount(client, SIGN_UP_MUTATION, {
-        variables: { email, metadata: METADATA },
-      });
+      const { data } = await signUp({ email, metadata: METADATA });
       answer = data?.signUp;
     } catch (failure) {
       field.fail(failureCode(failure));

@@ -1,5 +1,3 @@
 export * from './documents';
-export * from './operations';
-export * from './profileHooks';
 export type * from './generated/operations';
 export type * from './records';

@@ -25,6 +25,14 @@ beforeEach(async () => {
 
 afterEach(() => quietLog.mockRestore());
 
+const SIGN_IN = gql`
+  mutation signIn($email: String!, $password: String!) {
+    signIn(email: $email, password: $password) {
+      id
+    }
+  }
+`;
+
 describe('account requests', () => {
   it.each([
     ['with the bearer when a learner is signed in', makeToken({ tmp_user_id: 11 })],
@@ -50,5 +58,20 @@ describe('account requests', () => {
     await expect(authClient.query({ query: VIEWER, fetchPolicy: 'network-only' })).rejects.toThrow(
       'USER_NOT_FOUND',
     );
+  });
+
+  it('note a refusal without the texts that were sent, even where the server quotes them', async () => {
+    const variables = { email: 'anna@example.com', password: 'correct horse battery staple' };
+    fetchMock.mockResolvedValue(
+      jsonResponse({
+        data: null,
+        errors: [{ message: `Variable "$password" got invalid value "${variables.password}"; too long` }],
+      }),
+    );
+    await expect(authClient.mutate({ mutation: SIGN_IN, variables })).rejects.toThrow();
+
+    const logged = JSON.stringify(quietLog.mock.calls);
+    expect(logged).toContain('signIn: Variable \\"$password\\" got invalid value');
+    expect(logged).not.toContain(variables.password);
   });
 });

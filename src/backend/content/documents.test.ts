@@ -114,13 +114,11 @@ describe('plain calls', () => {
     const answer = { resource: { __typename: 'Payload', ok: true, errors: [], route: null } };
     const mutation = clientAnswering({ data: answer });
 
-    await expect(content.queryContent(client, content.VERSION, { fetchPolicy: 'no-cache' })).resolves.toEqual(
-      {
-        data: { version: '2.1.0' },
-      },
-    );
+    await expect(content.runQuery(client, content.VERSION, { fetchPolicy: 'no-cache' })).resolves.toEqual({
+      data: { version: '2.1.0' },
+    });
     await expect(
-      content.mutateContent(mutation.client, content.START_COURSE, { variables: { courseId: '7' } }),
+      content.runMutation(mutation.client, content.START_COURSE, { variables: { courseId: '7' } }),
     ).resolves.toMatchObject({ data: answer });
     expect(sent[0]?.operationName).toBe('version');
     expect(mutation.sent[0]).toMatchObject({ operationName: 'startCourse', variables: { courseId: '7' } });
@@ -129,7 +127,7 @@ describe('plain calls', () => {
   it('with the error policy "all" yield data and errors together', async () => {
     const { client } = clientAnswering({ data: { version: '2.1.0' }, errors: [new GraphQLError('late')] });
 
-    const result = await content.queryContent(client, content.VERSION, { errorPolicy: 'all' });
+    const result = await content.runQuery(client, content.VERSION, { errorPolicy: 'all' });
 
     expect(result.data).toEqual({ version: '2.1.0' });
     expect(result.error?.message).toContain('late');

@@ -3,4 +3,3 @@ export * from './extraDocuments';
 export * from './operations';
 export type * from './generated/operations';
 export type * from './records';
-export * from './earlyHome';

@@ -1,5 +1,5 @@
-// How screens and modules send the content documents. The hooks do not pick a client: the provider around the
-// screen does (the content client at the root, the account client under withAuthProvider).
+// Sending a typed document through a given client and reading its answer back typed. The resource modules in
+// ../resources build their hooks and calls on these; screens use those, not the documents.
 import type {
   ApolloClient,
   DefaultContext,
@@ -11,12 +11,6 @@ import type {
   OperationVariables,
   TypedDocumentNode,
 } from '@apollo/client';
-import { useMutation, useQuery } from '@apollo/client/react';
-
-/** `useQuery` unchanged, so the result's type follows the document and the options given. */
-export const useContentQuery: typeof useQuery = useQuery;
-/** `useMutation` unchanged. */
-export const useContentMutation: typeof useMutation = useMutation;
 
 type CallOptions<TVariables, TFetchPolicy> = {
   variables?: TVariables;
@@ -63,6 +57,3 @@ export async function runMutation<TData, TVariables extends OperationVariables>(
   const result = await client.mutate({ ...options, mutation: document, variables });
   return result as CallResult<TData>;
 }
-
-export const queryContent = runQuery;
-export const mutateContent = runMutation;

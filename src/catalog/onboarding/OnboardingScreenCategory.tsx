@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
-import { CATEGORIES, useContentQuery, type AllCategoriesQuery } from '#/backend/content';
+import type { AllCategoriesQuery } from '#/backend/content';
+import { useAllCategoriesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
 import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
@@ -22,7 +23,7 @@ type CategoryRecord = AllCategoriesQuery['allCategories'][number];
 export function OnboardingScreenCategory({
   navigation,
 }: OnboardingStackScreenProps<'OnboardingScreenCategory'>) {
-  const { data, error, loading } = useContentQuery(CATEGORIES, { fetchPolicy: 'network-only' });
+  const { data, error, loading } = useAllCategoriesQuery();
   const [selection, setSelection] = useState<string[]>([]);
 
   useEffect(() => {

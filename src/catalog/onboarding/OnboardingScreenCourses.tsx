@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
-import { CATEGORY_COURSES, useContentQuery } from '#/backend/content';
+import { useCategoryCoursesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
 import { Container, CourseCard, sendErrorReport, Spinner, WHITE } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
@@ -36,11 +36,7 @@ export function OnboardingScreenCourses({
     };
   }, []);
 
-  const { data, dataState, error } = useContentQuery(CATEGORY_COURSES, {
-    skip: codes === null,
-    variables: { categories: codes ?? [] },
-    fetchPolicy: 'network-only',
-  });
+  const { data, dataState, error } = useCategoryCoursesQuery(codes ?? undefined, { skip: codes === null });
 
   // A failed load ends onboarding on the main tabs, without a proposal and without an event.
   useEffect(() => {

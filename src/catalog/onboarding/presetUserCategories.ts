@@ -1,5 +1,4 @@
-import { contentClient } from '#/backend/clients';
-import { runQuery, VIEWER } from '#/backend/content';
+import { viewer } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
@@ -13,7 +12,7 @@ import { USER_CATEGORY } from './onboardingKeys';
 export async function presetUserCategories(): Promise<void> {
   try {
     if (!(await isUserSignedIn())) return;
-    const { data, error } = await runQuery(contentClient, VIEWER);
+    const { data, error } = await viewer();
     if (error) return;
     const categories = data?.viewer?.categories;
     // An empty list says nothing new: what the learner chose on this device stays.

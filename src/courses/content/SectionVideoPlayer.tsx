@@ -2,9 +2,10 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
-import { useContentMutation, useContentQuery, VIDEO, WATCH_VIDEO } from '#/backend/content';
+import { useVideoQuery, useWatchVideo } from '#/backend/resources';
 import { useSession } from '#/backend/session';
-import { ArrowLeftIcon, ErrorMessage, sendErrorReport, Spinner, testIds, VideoPlayer, WHITE } from '#/kit';
+import { ArrowLeftIcon, ErrorMessage, sendErrorReport, Spinner, testIds, WHITE } from '#/kit';
+import { VideoPlayer } from '#/kit/video';
 
 import { ContentScreenContext } from './contexts';
 import { dialogEvents, speedStore } from './videoServices';
@@ -43,8 +44,8 @@ export function SectionVideoPlayer(props: SectionVideoPlayerProps) {
   const { currentVideo, goBack, goNext, fullScreen, toggleFullScreen, isPlaying, onShare } = props;
   const { course, currentBlock } = useContext(ContentScreenContext);
   const { signedIn } = useSession();
-  const { data, loading, error } = useContentQuery(VIDEO, { variables: { videoId: currentVideo } });
-  const [watchVideo] = useContentMutation(WATCH_VIDEO);
+  const { data, loading, error } = useVideoQuery(currentVideo);
+  const watchVideo = useWatchVideo();
   const [playerError, setPlayerError] = useState<Error | null>(null);
   const record = data?.video ?? null;
   const source = record?.video?.url ?? '';
@@ -65,7 +66,7 @@ export function SectionVideoPlayer(props: SectionVideoPlayerProps) {
   const onLoad = useCallback(() => {
     if (!record || record.isWatched || !signedInNow.current || reported.current) return;
     reported.current = true;
-    watchVideo({ variables: { videoBlockId: record.id, timestamp: record.duration } }).catch(sendErrorReport);
+    watchVideo(record.id, record.duration).catch(sendErrorReport);
   }, [record, watchVideo]);
 
   const onPlayerError = useCallback((failure: Error) => {

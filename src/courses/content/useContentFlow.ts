@@ -1,18 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
-import {
-  OPEN_BLOCK,
-  OPEN_LESSON,
-  START_COURSE,
-  runMutation,
-  type CallResult,
-  type RoutedResourceData,
-  type NavigationBlock,
-  type NavigationCourse,
-} from '#/backend/content';
+import type { CallResult, NavigationBlock, NavigationCourse, RoutedResourceData } from '#/backend/content';
+import { useOpenBlock, useOpenLesson, useStartCourse } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
@@ -98,7 +89,9 @@ function initialState(
  * the drawing that created them, because one press runs several of them in a row.
  */
 export function useContentFlow({ course, blockId, onError }: ContentFlowInput): ContentFlow {
-  const client = useApolloClient();
+  const startCourse = useStartCourse();
+  const openLesson = useOpenLesson();
+  const openBlock = useOpenBlock();
   const { signedIn } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
 
@@ -168,10 +161,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         let failure: unknown = null;
         let result: CallResult<RoutedResourceData> | null = null;
         try {
-          result = await runMutation(client, OPEN_BLOCK, {
-            variables: { blockId: block.id },
-            errorPolicy: 'all',
-          });
+          result = await openBlock(block.id);
           if (result.error) failure = result.error;
         } catch (error) {
           failure = error;
@@ -211,10 +201,10 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         update({ isStarting: true });
         // The course counts as started whatever these answer; the block is opened regardless.
         try {
-          await runMutation(client, START_COURSE, { variables: { courseId: course.id }, errorPolicy: 'all' });
+          await startCourse(course.id);
           const lessonId = course.lessons.nodes[0]?.id;
           if (lessonId) {
-            await runMutation(client, OPEN_LESSON, { variables: { lessonId }, errorPolicy: 'all' });
+            await openLesson(lessonId);
           }
         } catch {
           // Deliberately ignored, see above.
@@ -292,7 +282,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         if (currentBlock) void showBlock(currentBlock);
       },
     };
-  }, [client, course, guestProgress, read, update]);
+  }, [course, guestProgress, openBlock, openLesson, read, startCourse, update]);
 
   return { ...state, ...operations };
 }

@@ -21,7 +21,8 @@ import { videoMock, videoRecord, watchVideoMock } from './videoFixture';
 const surface = () => screen.getByTestId('video.surface');
 const report = (name: 'onLoad' | 'onProgress' | 'onEnd' | 'onError', data?: unknown) =>
   act(() => (surface().props[name] as (data?: unknown) => void)(data));
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Past the mocked server's answer, which comes 20 to 50 ms after the request.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const twoVideos = () =>
   courseWith(

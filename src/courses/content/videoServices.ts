@@ -1,7 +1,7 @@
 import { AppEvents, LINKING_URL_OPENED, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import type { DialogEvents, SpeedStore } from '#/kit';
+import type { DialogEvents, SpeedStore } from '#/kit/video';
 
 /** The chosen speed, kept on the device between players and starts. */
 export const speedStore: SpeedStore = {

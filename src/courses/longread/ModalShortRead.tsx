@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LONG_READ, useContentQuery } from '#/backend/content';
+import { useLongReadQuery } from '#/backend/resources';
 import {
   BLACK,
   CloseIcon,
   CrossPlatformSafeAreaView,
   FullScreenError,
   GREY,
-  MarkdownRenderer,
   ReplyIcon,
   Spinner,
   WHITE,
   sendErrorReport,
   testIds,
 } from '#/kit';
+import { MarkdownRenderer } from '#/kit/markdown';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */
@@ -29,7 +29,7 @@ export type ModalShortReadProps = {
 /** The long-read viewer: the block's Markdown on a page sliding up over the content screen. */
 export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }: ModalShortReadProps) {
   // No fetch policy: a text already in the cache is shown without asking again.
-  const { data, error, loading } = useContentQuery(LONG_READ, { variables: { longReadId: shortReadId } });
+  const { data, error, loading } = useLongReadQuery(shortReadId);
   const body = data?.longRead?.body;
   // With error policy "all" a partial answer may carry the text anyway; then the text wins.
   const failed = Boolean(error) && !body;

@@ -3,7 +3,8 @@ import { GraphQLError } from 'graphql';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { LONG_READ } from '#/backend/content';
-import { MarkdownRenderer, ModalBlock } from '#/kit';
+import { ModalBlock } from '#/kit';
+import { MarkdownRenderer } from '#/kit/markdown';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { ModalShortRead } from './ModalShortRead';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
-import { RATE_COURSE, useContentMutation } from '#/backend/content';
+import { useRateCourse } from '#/backend/resources';
 import { checkMutationResult, sendErrorReport, starsToRating } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
@@ -58,7 +58,7 @@ export function useCourseRating({
   const [isRateSending, setRateSending] = useState(false);
   // Cleared for good once a rating has gone out, whatever the answer.
   const [canRate, setCanRate] = useState(true);
-  const [rateCourse] = useContentMutation(RATE_COURSE);
+  const rateCourse = useRateCourse();
   // Closing by hand while the rating is still on its way must not announce a second close.
   const dialogOpen = useRef(false);
   const closeDialog = useCallback(() => {
@@ -99,7 +99,7 @@ export function useCourseRating({
       setCanRate(false);
       let closes = true;
       try {
-        const result = await rateCourse({ variables: { courseId, rating: starsToRating(stars) } });
+        const result = await rateCourse(courseId, starsToRating(stars));
         if (!checkMutationResult(result).ok) {
           // A refusal keeps the dialog open with the stars chosen, so the learner can send again.
           closes = false;

@@ -3,7 +3,8 @@ import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-
 
 import { useSession } from '#/backend/session';
 import type { NavigationBlock } from '#/backend/content';
-import { Spinner, Tabs as TabBarTabs, type TabEntry, testIds } from '#/kit';
+import { Spinner, testIds } from '#/kit';
+import { Tabs as TabBarTabs, type TabEntry } from '#/kit/tabs';
 import { orientation } from '#/platform/orientation';
 
 import { titleHeightFor, trackOffset } from './collapse';

@@ -3,12 +3,12 @@ export { Button, buttonColors, BUTTON_THEMES, type ButtonProps, type ButtonTheme
 export { Spinner, type SpinnerProps } from './Spinner';
 export { ErrorMessage, DEFAULT_ERROR_MESSAGE, type ErrorMessageProps } from './ErrorMessage';
 export { NetworkError } from './NetworkError';
+export { RetryError, type RetryErrorProps } from './RetryError';
 export { FullScreenError, type FullScreenErrorProps } from './FullScreenError';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './ScreenWithHeaderLayout';
 export * from './header';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
-export { Tabs, TAB_BAR_HEIGHT, type TabEntry, type TabsProps } from './Tabs';
 export { TextInput, type TextInputProps } from './TextInput';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { ModalBlock, type ModalBlockProps } from './ModalBlock';

@@ -110,6 +110,12 @@ describe('web addresses of the screens', () => {
     expect(JSON.stringify(state)).not.toContain('PersonalScreen');
   });
 
+  it('leaves one own profile in the profile tab after a reload of the editor, not a hidden second one', () => {
+    const profileStack =
+      getStateFromPath('/profile/edit')?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    expect(profileStack).toEqual({ index: 0, routes: [{ name: 'ProfileScreen' }] });
+  });
+
   it('reads a category with its codes as a list', () => {
     expect(JSON.stringify(getStateFromPath('/catalog/a,b?name=X'))).toContain('"categories":["a","b"]');
   });

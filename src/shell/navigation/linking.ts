@@ -120,13 +120,24 @@ export function getPathFromState(state: LinkState, config: PathOptions = linking
   return path.replace(/(\/courses\/[a-z0-9-]+)(?=$|\?)/, '$1/');
 }
 
-/** Screens an address cannot bring back (the editor needs the profile it was opened with) open their parent. */
+/** Screens an address cannot bring back: the editor needs the profile record it was opened with. */
+const UNRESTORABLE = new Set(['PersonalScreen']);
+
 function restorable(route: LinkRoute): LinkRoute {
-  if (route.name === 'PersonalScreen') return { name: 'ProfileScreen' };
   return route.state ? { ...route, state: restorableState(route.state) } : route;
 }
 
-const restorableState = (state: LinkState): LinkState => ({ ...state, routes: state.routes.map(restorable) });
+/**
+ * Drops the screens an address cannot bring back, so the one under them is shown. The stack already starts
+ * at its first screen (the own profile under the editor); a second one put in the editor's place would stay
+ * hidden beneath it.
+ */
+function restorableState(state: LinkState): LinkState {
+  const kept = state.routes.filter((route) => !UNRESTORABLE.has(route.name));
+  const routes = (kept.length > 0 ? kept : [{ name: 'ProfileScreen' }]).map(restorable);
+  const index = Math.min(state.index ?? state.routes.length - 1, routes.length - 1);
+  return { ...state, index, routes };
+}
 
 function focusedLeaf(state: LinkState): LinkRoute | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];

@@ -1,9 +1,9 @@
+import { startedCoursesOf } from '../completion';
 import type { ContentContext } from '../context';
 import type { QueryResolvers } from '../generated/resolvers';
 import { connectionFrom, DEFAULT_COURSE_PAGE_SIZE } from '../paging';
 import { allCategories, findBlock, findCourse, findQuestion, listCourses } from '../store/catalog';
 import type { BlockModel, BlockType, CourseModel } from '../store/models';
-import { startedCourses } from '../store/progress';
 import { hasSnapshot } from '../store/snapshots';
 import { findStudent } from '../store/students';
 
@@ -11,7 +11,7 @@ import { findStudent } from '../store/students';
  * "Recent" puts the learner's courses first, most recently opened first, and then the others newest
  * first; a guest has opened nothing, so a guest's list is simply newest first.
  */
-function byRecency(courses: CourseModel[], lastOpened: Map<string, number>): CourseModel[] {
+function byRecency(courses: CourseModel[], lastOpened: ReadonlyMap<string, number>): CourseModel[] {
   return [...courses].sort((a, b) => {
     const openedA = lastOpened.get(a.id) ?? -1;
     const openedB = lastOpened.get(b.id) ?? -1;
@@ -32,7 +32,7 @@ export const queryResolvers: QueryResolvers = {
   allCategories: (_, __, ctx) => allCategories(ctx.db),
 
   courses: (_, args, ctx) => {
-    const lastOpened = ctx.learner ? startedCourses(ctx.db, ctx.learner.userId) : new Map<string, number>();
+    const lastOpened = startedCoursesOf(ctx.db, ctx.learner);
     const courses = listCourses(ctx.db, {
       onlyIds: args.isStarted ? new Set(lastOpened.keys()) : null,
       categories: args.categories ?? [],

@@ -1,6 +1,7 @@
 import {
   completedIn,
   isCourseCompleted,
+  isCourseStarted,
   isLessonCompleted,
   isLessonStarted,
   lessonRoute,
@@ -21,7 +22,7 @@ import {
   questionsOfBlock,
 } from '../store/catalog';
 import type { BlockModel, MediaFile, RouteModel } from '../store/models';
-import { blockProgress, isCourseStarted } from '../store/progress';
+import { blockProgress } from '../store/progress';
 import { chosenAnswerIds } from '../store/quiz';
 import { ratingSummary, studentRating } from '../store/ratings';
 
@@ -100,8 +101,7 @@ export const typeResolvers: Omit<Resolvers, 'Query' | 'Mutation' | 'Subscription
     studentRating: (course, _, ctx) =>
       ctx.learner ? studentRating(ctx.db, ctx.learner.userId, course.id) : 0,
     order: (course) => course.position,
-    isStarted: (course, _, ctx) =>
-      ctx.learner !== null && isCourseStarted(ctx.db, ctx.learner.userId, course.id),
+    isStarted: (course, _, ctx) => isCourseStarted(ctx.db, ctx.learner, course.id),
     isCompleted: (course, _, ctx) => isCourseCompleted(ctx.db, ctx.learner, course.id),
     lessons: (course, args, ctx) => {
       const lessons = lessonsOfCourse(ctx.db, course.id);

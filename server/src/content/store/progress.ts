@@ -27,15 +27,6 @@ export function startedCourses(db: Db, userId: number): Map<string, number> {
   return new Map(rows.map((row) => [row.course_id, row.last_opened_at]));
 }
 
-export function isCourseStarted(db: Db, userId: number, courseId: string): boolean {
-  return (
-    sql(db, 'SELECT 1 FROM content_course_progress WHERE user_id = ? AND course_id = ?').get(
-      userId,
-      courseId,
-    ) !== undefined
-  );
-}
-
 /** Starts the course when it is not started yet; either way it becomes the most recently opened one. */
 export function touchCourse(db: Db, userId: number, courseId: string, now = clock()): void {
   noteProgressWrite();
@@ -46,15 +37,6 @@ export function touchCourse(db: Db, userId: number, courseId: string, now = cloc
   ).run(userId, courseId, now, now);
 }
 
-export function isLessonOpened(db: Db, userId: number, lessonId: string): boolean {
-  return (
-    sql(db, 'SELECT 1 FROM content_lesson_progress WHERE user_id = ? AND lesson_id = ?').get(
-      userId,
-      lessonId,
-    ) !== undefined
-  );
-}
-
 export function openLesson(db: Db, userId: number, lessonId: string, now = clock()): void {
   noteProgressWrite();
   sql(
@@ -63,12 +45,29 @@ export function openLesson(db: Db, userId: number, lessonId: string, now = clock
   ).run(userId, lessonId, now);
 }
 
-export function completedBlockIds(db: Db, userId: number, courseId: string): Set<string> {
-  const rows = sql(db, 'SELECT block_id FROM content_block_progress WHERE user_id = ? AND course_id = ?').all(
+/** The learner's completed blocks (opened, or reported watched), by course. */
+export function completedBlocksByCourse(db: Db, userId: number): Map<string, Set<string>> {
+  const rows = sql(db, 'SELECT course_id, block_id FROM content_block_progress WHERE user_id = ?').all(
     userId,
-    courseId,
-  ) as { block_id: string }[];
-  return new Set(rows.map((row) => row.block_id));
+  ) as { course_id: string; block_id: string }[];
+  const byCourse = new Map<string, Set<string>>();
+  for (const row of rows) {
+    let blocks = byCourse.get(row.course_id);
+    if (!blocks) {
+      blocks = new Set();
+      byCourse.set(row.course_id, blocks);
+    }
+    blocks.add(row.block_id);
+  }
+  return byCourse;
+}
+
+/** The lessons the learner has opened. */
+export function openedLessonIds(db: Db, userId: number): Set<string> {
+  const rows = sql(db, 'SELECT lesson_id FROM content_lesson_progress WHERE user_id = ?').all(userId) as {
+    lesson_id: string;
+  }[];
+  return new Set(rows.map((row) => row.lesson_id));
 }
 
 export function blockProgress(db: Db, userId: number, blockId: string): BlockProgress | null {

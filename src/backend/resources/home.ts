@@ -1,8 +1,14 @@
+// The home screen's categories and recent courses. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
 
-import { HOME } from './documents';
-import type { HomeQuery } from './generated/operations';
-import { runQuery, type CallResult } from './operations';
+import { HOME, runQuery, type CallResult, type HomeQuery } from '#/backend/content';
+
+/** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
+export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
+  return useQuery(HOME, { fetchPolicy: 'no-cache', skip });
+}
 
 // The home screen's answer, asked for at start-up alongside the version check so the first screen does not
 // wait for two round trips in a row. It is handed to the first home screen only, once; later ones ask again.
@@ -14,6 +20,12 @@ export function requestHomeEarly(client: ApolloClient): void {
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.
   pending.catch(() => undefined);
   early = pending;
+}
+
+/** `requestHomeEarly` through the screen's client, once the calling component is first drawn. */
+export function useRequestHomeEarly(): void {
+  const client = useApolloClient();
+  useEffect(() => requestHomeEarly(client), [client]);
 }
 
 /** The early answer, if one was asked for and not yet taken. */

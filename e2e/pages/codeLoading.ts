@@ -1,0 +1,50 @@
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+
+import { testIds } from '../../src/kit/testIds';
+
+/** The web build's chunks: the scripts a screen fetches the first time it is shown, named after its module. */
+const chunkAddress = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+
+/** What shows while a separately loaded part of the app is fetched, or when it cannot be. */
+export class CodeLoadingPage {
+  readonly error: Locator;
+  readonly retryButton: Locator;
+  /** Addresses of every script the page has asked for, in order. */
+  readonly scripts: string[] = [];
+  private readonly blocked = new Map<string, (route: Route) => Promise<void>>();
+
+  constructor(readonly page: Page) {
+    this.error = page.getByTestId(testIds.lazyLoad.error);
+    this.retryButton = this.error.getByRole('button', { name: 'Повторить' });
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') this.scripts.push(new URL(request.url()).pathname);
+    });
+  }
+
+  /** Whether the chunk of a module (e.g. `CourseScreen`) has been asked for so far. */
+  fetched(name: string): boolean {
+    return this.scripts.some((path) => chunkAddress(name).test(path));
+  }
+
+  /** From now on the chunk's requests fail, as on a dropped connection. */
+  async blockChunk(name: string): Promise<void> {
+    const abort = (route: Route) => route.abort('internetdisconnected');
+    this.blocked.set(name, abort);
+    await this.page.route(chunkAddress(name), abort);
+  }
+
+  async unblockChunk(name: string): Promise<void> {
+    const abort = this.blocked.get(name);
+    if (abort) await this.page.unroute(chunkAddress(name), abort);
+    this.blocked.delete(name);
+  }
+
+  async expectFailed(message: string): Promise<void> {
+    await expect(this.error).toBeVisible();
+    await expect(this.error.getByRole('alert')).toHaveText(message);
+  }
+
+  async retry(): Promise<void> {
+    await this.retryButton.click();
+  }
+}

@@ -1,0 +1,3 @@
+import { player } from '#/kit/video';
+
+export const lessonPlayer = player;

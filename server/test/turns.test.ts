@@ -1,0 +1,100 @@
+import { createServer, request, type Agent, type Server } from 'node:http';
+import { Agent as HttpAgent } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createTurnQueue } from '../src/turns';
+
+describe('the turn queue', () => {
+  it('runs jobs in the order they came, each in a later turn of the event loop', async () => {
+    const turns = createTurnQueue();
+    const seen: string[] = [];
+    await new Promise<void>((done) => {
+      turns.push(() => {
+        seen.push('first');
+        // Booked in the first job's turn: it runs in the next turn, before the third job's.
+        setImmediate(() => seen.push('next turn'));
+      });
+      turns.push(() => seen.push('second'));
+      turns.push(() => {
+        seen.push('third');
+        done();
+      });
+      expect(turns.waiting).toBe(3);
+    });
+    expect(seen).toEqual(['first', 'second', 'next turn', 'third']);
+    expect(turns.waiting).toBe(0);
+  });
+});
+
+/** A server whose every answer costs `workMs` of the event loop, taken directly or through a turn queue. */
+function busyServer(
+  workMs: number,
+  queued: boolean,
+): Promise<{ server: Server; url: string; answered: () => number }> {
+  const turns = createTurnQueue();
+  let answered = 0;
+  const server = createServer((req, res) => {
+    const answer = () => {
+      const until = performance.now() + workMs;
+      while (performance.now() < until);
+      answered += 1;
+      res.end('ok');
+    };
+    req.resume();
+    req.on('end', () => (queued ? turns.push(answer) : answer()));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}/`, answered: () => answered });
+    }),
+  );
+}
+
+function get(url: string, agent: Agent): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { agent, method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', resolve);
+    });
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
+
+/**
+ * Clients already connected keep the server busy; then as many connect at once. Counts the answers the server
+ * gave before every newcomer had its first: how long a newcomer waits, in the server's own work.
+ */
+async function answersBeforeNewcomers(queued: boolean): Promise<number> {
+  const CLIENTS = 40;
+  const { server, url, answered } = await busyServer(1, queued);
+  const agent = new HttpAgent({ keepAlive: true, maxSockets: CLIENTS * 2 });
+  let running = true;
+  const regulars = Array.from({ length: CLIENTS }, async () => {
+    while (running) await get(url, agent);
+  });
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = answered();
+    await Promise.all(Array.from({ length: CLIENTS }, () => get(url, new HttpAgent({ keepAlive: false }))));
+    return answered() - before;
+  } finally {
+    running = false;
+    await Promise.all(regulars);
+    agent.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+describe('a busy server', () => {
+  // Node accepts one connection per turn of its loop: answering everything that has arrived in one turn makes
+  // each newcomer wait for a whole round of the connected clients' requests.
+  it('lets clients that connect under load in after a request or two each, not after rounds of them', async () => {
+    const direct = await answersBeforeNewcomers(false);
+    const queued = await answersBeforeNewcomers(true);
+    // 40 newcomers: at best about 40 answers, theirs; answered directly, tens of rounds of 40.
+    expect(queued).toBeLessThan(200);
+    expect(direct).toBeGreaterThan(queued * 2);
+  });
+});

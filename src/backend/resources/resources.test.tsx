@@ -1,0 +1,327 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
+import type { ReactNode } from 'react';
+import { of } from 'rxjs';
+
+import { possibleTypes } from '#/backend/clients/possibleTypes';
+
+import {
+  allComments,
+  createComment,
+  progressSnapshotExist,
+  replyComment,
+  signIn,
+  subComments,
+  takeEarlyHome,
+  useAllCategoriesQuery,
+  useCategoryCoursesQuery,
+  useCourseNavigationQuery,
+  useHomeQuery,
+  useLongReadQuery,
+  useMoreCoursesQuery,
+  useMyCoursesLocalQuery,
+  useMyCoursesQuery,
+  useOpenBlock,
+  useProfileUpdate,
+  useRateCourse,
+  useRequestHomeEarly,
+  useResendConfirmation,
+  useSignIn,
+  useSignUp,
+  useStartCourse,
+  useUserQuery,
+  useUserResetPassword,
+  useVersionQuery,
+  useVideoQuery,
+  useWatchVideo,
+  viewer,
+} from '.';
+
+const courses = { __typename: 'CourseConnection', nodes: [] };
+/** The smallest whole answer of each operation: empty lists and missing records. */
+const answers: Record<string, Record<string, unknown>> = {
+  version: { version: '1.0.0' },
+  home: { allCategories: [], courses },
+  moreCourses: {
+    courses: { ...courses, pageInfo: { __typename: 'PageInfo', endCursor: null, hasNextPage: false } },
+  },
+  allCategories: { allCategories: [] },
+  categoryCourses: { courses },
+  myCourses: { courses },
+  myCoursesLocal: { courses },
+  courseNavigation: { course: null },
+  video: { video: null },
+  longRead: { longRead: null },
+  user: { user: null },
+  viewer: { viewer: null },
+  progressSnapshotExist: { progressSnapshotExist: false },
+  profileUpdate: { profileUpdate: { __typename: 'User', id: '5' } },
+  signIn: { signIn: null },
+  signUp: { signUp: null },
+  resendConfirmation: { resendConfirmation: null },
+  userResetPassword: { userResetPassword: null },
+  startCourse: { resource: null },
+  watchVideo: { watchVideo: null },
+  allComments: {
+    comments: {
+      __typename: 'CommentsQuery',
+      list: { __typename: 'CommentsListOut', status: 'OK', disqus: null, comments: [], cursor: null },
+    },
+  },
+  subComments: {
+    comments: {
+      __typename: 'CommentsQuery',
+      listBy: { __typename: 'CommentsListByOut', status: 'OK', comments: [], cursor: null },
+    },
+  },
+  createComment: {
+    comments: {
+      __typename: 'CommentsMutation',
+      create: { __typename: 'CommentsCreateOut', id: '1', status: 'OK' },
+    },
+  },
+  replyComment: {
+    comments: {
+      __typename: 'CommentsMutation',
+      reply: { __typename: 'CommentsReplyOut', id: '2', status: 'OK' },
+    },
+  },
+};
+
+/** A client whose server answers from `answers` (or with the given errors) and notes what was asked. */
+function serverClient(errors?: string[]) {
+  const asked: { name: string; variables: Record<string, unknown> }[] = [];
+  const link = new ApolloLink((operation) => {
+    asked.push({ name: operation.operationName ?? '', variables: operation.variables });
+    if (errors) return of({ data: null, errors: errors.map((message) => new GraphQLError(message)) });
+    return of({ data: answers[operation.operationName ?? ''] ?? null });
+  });
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ possibleTypes }),
+    defaultOptions: { watchQuery: { errorPolicy: 'all' }, query: { errorPolicy: 'all' } },
+    devtools: { enabled: false },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  return {
+    client,
+    wrapper,
+    asked,
+    count: (name: string) => asked.filter((entry) => entry.name === name).length,
+  };
+}
+
+describe('query hooks', () => {
+  it.each<[string, string, () => { data?: unknown }, number]>([
+    ['the version, always from the server', 'version', () => useVersionQuery(), 2],
+    ['the home screen, never cached', 'home', () => useHomeQuery(), 2],
+    ['a category list, from the cache once asked', 'moreCourses', () => useMoreCoursesQuery(['finance']), 1],
+    ['the onboarding categories, always from the server', 'allCategories', () => useAllCategoriesQuery(), 2],
+    [
+      'the onboarding courses, always from the server',
+      'categoryCourses',
+      () => useCategoryCoursesQuery(['a']),
+      2,
+    ],
+    ["a learner's courses, always from the server", 'myCourses', () => useMyCoursesQuery(), 2],
+    ["a guest's course list, always from the server", 'myCoursesLocal', () => useMyCoursesLocalQuery(), 2],
+    ['a course, always from the server', 'courseNavigation', () => useCourseNavigationQuery('7'), 2],
+    ['a video block, from the cache once asked', 'video', () => useVideoQuery('v1'), 1],
+    ['a long read, from the cache once asked', 'longRead', () => useLongReadQuery('l1'), 1],
+    ['a profile, always from the server', 'user', () => useUserQuery(5), 2],
+  ])('%s (%s)', async (_case, name, useHook, requests) => {
+    const { wrapper, count } = serverClient();
+    for (let screen = 0; screen < 2; screen += 1) {
+      const { result, unmount } = renderHook(useHook, { wrapper });
+      await waitFor(() => expect(result.current.data).toBeDefined());
+      unmount();
+    }
+    expect(count(name)).toBe(requests);
+  });
+
+  it('send the variables the screens need, the catalog list with the empty cursor', async () => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(() => [useMoreCoursesQuery(undefined), useCategoryCoursesQuery(['x'])], {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.every((query) => query.data !== undefined)).toBe(true));
+    expect(asked).toEqual([
+      { name: 'moreCourses', variables: { categories: [], cursor: '' } },
+      { name: 'categoryCourses', variables: { categories: ['x'] } },
+    ]);
+  });
+
+  it.each([
+    ['a guest', true, 'myCourses'],
+    ['a learner', false, 'myCoursesLocal'],
+  ])('ask nothing of the other list for %s', async (_who, signedOut, skipped) => {
+    const { wrapper, count } = serverClient();
+    const { result } = renderHook(
+      () => [useMyCoursesQuery({ skip: signedOut }), useMyCoursesLocalQuery({ skip: !signedOut })],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.some((query) => query.data !== undefined)).toBe(true));
+    expect(count(skipped)).toBe(0);
+  });
+});
+
+describe('mutation hooks', () => {
+  it('hand a refused block opening back with its error instead of throwing', async () => {
+    const { wrapper } = serverClient(['UNAUTHORIZED']);
+    const { result } = renderHook(() => useOpenBlock(), { wrapper });
+
+    const answer = await result.current('b1');
+
+    expect(answer.error?.message).toContain('UNAUTHORIZED');
+  });
+
+  it('reject a rating the server answers with an error', async () => {
+    const { wrapper, asked } = serverClient(['boom']);
+    const { result } = renderHook(() => useRateCourse(), { wrapper });
+
+    // The hook's own state (loading, error) changes with the answer.
+    await act(async () => {
+      await expect(result.current('7', 80)).rejects.toThrow('boom');
+    });
+    expect(asked).toEqual([{ name: 'rateCourse', variables: { courseId: '7', rating: 80 } }]);
+  });
+
+  it("send only the profile fields given, through the screen's client", async () => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(() => useProfileUpdate(), { wrapper });
+
+    await act(async () => {
+      await expect(result.current({ firstName: 'Анна' })).resolves.toMatchObject({
+        data: { profileUpdate: { id: '5' } },
+      });
+    });
+    expect(asked).toEqual([{ name: 'profileUpdate', variables: { firstName: 'Анна' } }]);
+  });
+});
+
+describe('calls bound to the screen', () => {
+  const EMAIL = 'learner@lumarin.test';
+
+  it.each<[string, () => () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'signIn',
+      () => {
+        const send = useSignIn();
+        return () => send(EMAIL, 'secret');
+      },
+      { email: EMAIL, password: 'secret' },
+    ],
+    [
+      'signUp',
+      () => {
+        const send = useSignUp();
+        return () => send({ email: EMAIL });
+      },
+      { email: EMAIL },
+    ],
+    [
+      'resendConfirmation',
+      () => {
+        const send = useResendConfirmation();
+        return () => send(EMAIL);
+      },
+      { email: EMAIL },
+    ],
+    [
+      'userResetPassword',
+      () => {
+        const send = useUserResetPassword();
+        return () => send(EMAIL);
+      },
+      { email: EMAIL },
+    ],
+    [
+      'startCourse',
+      () => {
+        const send = useStartCourse();
+        return () => send('7');
+      },
+      { courseId: '7' },
+    ],
+    [
+      'watchVideo',
+      () => {
+        const send = useWatchVideo();
+        return () => send('v1', 42);
+      },
+      { videoBlockId: 'v1', timestamp: 42 },
+    ],
+  ])("send %s through the provider's client", async (name, useSend, variables) => {
+    const { wrapper, asked } = serverClient();
+    const { result } = renderHook(useSend, { wrapper });
+
+    await result.current();
+
+    expect(asked).toEqual([{ name, variables }]);
+  });
+
+  it('ask for the home screen at start-up and hand the answer to the first taker only', async () => {
+    const { wrapper, count } = serverClient();
+    const { rerender } = renderHook(() => useRequestHomeEarly(), { wrapper });
+    rerender({});
+
+    const first = takeEarlyHome();
+
+    await expect(first).resolves.toMatchObject({ data: answers.home });
+    expect(takeEarlyHome()).toBeNull();
+    expect(count('home')).toBe(1);
+  });
+});
+
+describe('plain calls', () => {
+  it('ask the snapshot question afresh every time, but the viewer only once', async () => {
+    const { client, count } = serverClient();
+
+    await progressSnapshotExist(client);
+    await progressSnapshotExist(client);
+    await viewer(client);
+    await viewer(client);
+
+    expect([count('progressSnapshotExist'), count('viewer')]).toEqual([2, 1]);
+  });
+
+  it('ask the comment pages afresh every time', async () => {
+    // One client each: the two answers share the root field, and the second would replace the first.
+    const [thread, answers] = [serverClient(), serverClient()];
+    const page = { limit: 10, offset: 0 };
+
+    await allComments('course-7', page, thread.client);
+    await allComments('course-7', page, thread.client);
+    await subComments('c1', page, answers.client);
+    await subComments('c1', page, answers.client);
+
+    expect([thread.count('allComments'), answers.count('subComments')]).toEqual([2, 2]);
+  });
+
+  it('send every comment write with a uuid of its own', async () => {
+    const { client, asked } = serverClient();
+
+    await createComment('course-7', 'Первый', client);
+    await createComment('course-7', 'Первый', client);
+    await replyComment('c1', 'Ответ', client);
+
+    expect(asked.map(({ name, variables: { uuid: _uuid, ...rest } }) => [name, rest])).toEqual([
+      ['createComment', { disqusID: 'course-7', text: 'Первый' }],
+      ['createComment', { disqusID: 'course-7', text: 'Первый' }],
+      ['replyComment', { replyID: 'c1', text: 'Ответ' }],
+    ]);
+    const uuids = asked.map(({ variables }) => variables.uuid);
+    expect(new Set(uuids).size).toBe(3);
+    uuids.forEach((uuid) => expect(uuid).toMatch(/^[0-9a-f-]{36}$/));
+  });
+
+  it('reject an account operation answered with a GraphQL error', async () => {
+    const { client } = serverClient(['INVALID_CREDENTIALS']);
+
+    await expect(signIn('learner@lumarin.test', 'wrong', client)).rejects.toThrow('INVALID_CREDENTIALS');
+  });
+});

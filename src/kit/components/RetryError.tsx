@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TEXT_GRAY5, WHITE } from '../theme/colors';
+import { Body15 } from '../theme/textStyles';
+
+import { Button } from './Button';
+
+export interface RetryErrorProps {
+  message: string;
+  onRetry: () => void;
+  retryLabel?: string;
+  testID?: string;
+  retryTestID?: string;
+}
+
+/** A page that could not be loaded: what went wrong and a button to try again. */
+export function RetryError({
+  message,
+  onRetry,
+  retryLabel = 'Повторить',
+  testID,
+  retryTestID,
+}: RetryErrorProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Body15 accessibilityRole="alert" style={styles.message}>
+        {message}
+      </Body15>
+      <Button label={retryLabel} onPress={onRetry} testID={retryTestID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: WHITE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  message: { color: TEXT_GRAY5, textAlign: 'center', marginBottom: 16 },
+});

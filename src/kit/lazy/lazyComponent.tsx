@@ -1,0 +1,102 @@
+import { Component, Suspense, lazy, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+
+import { logger } from '#/platform/logger';
+
+import { RetryError } from '../components/RetryError';
+import { Spinner } from '../components/Spinner';
+import { testIds } from '../testIds';
+
+/** Code fetched on demand did not arrive (offline, a server fault). */
+export class LoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`code not loaded: ${String(reason)}`);
+    this.name = 'LoadError';
+  }
+}
+
+export const LOAD_FAILED = 'Не удалось загрузить. Проверьте подключение к сети и попробуйте ещё раз.';
+
+interface BoundaryProps {
+  message: string;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches only a failed load; any other error goes on to the boundary above, as it would without the split. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    if (error instanceof LoadError) logger.warn(error.message);
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof LoadError)) throw error;
+    return (
+      <RetryError
+        message={this.props.message}
+        onRetry={this.props.onRetry}
+        testID={testIds.lazyLoad.error}
+        retryTestID={testIds.lazyLoad.retry}
+      />
+    );
+  }
+}
+
+export interface LazyOptions {
+  /** What the error says when the code cannot be fetched. */
+  message?: string;
+}
+
+/**
+ * A component whose code is fetched the first time it is drawn: `load` is an `import()`, of which the web
+ * build makes a chunk of its own. The kit's spinner shows while it loads; a failed load shows an error
+ * with a retry that fetches it again. Once loaded, every later drawing is immediate.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { message = LOAD_FAILED }: LazyOptions = {},
+): (props: P) => React.JSX.Element {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let failed = false;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (loaded) => ({ default: loaded }),
+      (reason: unknown) => {
+        // Forgotten, so that a retry asks the network again.
+        pending = null;
+        failed = true;
+        throw new LoadError(reason);
+      },
+    );
+    return pending;
+  };
+  // One lazy component for every drawing, replaced only after a failure: React keeps a lazy component's
+  // failed result for good.
+  let Loaded = lazy(fetchCode);
+
+  function LazyComponent(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      if (failed) {
+        Loaded = lazy(fetchCode);
+        failed = false;
+      }
+      setAttempt((count) => count + 1);
+    }, []);
+    return (
+      <LoadBoundary key={attempt} message={message} onRetry={retry}>
+        <Suspense fallback={<Spinner testID={testIds.lazyLoad.spinner} />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyComponent;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { USER, type ProfileUser } from '#/backend/account';
+import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
+import { LocalStore } from '#/backend/LocalStore';
+import { clearToken, getToken, session } from '#/backend/session';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { GuestProgress } from '#/courses/GuestProgress';
+import { describeState, renderTree } from '#/testing/testNavigation';
+
+// The real profile in the real navigator; every other route shows a stand-in.
+jest.mock('#/shell/navigation/screens', () => ({
+  ...jest.requireActual('#/shell/navigation/placeholderScreens'),
+  ProfileScreen: jest.requireActual('#/profile/ProfileScreen').ProfileScreen,
+}));
+
+const learner: ProfileUser = {
+  __typename: 'User',
+  id: '1',
+  firstName: 'Анна',
+  lastName: 'Кузнецова',
+  fullName: 'Анна Кузнецова',
+  about: null,
+  birthDate: null,
+  gender: null,
+  avatar: null,
+};
+
+// A course open on the main tab, the profile tab shown.
+const profileOverACourse = {
+  index: 0,
+  routes: [
+    {
+      name: 'AppStack',
+      state: {
+        routes: [
+          {
+            name: 'MainTabNavigator',
+            state: {
+              index: 1,
+              routes: [
+                {
+                  name: 'MainNavigator',
+                  state: {
+                    index: 1,
+                    routes: [{ name: 'HomeScreen' }, { name: 'CourseScreen', params: { courseId: 'c-1' } }],
+                  },
+                },
+                { name: 'ProfileNavigator', state: { routes: [{ name: 'ProfileScreen' }] } },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+};
+
+const MAIN_TABS_ALONE = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
+
+describe('signing out', () => {
+  afterEach(() => clearToken());
+
+  it('forgets the learner, then shows the main tabs alone, then empties the guest store; the address stays', async () => {
+    LocalStore.set(STORAGE_KEYS.AUTH_SAVED_EMAIL, 'anna@example.com');
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('c-2');
+    const steps: string[] = [];
+    const { ref } = renderTree(profileOverACourse, {
+      signedIn: true,
+      guestProgress,
+      mocks: [{ request: { query: USER, variables: { userId: 1 } }, result: { data: { user: learner } } }],
+    });
+    const unsubscribe = AppEvents.addListener(USER_SIGNED_OUT, () =>
+      steps.push(
+        `signed out: signed in ${session.getState().signedIn}, ${describeState(ref.getRootState())}, ` +
+          `guest courses ${guestProgress.getLocalStartedCourses().join(',')}`,
+      ),
+    );
+    const clearAllData = guestProgress.clearAllData.bind(guestProgress);
+    jest.spyOn(guestProgress, 'clearAllData').mockImplementation(() => {
+      steps.push(`guest store emptied: ${describeState(ref.getRootState())}`);
+      return clearAllData();
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Выйти из профиля' }));
+    await act(async () => undefined);
+    unsubscribe();
+
+    expect(steps).toEqual([
+      'signed out: signed in false, AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen, guest courses c-2',
+      // The history is already the main navigator alone; its tabs are drawn right after.
+      'guest store emptied: AppStack',
+    ]);
+    const history = ref.getRootState();
+    expect(history?.routes).toHaveLength(1);
+    expect(describeState(history)).toBe(MAIN_TABS_ALONE);
+    // Neither the course left open on the main tab nor the profile survives.
+    expect(JSON.stringify(history)).not.toMatch(/"name":"(CourseScreen|ProfileScreen)"/);
+    expect(await getToken()).toBeNull();
+    expect(guestProgress.getLocalStartedCourses()).toEqual([]);
+    expect(await LocalStore.get(STORAGE_KEYS.GUEST_PROGRESS)).toEqual({ courses: {} });
+    expect(await LocalStore.get(STORAGE_KEYS.AUTH_SAVED_EMAIL)).toBe('anna@example.com');
+  });
+});
