@@ -4,6 +4,8 @@ import { screenTestId, testIds } from '../../src/kit/testIds';
 
 // The "Комментарии" page of a course: the thread, its answers, the form at the bottom, and a guest's invitation.
 
+const COMMENT = '[data-testid^="comment."]';
+
 export class CommentsPage {
   readonly root: Locator;
   readonly list: Locator;
@@ -11,6 +13,9 @@ export class CommentsPage {
   readonly send: Locator;
   readonly invitation: Locator;
   readonly errorLine: Locator;
+  readonly deleteDialog: Locator;
+  /** The newest comment of the thread: the first one under the pinned ones. */
+  readonly newest: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.getByTestId(screenTestId('CourseScreen'));
@@ -19,16 +24,35 @@ export class CommentsPage {
     this.send = this.root.getByRole('button', { name: 'Отправить', exact: true });
     this.invitation = this.root.getByText('Необходимо войти в аккаунт Talvoro');
     this.errorLine = this.root.getByRole('alert');
+    this.deleteDialog = page.getByRole('alertdialog').filter({ hasText: 'Удалить комментарий?' });
+    this.newest = this.list
+      .locator(
+        `xpath=.//*[starts-with(@data-testid, "comment.")]` +
+          `[not(ancestor::*[@data-testid="${testIds.course.commentsPinned}"])]`,
+      )
+      .first();
   }
 
-  /** A comment by (part of) its text. */
+  /** A comment (a top-level one or an answer) by (part of) its text. */
   comment(text: string | RegExp): Locator {
-    return this.list.locator('[data-testid^="comment."]').filter({ hasText: text });
+    return this.list.locator(COMMENT).filter({ hasText: text });
   }
 
-  /** The texts of the comments shown, top to bottom. */
-  async texts(): Promise<string[]> {
-    return this.list.locator('[data-testid^="comment."]').allInnerTexts();
+  /** The row of "Показать ответы (N)" / "Скрыть ответы (N)" under a top-level comment. */
+  answersTitle(comment: Locator): Locator {
+    return comment
+      .locator('xpath=following-sibling::*[1]')
+      .getByRole('button', { name: /^(Показать|Скрыть) ответы \(\d+\)$/ });
+  }
+
+  /** The answers listed under a top-level comment. */
+  answers(comment: Locator): Locator {
+    return comment.locator('xpath=following-sibling::*[1]').locator(COMMENT);
+  }
+
+  /** The author's name on a comment, which leads to the author's profile. */
+  authorName(comment: Locator): Locator {
+    return comment.getByRole('link').first();
   }
 
   async signInFromInvitation(): Promise<void> {
@@ -36,44 +60,69 @@ export class CommentsPage {
     await this.list.getByRole('button', { name: 'Войти', exact: true }).click();
   }
 
-  async write(text: string): Promise<void> {
+  /** Types a comment into the field, key by key. */
+  async type(text: string): Promise<void> {
     await this.field.click();
-    await this.field.fill(text);
+    await this.field.pressSequentially(text);
+  }
+
+  async write(text: string): Promise<void> {
+    await this.type(text);
     await this.send.click();
   }
 
-  async answer(comment: Locator, text: string, prefix: string): Promise<void> {
-    await comment.getByRole('button', { name: 'Ответить', exact: true }).click();
-    await expect(this.field).toBeFocused();
-    await expect(this.field).toHaveValue(prefix);
+  /** Puts a text into the field at once, as a paste does. */
+  async paste(text: string): Promise<void> {
+    await this.field.click();
+    await this.page.keyboard.insertText(text);
+  }
+
+  /** "Ответить" on a comment: the form comes prefilled with the author's name and takes the focus. */
+  async startAnswer(comment: Locator): Promise<void> {
+    await comment.getByRole('button', { name: 'Ответить', exact: true }).first().click();
+  }
+
+  /** Types the answer after the prefilled name and sends it. */
+  async finishAnswer(text: string): Promise<void> {
     await this.field.press('End');
     await this.field.pressSequentially(text);
     await this.send.click();
   }
 
   async showAnswers(comment: Locator): Promise<void> {
-    await comment
-      .locator('xpath=following-sibling::*[1]')
-      .getByRole('button', { name: /^Показать ответы/ })
-      .click();
+    await this.answersTitle(comment).click();
   }
 
-  /** Deletes one's own comment through the confirmation. */
-  async delete(comment: Locator): Promise<void> {
-    await comment
-      .getByText(/./)
-      .first()
-      .click({ position: { x: 5, y: 5 } });
-    const dialog = this.page.getByRole('alertdialog');
-    await expect(dialog.getByText('Удалить комментарий?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Удалить', exact: true }).click();
+  /** Presses one's own comment on its text and confirms the deletion. */
+  async delete(comment: Locator, text: string): Promise<void> {
+    await comment.getByText(text, { exact: true }).click();
+    await expect(this.deleteDialog).toBeVisible();
+    await this.deleteDialog.getByRole('button', { name: 'Удалить', exact: true }).click();
   }
 
-  /** Scrolls the thread to its current end, as a learner's wheel would. */
-  async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((element) => {
-      const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('*');
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+  /**
+   * Turns the mouse wheel over the thread, a screenful at a time, until `target` is within the list's visible
+   * part, as a learner scrolls down looking for it. Fails when it does not come within `turns`.
+   */
+  async scrollUntilShown(target: Locator, { turns = 30 } = {}): Promise<void> {
+    const field = await this.field.boundingBox();
+    if (!field) throw new Error('the comment form is not on screen');
+    // A point of the thread above the form.
+    await this.page.mouse.move(field.x + field.width / 2, field.y - 150);
+    for (let turn = 0; turn <= turns; turn += 1) {
+      if (await this.isShown(target, field.y)) return;
+      if (turn === turns) break;
+      await this.page.mouse.wheel(0, 500);
+      // Lets the list lay out, and a page asked for arrive, before the next look.
+      await this.page.waitForTimeout(250);
+    }
+    throw new Error(`still not in view after ${turns} turns of the wheel`);
+  }
+
+  private async isShown(target: Locator, formTop: number): Promise<boolean> {
+    const first = target.first();
+    if ((await first.count()) === 0) return false;
+    const box = await first.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= formTop;
   }
 }

@@ -227,6 +227,8 @@ export function createRequestHandler(
         log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
+    // Only the header is looked at here: whether the token holds is the API's to decide.
+    const lane = /^bearer\s/i.test(req.headers.authorization ?? '') ? 'signedIn' : 'anonymous';
     turns.push(() => {
       // A client that hung up while its request waited has nobody left to answer.
       if (req.socket.destroyed) return;
@@ -239,6 +241,6 @@ export function createRequestHandler(
         if (!res.headersSent) sendText(res, 500, 'Internal error');
         else res.destroy();
       });
-    });
+    }, lane);
   };
 }

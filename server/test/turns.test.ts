@@ -26,6 +26,38 @@ describe('the turn queue', () => {
   });
 });
 
+describe('the lanes of the turn queue', () => {
+  /** Queues `backlog` anonymous jobs, then one signed-in job; resolves with how many jobs ran before it. */
+  const startedBefore = (backlog: number) =>
+    new Promise<number>((resolve) => {
+      const turns = createTurnQueue();
+      let ran = 0;
+      for (let i = 0; i < backlog; i += 1) turns.push(() => (ran += 1), 'anonymous');
+      turns.push(() => resolve(ran), 'signedIn');
+    });
+
+  it.each([1, 10, 500])(
+    'starts a signed-in job within two turns of a backlog of %i anonymous ones',
+    async (backlog) => {
+      expect(await startedBefore(backlog)).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('takes turns between the lanes, so a busy lane does not starve the other', async () => {
+    const turns = createTurnQueue();
+    const seen: string[] = [];
+    await new Promise<void>((done) => {
+      for (let i = 0; i < 3; i += 1) turns.push(() => seen.push(`a${i}`), 'anonymous');
+      for (let i = 0; i < 3; i += 1) turns.push(() => seen.push(`s${i}`), 'signedIn');
+      turns.push(() => {
+        seen.push('a3');
+        done();
+      }, 'anonymous');
+    });
+    expect(seen).toEqual(['s0', 'a0', 's1', 'a1', 's2', 'a2', 'a3']);
+  });
+});
+
 /** A server whose every answer costs `workMs` of the event loop, taken directly or through a turn queue. */
 function busyServer(
   workMs: number,

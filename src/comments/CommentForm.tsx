@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BRAND_GREY, BRAND_RED, GREY, GREY_LITE, SendArrowIcon, Text, WHITE } from '#/kit';
 
@@ -15,6 +15,12 @@ export type CommentFormProps = {
 };
 
 const MAX_INPUT_HEIGHT = 72;
+
+// In a browser the pointer going down on the button would move the focus there (a button out of the tab order
+// still takes a click's focus), and the field's blur would throw the text away: the focus stays where it is, and
+// the send itself blurs the field. The browser's Pressable would also wait 50 ms before its press-in.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+const browserPress = () => (Platform.OS === 'web' ? { onMouseDown: keepFocus, delayPressIn: 0 } : {});
 
 /** The input row at the bottom of the comments: the field, the send button and the last send's error. */
 export function CommentForm({
@@ -96,6 +102,7 @@ export function CommentForm({
           // The press is handled as the finger goes down, before the field's blur clears the text, and the
           // button never takes the focus from the field.
           focusable={false}
+          {...browserPress()}
           onPressIn={send}
           style={[styles.send, { backgroundColor: ready ? BRAND_RED : GREY }]}
         >

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { Image, Keyboard, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import { Image, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { KALVIRA_URL } from '#/backend/settings';
@@ -284,6 +284,22 @@ describe('writing', () => {
 
     expect(server.byName('createComment').map(({ variables }) => variables.text)).toEqual(['Привет']);
     expect(sendButton().props.focusable).toBe(false);
+  });
+
+  it('in a browser keeps the focus in the field as the send button goes down, and presses at once', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderThread({ top: tops(1) });
+      await screen.findByText('Комментарий c0');
+
+      const preventDefault = jest.fn();
+      fireEvent(sendButton(), 'mouseDown', { preventDefault });
+      expect(preventDefault).toHaveBeenCalled();
+      // Without it the browser's press-in waits 50 ms, and the blur has cleared the text by then.
+      expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Отправить' }).props.delayPressIn).toBe(0);
+    } finally {
+      os.restore();
+    }
   });
 
   it.each([

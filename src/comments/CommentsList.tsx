@@ -230,7 +230,7 @@ export const CommentsList = memo(function CommentsList({
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       item.kind === 'pinned' ? (
-        <View style={styles.pinned}>
+        <View style={styles.pinned} testID={testIds.course.commentsPinned}>
           {/* Deleted here, the comment is marked in the thread's map, so its copy in the list reads deleted too. */}
           <Comment comment={item.comment} toggleReply={onToggleReply} onDelete={onDelete} />
         </View>

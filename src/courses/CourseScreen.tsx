@@ -15,6 +15,7 @@ import type { TabStackScreenProps } from '#/backend/routes';
 import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';
 import { firstLessonBlocks } from './content/useContentFlow';
+import { CourseTabMemoryContext, createTabMemory } from './tabs';
 
 type Props = TabStackScreenProps<'CourseScreen'>;
 
@@ -38,6 +39,8 @@ export function CourseScreen({ navigation, route }: Props) {
   const [handedError, setHandedError] = useState<unknown>(null);
   // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
   const [refreshing, setRefreshing] = useState(false);
+  // The rebuilt content opens on the tab the learner was on.
+  const [tabMemory] = useState(createTabMemory);
   const { signedIn, userId } = useSession();
   const identity = signedIn ? `learner:${userId ?? ''}` : 'guest';
   const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
@@ -143,7 +146,7 @@ export function CourseScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID={screenTestId('CourseScreen')}>
-      {body}
+      <CourseTabMemoryContext.Provider value={tabMemory}>{body}</CourseTabMemoryContext.Provider>
     </View>
   );
 }

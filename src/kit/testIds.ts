@@ -88,6 +88,7 @@ export const testIds = {
     description: 'course.description',
     descriptionRoom: 'course.description.room',
     comments: 'course.comments',
+    commentsPinned: 'course.comments.pinned',
   },
   longRead: {
     root: 'longread',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
@@ -12,6 +12,7 @@ import { CommentsPage } from './CommentsPage';
 import { TabsIndex, type TabKind } from './constants';
 import { DescriptionCourse } from './DescriptionCourse';
 import { LessonsList } from './LessonsList';
+import { CourseTabMemoryContext } from './tabMemory';
 
 export type TitleHeightValue = Animated.Value | Animated.AnimatedInterpolation<number>;
 
@@ -87,7 +88,7 @@ export function Tabs({
   ]);
   const lastOffsets = useRef<number[]>([0, 140, 140]);
   const views = useRef<(PageScroller | null)[]>([null, null, null]);
-  const currentTab = useRef<TabKind>(TabsIndex.LESSON);
+  const memory = useContext(CourseTabMemoryContext);
   const unsubscribers = useRef<(() => void)[]>([() => undefined, () => undefined, () => undefined]);
   const titleHeightRef = useRef(titleHeight);
   const onScrollContentRef = useRef(onScrollContent);
@@ -98,6 +99,14 @@ export function Tabs({
     [lessons.length, description, authorized],
   );
   const tabsRef = useRef(tabs);
+  // Content built anew (a sign-in, a sign-out) opens on the tab the learner had chosen.
+  const [initialIndex] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((tab) => tab.key === memory?.chosen()),
+    ),
+  );
+  const currentTab = useRef<TabKind>(tabs[initialIndex]?.kind ?? TabsIndex.LESSON);
 
   const connectScroll = useCallback((kind: TabKind) => {
     onScrollContentRef.current(titleHeightFor(offsets.current[kind], titleHeightRef.current));
@@ -161,13 +170,14 @@ export function Tabs({
       if (!chosen) return;
       const left = currentTab.current;
       currentTab.current = chosen.kind;
+      memory?.remember(chosen.key);
       if (chosen.kind === left) return;
       const y = lastOffsets.current[left];
       offsets.current[chosen.kind].setValue(y);
       connectScroll(chosen.kind);
       views.current[chosen.kind]?.scrollTo({ y, animated: false });
     },
-    [connectScroll],
+    [connectScroll, memory],
   );
 
   // Typing a comment: the title closes and the tab bar goes to the top; afterwards the title follows the page again.
@@ -273,6 +283,7 @@ export function Tabs({
         tabChange={tabChange}
         animatedY={animatedY ?? undefined}
         fullscreen={fullscreen}
+        initialIndex={initialIndex}
       />
     </View>
   );

@@ -15,6 +15,7 @@ import { HEIGHT_VIDEO_BLOCK } from './constants';
 import { CourseTitle, lessonsCountText } from './CourseTitle';
 import { descriptionBottomRoom } from './DescriptionCourse';
 import { Tabs, offeredTabs, type TitleHeightValue } from './Tabs';
+import { CourseTabMemoryContext, createTabMemory } from './tabMemory';
 
 const course = courseWith([
   { id: 'b1', type: 'VIDEO', duration: 75, isCompleted: true },
@@ -158,6 +159,30 @@ describe('switching tabs', () => {
     rooms.push(room());
     const without = 700 - (HEIGHT_VIDEO_BLOCK + 100);
     expect(rooms).toEqual([without - 50, without - 50, without]);
+  });
+});
+
+describe('content built anew', () => {
+  it('opens on the tab the learner had chosen, with the title bound to it', () => {
+    // A sign-in from the comments' invitation rebuilds the course content under the same screen.
+    const memory = createTabMemory();
+    const titles: TitleHeightValue[] = [];
+    const Rebuilt = ({ build }: { build: number }) => (
+      <CourseTabMemoryContext.Provider value={memory}>
+        <Area key={build} onTitle={(value) => titles.push(value)} />
+      </CourseTabMemoryContext.Provider>
+    );
+    const view = renderWithProviders(<Rebuilt build={1} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
+    view.rerender(<Rebuilt build={2} />);
+
+    expect(screen.getByRole('tab', { name: 'Комментарии' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    // The page on screen is the only one not hidden from accessibility.
+    expect(screen.getByTestId('course.comments')).toBeTruthy();
+    scroll('course.comments', 80);
+    expect(numberOf(titles.at(-1))).toBe(20);
   });
 });
 

@@ -23,6 +23,19 @@ describe('Tabs', () => {
     });
   });
 
+  it('starts on the tab given, and a tap on it reports nothing', () => {
+    const tabChange = jest.fn();
+    render(<Tabs tabs={tabs} tabChange={tabChange} initialIndex={2} />);
+    expect(screen.getByText('Обсуждение')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Комментарии' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
+    expect(tabChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Программа' }));
+    expect(tabChange).toHaveBeenCalledWith(0);
+  });
+
   it('on a label tap hides the keyboard, selects the tab and reports its position once', () => {
     const tabChange = jest.fn();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');

@@ -24,6 +24,8 @@ export interface TabsProps {
   animatedY?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** The pages are built anew when this changes (a video going full screen resizes them). */
   fullscreen?: boolean;
+  /** The position of the tab shown first. */
+  initialIndex?: number;
 }
 
 type TabRoute = Route & { title: string };
@@ -77,10 +79,10 @@ function Page({ away, children }: { away: boolean; children: ReactNode }) {
 }
 
 /** Swipeable pages under a tab bar that lies over their top; every page is created at once. */
-export function Tabs({ tabs, tabChange, animatedY, fullscreen = false }: TabsProps) {
-  const [index, setIndex] = useState(0);
+export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIndex = 0 }: TabsProps) {
+  const [index, setIndex] = useState(initialIndex);
   // The pager reports a page both when it is asked to jump and when it lands; report each change once.
-  const indexRef = useRef(0);
+  const indexRef = useRef(initialIndex);
   const selected = Math.min(index, Math.max(0, tabs.length - 1));
 
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
