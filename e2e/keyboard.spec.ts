@@ -182,3 +182,31 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   await expect(alert).toHaveCount(0);
   await expect(photoButton).toBeFocused();
 });
+
+test('a web link in a long read is a link the keyboard opens, outside the app', async ({
+  app: page,
+  pages,
+  context,
+}) => {
+  const { app, home, course, longRead } = pages;
+  // The outside site is not reachable from the test machine; answering for it shows the page was opened.
+  await context.route('https://talvoro.example/**', (route) => route.fulfill({ body: 'sandbox' }));
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await course.openBlock('Переменные и типы данных');
+  await longRead.expectOpen('Переменные и типы данных');
+  const address = page.url();
+
+  const link = longRead.root.getByRole('link', { name: 'онлайн-песочнице' });
+  await expect(link).toHaveAttribute('href', /^https:\/\/talvoro\.example\/sandbox/);
+  await link.focus();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await opened).url()).toContain('talvoro.example/sandbox');
+  // Once, in a page of its own: the app stays where it was.
+  expect(context.pages()).toHaveLength(2);
+  expect(page.url()).toBe(address);
+  await expect(longRead.root).toBeVisible();
+});
