@@ -178,6 +178,11 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   await expect(profile.alertTitle).toHaveText('Не удалось загрузить фото');
   const ok = alert.getByRole('button', { name: 'OK', exact: true });
   await expect(ok).toBeFocused();
+  // Its only button keeps the focus however often Tab is pressed.
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+  }
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(photoButton).toBeFocused();

@@ -111,13 +111,13 @@ function DialogView({ dialog }: { dialog: Dialog }) {
             ))}
           </View>
         </View>
-        {/* After the card, so that the browser's modal gives the focus to the card's first button; no Tab stop
-            either: it is a tap target only. */}
-        <Pressable
+        {/* After the card, so that the browser's modal gives the focus to the card's first button. A tap target
+            only, answering the touch itself rather than being a control: the browser's modal, sending Tab round
+            from the last control, would otherwise land on it, as it lands on anything that can take the focus. */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          tabIndex={-1}
-          onPress={() => dismiss(dialog)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss(dialog)}
           testID={alertTestIds.backdrop}
         />
       </View>
