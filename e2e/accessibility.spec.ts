@@ -3,7 +3,7 @@ import { scanScreen } from './support/axe';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 import { JS_COURSE } from './support/demo';
-import { signInDemoLearner, storeToken } from './support/learning';
+import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
 
 // Every main screen scanned as a screen reader user meets it: no serious or critical finding. The brand's
 // own palette pairs are let through and listed.
@@ -71,14 +71,7 @@ test('the rating dialog', async ({ app: page, pages, backend }) => {
   await app.open();
   await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
   await course.start();
-  // Five completed blocks bring the invitation.
-  await course.openBlock('Переменные и типы данных');
-  await longRead.next();
-  await longRead.expectClosed();
-  await course.openBlock('События на странице');
-  await course.openBlock('Как устроен интернет');
-  await longRead.next();
-  await longRead.expectClosed();
+  await completeFiveBlocks(course, longRead);
   await course.openRating();
   await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
   await expectAccessible(page, 'the rating dialog');

@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 import type { Pages } from './pages';
 import { JS_COURSE } from './support/demo';
 import { expectReadingOrder, tabThrough } from './support/keyboard';
-import { signInDemoLearner, storeToken } from './support/learning';
+import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
 
 // A learner with a keyboard: the Tab key walks the controls in the order they stand on the screen, a dialog
 // keeps the focus while it is open, and closing it hands the focus back to the control that opened it.
@@ -186,6 +186,43 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(photoButton).toBeFocused();
+});
+
+test('the rating dialog keeps Tab among its stars and buttons, and Escape gives the focus back to the invitation', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await completeFiveBlocks(course, longRead);
+  await course.rateInvitation.focus();
+  await page.keyboard.press('Enter');
+  await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
+  // Once it has faded in, the dialog takes the focus onto its first star.
+  await expect(course.rateDialog.getByRole('button', { name: 'Оценка 1' })).toBeFocused();
+
+  const inDialog = [
+    'Оценка 1',
+    'Оценка 2',
+    'Оценка 3',
+    'Оценка 4',
+    'Оценка 5',
+    'Отправить оценку',
+    'Не сейчас',
+  ];
+  // Twice round: every stop is one of the dialog's controls, and each of them is reached.
+  const stops = names(await tabThrough(page, inDialog.length * 2));
+  expect(stops.filter((name) => !inDialog.includes(name))).toEqual([]);
+  expect(new Set(stops)).toEqual(new Set(inDialog));
+
+  await page.keyboard.press('Escape');
+  await expect(course.rateDialog).toHaveCount(0);
+  await expect(course.rateInvitation).toBeFocused();
 });
 
 test('a web link in a long read is a link the keyboard opens, outside the app', async ({
