@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { test, expect } from './fixtures';
 import { scanScreen } from './support/axe';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
@@ -11,8 +13,10 @@ import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/lea
 // Each pair let through, with its ratio and the screens it was met on.
 const seen = new Map<string, { ratio: number; screens: Set<string> }>();
 
-// Each scan reads the whole page; a walk through several screens takes its time on a busy machine.
-test.describe.configure({ timeout: 180_000 });
+// Each scan reads the whole page; a walk through several screens takes its time on a busy machine. The file's
+// tests share one worker, in order, so the list of pairs at the end names every screen; a failing test still
+// leaves the others to run.
+test.describe.configure({ mode: 'default', timeout: 180_000 });
 
 async function expectAccessible(page: import('@playwright/test').Page, screen: string): Promise<void> {
   const { findings, palettePairs } = await scanScreen(page);
@@ -23,6 +27,11 @@ async function expectAccessible(page: import('@playwright/test').Page, screen: s
     seen.set(pair, entry);
   }
   expect.soft(findings, `${screen}: ${JSON.stringify(findings, null, 2)}`).toEqual([]);
+}
+
+// A tab's page slides in sideways; it is scanned once it has come to rest across the screen.
+async function settledOn(page: Locator): Promise<void> {
+  await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
 }
 
 test.afterAll(() => {
@@ -47,10 +56,14 @@ test('home, a category, a course with each tab, a long read and my courses', asy
   await course.expectShown();
   await expectAccessible(app, 'course, its block list');
   await course.openTab('Описание');
+  await settledOn(course.description);
   await expectAccessible(app, 'course, its description');
   await course.openTab('Комментарии');
+  await settledOn(pages.comments.list);
+  await expect(pages.comments.invitation).toBeVisible();
   await expectAccessible(app, 'course, its comments');
   await course.openTab('Программа');
+  await settledOn(course.lessons);
 
   await course.start();
   await expectAccessible(app, 'course, started');
@@ -62,6 +75,19 @@ test('home, a category, a course with each tab, a long read and my courses', asy
   await expect(myCourses.title).toBeVisible();
   await expect(myCourses.courseCards.or(myCourses.emptyNote).first()).toBeVisible();
   await expectAccessible(app, 'my courses');
+});
+
+test('a long read with a link and a picture', async ({ app: page, pages }) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await course.openBlock('Переменные и типы данных');
+  await longRead.expectOpen('Переменные и типы данных');
+  await expect(longRead.root.getByRole('link', { name: 'онлайн-песочнице' })).toBeVisible();
+  await expect(longRead.root.getByRole('img', { name: 'Переменная как подписанная коробка' })).toBeAttached();
+  await expectAccessible(page, 'a long read with a link and a picture');
 });
 
 test('the rating dialog', async ({ app: page, pages, backend }) => {
@@ -140,6 +166,15 @@ test("an author's profile as a guest reads it", async ({ app: page, pages }) => 
   await pages.app.open('/profile/6');
   await expect(pages.profile.name('Ольга')).toBeVisible();
   await expectAccessible(page, "an author's profile");
+});
+
+test("a learner's courses with their progress", async ({ app: page, pages, backend }) => {
+  const { app, myCourses } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open('/my-courses');
+  await expect(myCourses.progressCards.first()).toBeVisible();
+  await expectAccessible(page, "a learner's courses");
 });
 
 test('the learner’s own profile and its editor', async ({ app: page, pages, backend }) => {
