@@ -16,8 +16,9 @@ const LinkText = Text as ComponentType<TextProps & { href?: string }>;
  */
 export const renderMarkdownLink: RenderLinkFunction = (node, children, _parents, styles, onLinkPress) => {
   const href = typeof node.attributes.href === 'string' ? node.attributes.href : '';
-  const onPress = (event: GestureResponderEvent) => {
-    event.preventDefault();
+  // A press that is no browser event (a test's) has nothing to hold back.
+  const onPress = (event?: GestureResponderEvent) => {
+    event?.preventDefault();
     onLinkPress?.(href);
   };
   return (
