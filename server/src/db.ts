@@ -39,9 +39,29 @@ export function runMigrations(db: Db, migrations: Migration[]): void {
   }
 }
 
+// Enough for every statement text the backend writes; texts past it are compiled each time rather than kept.
+const STATEMENTS_KEPT = 256;
+
+/**
+ * Keeps each statement compiled once per database. Requests run the same few texts again and again, and compiling
+ * one costs more than running it: a comment page runs a score of small reads.
+ */
+export function keepStatements(db: Db): Db {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    const known = kept.get(source);
+    if (known) return known;
+    const statement = compile(source);
+    if (kept.size < STATEMENTS_KEPT) kept.set(source, statement);
+    return statement;
+  }) as Db['prepare'];
+  return db;
+}
+
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'lumarin.sqlite'));
+  const db = keepStatements(new Database(path.join(dataDir, 'lumarin.sqlite')));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { ProfileUser } from '#/backend/account';
 import type { ProfileStackParamList } from '#/backend/routes';
-import { placeholderScreen } from '#/shell/navigation/placeholders';
+import { standInScreen } from '#/shell/navigation/testing/standIn';
 import { Providers } from '#/testing/renderWithProviders';
 
 import { PersonalScreen } from './PersonalScreen';
@@ -27,7 +27,7 @@ const record: ProfileUser = {
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 // The profile is under test elsewhere; here it only has to be where the editor gives way to.
-const ProfileStandIn = placeholderScreen('ProfileScreen');
+const ProfileStandIn = standInScreen('ProfileScreen');
 
 async function showStack(initialState: InitialState) {
   const ref = createNavigationContainerRef<ProfileStackParamList>();

@@ -10,7 +10,7 @@ import { describeState, renderTree } from '#/testing/testNavigation';
 
 // The real profile in the real navigator; every other route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => ({
-  ...jest.requireActual('#/shell/navigation/placeholderScreens'),
+  ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
   ProfileScreen: jest.requireActual('#/profile/ProfileScreen').ProfileScreen,
 }));
 

@@ -10,7 +10,9 @@ import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { describeState, renderTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+);
 
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
 const ONBOARDING = 'OnboardingStack / OnboardingScreenCategory';

@@ -7,7 +7,9 @@ import { renderWithProviders, type ProviderOptions } from '#/testing/renderWithP
 import { VersionGate } from './VersionGate';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+);
 
 const answer = (version: string | null) => ({ request: { query: VERSION }, result: { data: { version } } });
 const failure = { request: { query: VERSION }, error: new Error('offline') };

@@ -17,7 +17,7 @@ import { Providers } from '#/testing/renderWithProviders';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => ({
-  ...jest.requireActual('#/shell/navigation/placeholderScreens'),
+  ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
   OnboardingScreenCategory: jest.requireActual('./OnboardingScreenCategory').OnboardingScreenCategory,
   PermissionPushScreenIos: jest.requireActual('./PermissionPushScreenIos').PermissionPushScreenIos,
   OnboardingScreenCourses: jest.requireActual('./OnboardingScreenCourses').OnboardingScreenCourses,

@@ -8,7 +8,9 @@ import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavig
 import { startDeepLinkListener } from './deepLinkListener';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+);
 
 type UrlHandler = (event: { url: string }) => void;
 

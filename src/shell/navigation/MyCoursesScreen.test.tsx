@@ -12,7 +12,7 @@ jest.mock('#/shell/navigation/screens', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const { Text } = jest.requireActual<typeof import('#/kit')>('#/kit');
   return {
-    ...jest.requireActual('#/shell/navigation/placeholderScreens'),
+    ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
     MyCourses: function CountingList({ goToCourse }: { goToCourse: GoToCourse }) {
       useEffect(() => mockMounts(), []);
       return (

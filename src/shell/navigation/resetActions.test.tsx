@@ -10,7 +10,9 @@ import {
 import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+);
 
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
 const COURSE = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen,CourseScreen';

@@ -6,7 +6,9 @@ import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => jest.requireActual('#/shell/navigation/placeholderScreens'));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+);
 
 const openCourseOnMainTab = {
   index: 0,

@@ -25,10 +25,8 @@ function BackControl() {
  * Stands in for a screen that is not built yet: it shows its route name and, where there is
  * somewhere to return to, a back control, so the routes around it can be walked through.
  */
-export function placeholderScreen<P extends object = object>(
-  name: RouteName | 'MyCourses',
-): ComponentType<P> {
-  function Placeholder() {
+export function standInScreen<P extends object = object>(name: RouteName | 'MyCourses'): ComponentType<P> {
+  function StandIn() {
     return (
       // The my-courses list stands for its route's screen.
       <View style={styles.page} testID={screenTestId(name === 'MyCourses' ? 'MyCoursesScreen' : name)}>
@@ -37,8 +35,8 @@ export function placeholderScreen<P extends object = object>(
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
+  StandIn.displayName = `StandIn(${name})`;
+  return StandIn;
 }
 
 const styles = StyleSheet.create({
