@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Pages } from './pages';
 import { JS_COURSE } from './support/demo';
-import { expectReadingOrder, tabThrough } from './support/keyboard';
+import { expectReadingOrder, focusedStop, tabThrough } from './support/keyboard';
 import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
 
 // A learner with a keyboard: the Tab key walks the controls in the order they stand on the screen, a dialog
@@ -251,4 +251,45 @@ test('a web link in a long read is a link the keyboard opens, outside the app', 
   expect(context.pages()).toHaveLength(2);
   expect(page.url()).toBe(address);
   await expect(longRead.root).toBeVisible();
+});
+
+test('the long-read viewer takes the focus, keeps Tab inside, and its cross or Escape gives the focus back to the block', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  const row = course.block('Переменные и типы данных');
+  const openByKeyboard = async () => {
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await longRead.expectOpen('Переменные и типы данных');
+    // Once it has slid in, the focus is inside it.
+    await expect.poll(() => longRead.holdsFocus()).toBe(true);
+  };
+
+  await openByKeyboard();
+  // The text, its link, the two steps and the cross, twice round: no press takes the focus out of the viewer.
+  const reached = new Set<string>();
+  for (let press = 1; press <= 10; press++) {
+    await page.keyboard.press('Tab');
+    expect(await longRead.holdsFocus(), `after Tab number ${press}`).toBe(true);
+    const stop = await focusedStop(page);
+    if (stop) reached.add(stop.name);
+  }
+  expect([...reached]).toEqual(
+    expect.arrayContaining(['онлайн-песочнице', 'Предыдущий блок', 'Следующий блок', 'Закрыть']),
+  );
+
+  await longRead.closeButton.press('Enter');
+  await longRead.expectClosed();
+  await expect(row).toBeFocused();
+
+  await openByKeyboard();
+  await page.keyboard.press('Escape');
+  await longRead.expectClosed();
+  await expect(row).toBeFocused();
 });
