@@ -3,7 +3,7 @@
 //   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 // One that arrives after a test's checks (a late answer updating a screen between tests, or after the last one)
 // fails the file instead, naming the test it followed.
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { setTimeout as wait } from 'node:timers/promises';
 import { relative } from 'node:path';
 import { format } from 'node:util';
 
@@ -39,10 +39,10 @@ afterEach(async () => {
   }
 });
 
-// One turn of the event loop lets what the last test left running report first; the timer is the real one, as a
-// file may end with Jest's fake timers installed.
+// A short wait lets what the last test left running report first; the timer is Node's own, as a file may end with
+// Jest's fake timers installed.
 afterAll(async () => {
-  await nextTurn();
+  await wait(20);
   const after = seen.splice(0);
   if (after.length > 0) late.push(`after "${lastTest}":\n${firstLines(after)}`);
   if (late.length > 0) {
