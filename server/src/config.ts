@@ -14,6 +14,8 @@ export type Config = {
   commentTextMax: number;
   /** Top-level comments of the demo's long thread; the benches ask for a thread of a given size. */
   longThreadComments: number;
+  /** Courses of an extra, large category for the scale benches; 0 adds no such category. */
+  scaleCategoryCourses: number;
   publicUrl: string;
   webDir: string;
   /** The outbox and reset pages exist only for local development and e2e runs. */
@@ -98,6 +100,7 @@ export function loadConfig(env: Env = process.env): Config {
     minAppVersion: env.MIN_APP_VERSION || '1.0.0',
     commentTextMax: readInt(env, 'COMMENT_TEXT_MAX', 1000, 1, 100000),
     longThreadComments: readInt(env, 'LONG_THREAD_COMMENTS', 320, 0, 10000),
+    scaleCategoryCourses: readInt(env, 'SCALE_CATEGORY_COURSES', 0, 0, 10000),
     publicUrl,
     webDir: path.resolve(env.WEB_DIR || path.join(REPO_ROOT, 'dist')),
     devPages: env.DEV_PAGES !== '0',

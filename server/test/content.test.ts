@@ -4,6 +4,7 @@ import {
   ACCEPT_SNAPSHOT,
   CATEGORY_COURSES,
   COURSE_NAVIGATION,
+  HOME,
   MORE_COURSES,
   MY_COURSES,
   MY_COURSES_LOCAL,
@@ -269,6 +270,51 @@ describe('courses', () => {
       guestOrder.filter((id) => id !== 'course-30' && id !== 'course-12'),
     );
     expect(ids(await asStudent(token, MY_COURSES_LOCAL)).slice(0, 2)).toEqual(['course-30', 'course-12']);
+  });
+});
+
+describe('the large category of the scale benches', () => {
+  const categoryNames = (answer: GraphQLAnswer) =>
+    (at(answer, 'data.allCategories') as { name: string }[]).map((category) => category.name);
+
+  it('adds a category of SCALE_CATEGORY_COURSES courses that leaves the newest-first lists as they were', async () => {
+    const large = await startTestServer({ SCALE_CATEGORY_COURSES: '1000' });
+    try {
+      const inLarge: string[] = [];
+      let cursor = '';
+      for (;;) {
+        const page = await graphql(
+          large,
+          GUEST,
+          print(MORE_COURSES),
+          { cursor, first: 100, categories: ['scale'] },
+          GUEST_HEADERS,
+        );
+        inLarge.push(...ids(page));
+        if (!at(page, 'data.courses.pageInfo.hasNextPage')) break;
+        cursor = at(page, 'data.courses.pageInfo.endCursor') as string;
+      }
+      expect(new Set(inLarge).size).toBe(1000);
+      expect(inLarge).not.toContain('course-1');
+
+      const home = await graphql(large, GUEST, print(HOME), {}, GUEST_HEADERS);
+      const plainHome = await asGuest(HOME);
+      expect(ids(home)).toEqual(ids(plainHome));
+      expect(categoryNames(home)).toEqual([...categoryNames(plainHome), 'Большой каталог']);
+
+      const opened = at(
+        await graphql(large, GUEST, print(COURSE_NAVIGATION), { courseId: inLarge[999] }, GUEST_HEADERS),
+        'data.course',
+      ) as Course;
+      expect(blocksOf(opened).map((block) => block.type)).toEqual(['LONG_READ']);
+    } finally {
+      await large.stop();
+    }
+  });
+
+  it('is not there by default', async () => {
+    const answer = await asGuest(CATEGORY_COURSES, { categories: ['scale'], cursor: '' });
+    expect(ids(answer)).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { Image, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
+import { createCommentsClient } from '#/backend/clients';
 import { KALVIRA_URL } from '#/backend/settings';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { testIds } from '#/kit';
@@ -166,8 +167,12 @@ describe('scrolling', () => {
       },
     );
     await screen.findByText('Комментарий c0');
-    // Every comment has learned whose it is, and the rows on screen are mounted.
-    await act(async () => {});
+    // Until every comment has learned whose it is and the rows of the first screen are mounted.
+    for (let quiet = 0; quiet < 3;) {
+      const before = commits;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      quiet = commits === before ? quiet + 1 : 0;
+    }
     commits = 0;
 
     for (const y of [5, 20, 40, 56, 80, 120, 60, 0]) {
@@ -209,6 +214,17 @@ describe('answers', () => {
     expect(screen.getByText('Скрыть ответы (3)')).toBeTruthy();
     const shown = screen.getAllByTestId(/^comment\.a/).map((row) => row.props.testID);
     expect(shown).toEqual(['comment.a1', 'comment.a2', 'comment.a3']);
+  });
+
+  it('keeps the pages and the answers it loaded in the thread alone, not in the shared comments cache', async () => {
+    const top = commentRecord('k1', 0, { text: 'Страница только в ленте' });
+    const answer = commentRecord('k2', -1, { path: ['k1'], text: 'Ответ только в ленте' });
+    renderThread({ top: [top], answers: { k1: [answer, commentRecord('k3', -2, { path: ['k1'] })] } });
+    fireEvent.press(await screen.findByText('Показать ответы (2)'));
+    await screen.findByText('Ответ только в ленте');
+
+    const cached = JSON.stringify(createCommentsClient('').cache.extract());
+    expect(cached).not.toContain('только в ленте');
   });
 
   it('opens a collapsed thread by itself when the learner answers it, the new answer first', async () => {
@@ -336,6 +352,17 @@ describe('writing', () => {
 });
 
 describe('who is reading', () => {
+  it.each([
+    ['a learner', false, 'Пока нет комментариев', 'Необходимо войти в аккаунт Talvoro'],
+    ['a guest', true, 'Необходимо войти в аккаунт Talvoro', 'Пока нет комментариев'],
+  ])('shows %s an empty thread as such', async (_name, guest, shown, absent) => {
+    const server = renderThread({ top: [] }, { signedIn: !guest, noSignedComments: guest });
+    await waitFor(() => expect(server.byName('allComments')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+
   it('shows the invitation, not a spinner, to a learner whose token has gone', async () => {
     const server = renderThread({ top: tops(2) }, { signedIn: false });
     expect(await screen.findByText('Необходимо войти в аккаунт Talvoro')).toBeTruthy();

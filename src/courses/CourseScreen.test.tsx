@@ -156,6 +156,29 @@ describe('CourseScreen for a guest', () => {
   });
 });
 
+describe('CourseScreen leaving', () => {
+  const cachedCourse = (cache: ReturnType<typeof createContentCache>) => {
+    const stored = cache.extract() as Record<string, Record<string, unknown> | undefined>;
+    return {
+      answer: stored.ROOT_QUERY?.['course({"id":"course-7"})'],
+      course: stored['course-7'],
+      blocks: ['v1', 'r1', 'r2'].filter((id) => stored[id] !== undefined),
+    };
+  };
+
+  it('drops the course it asked for from the cache once it is gone, lessons and blocks with it', async () => {
+    const cache = createContentCache();
+    const { unmount } = showCourse(videoAndReads(), { cache });
+    await screen.findByTestId('course.picture');
+    expect(cachedCourse(cache)).toMatchObject({ course: expect.anything(), blocks: ['v1', 'r1', 'r2'] });
+
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(cachedCourse(cache)).toEqual({ answer: undefined, course: undefined, blocks: [] });
+  });
+});
+
 describe('CourseScreen when there is nothing to show', () => {
   it.each([
     [

@@ -15,6 +15,7 @@ import type { TabStackScreenProps } from '#/backend/routes';
 import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';
 import { firstLessonBlocks } from './content/useContentFlow';
+import { useForgetCourseWhenLeft } from './forgetLeftCourse';
 import { CourseTabMemoryContext, createTabMemory } from './tabs';
 
 type Props = TabStackScreenProps<'CourseScreen'>;
@@ -44,6 +45,7 @@ export function CourseScreen({ navigation, route }: Props) {
   const { signedIn, userId } = useSession();
   const identity = signedIn ? `learner:${userId ?? ''}` : 'guest';
   const { data, loading, error, refetch } = useCourseNavigationQuery(courseId);
+  useForgetCourseWhenLeft(courseId);
 
   // The screen works on its own copy, taken once per answer; a later cache reset (sign-in or sign-out clears
   // the content cache) must not take the course away from under the learner.

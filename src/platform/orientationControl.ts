@@ -25,6 +25,8 @@ export const interfaceControl: InterfaceControl = {
     const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
       listener(toDetailed(event.orientationInfo.orientation)),
     );
-    return () => subscription.remove();
+    // Through the module, not the subscription's own remove(): that one leaves the subscription, with the
+    // listener and all it holds, in the module's list for good.
+    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
   },
 };

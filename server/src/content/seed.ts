@@ -173,6 +173,72 @@ function seedQuestions(
   });
 }
 
+export const SCALE_CATEGORY = { code: 'scale', name: 'Большой каталог' };
+
+/**
+ * An extra category of `count` plain courses after the demo catalogue, for the scale benches: each has one
+ * lesson with one long read and a demo course's cover. They are older than the demo courses, so the
+ * newest-first lists open on the same courses whatever the count.
+ */
+function seedScaleCategory(db: Db, sources: Sources, count: number): void {
+  const position = sources.categories.length + 1;
+  const cover = sizeOf(sources, `categories/${sources.categories[0].code}.jpg`);
+  sql(
+    db,
+    `INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    `category-${SCALE_CATEGORY.code}`,
+    SCALE_CATEGORY.code,
+    SCALE_CATEGORY.name,
+    `categories/${sources.categories[0].code}.jpg`,
+    cover.width,
+    cover.height,
+    position,
+    PROVIDER,
+  );
+  const course = sql(
+    db,
+    `INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const category = sql(
+    db,
+    'INSERT INTO content_course_categories (course_id, category_code, position) VALUES (?, ?, 0)',
+  );
+  const lesson = sql(db, 'INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, 1)');
+  const [readKey] = Object.keys(sources.longReads).sort();
+  const demoCount = sources.courses.length;
+  for (let k = 0; k < count; k += 1) {
+    const number = demoCount + k + 1;
+    const id = courseId(number);
+    const demo = sources.courses[k % demoCount];
+    course.run(
+      id,
+      `Курс ${k + 1} большого каталога`,
+      demo.description,
+      demo.author,
+      `covers/${courseId((k % demoCount) + 1)}.jpg`,
+      number,
+      CATALOGUE_START - (k + 1) * DAY_MS,
+    );
+    category.run(id, SCALE_CATEGORY.code);
+    lesson.run(lessonId(number, 1), id, 'Введение');
+    seedBlock(
+      db,
+      sources,
+      { read: readKey },
+      {
+        id: blockId(number, 1, 1),
+        courseId: id,
+        lessonId: lessonId(number, 1),
+        position: 1,
+        sequence: 1,
+      },
+    );
+  }
+}
+
 /** Other learners' ratings, the same on every seeding; every sixth course has none, so its card shows no star. */
 function seedRatings(db: Db, sources: Sources): void {
   const insert = sql(
@@ -217,10 +283,11 @@ function seedDemoProgress(db: Db, sources: Sources): void {
  * Fills the empty content tables with the demo catalogue. Runs inside the caller's transaction, after the
  * accounts are seeded (the demo progress belongs to an account).
  */
-export function seedContent(db: Db, _config: Config): void {
+export function seedContent(db: Db, config: Config): void {
   const sources = loadSources();
   seedCategories(db, sources);
   seedCourses(db, sources);
+  if (config.scaleCategoryCourses > 0) seedScaleCategory(db, sources, config.scaleCategoryCourses);
   seedRatings(db, sources);
   seedDemoProgress(db, sources);
 }

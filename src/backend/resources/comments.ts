@@ -28,13 +28,16 @@ async function signedInNow(): Promise<ApolloClient> {
   return createCommentsClient((await getToken()) ?? '');
 }
 
+// The thread keeps its pages and answers in its own state and nothing reads them from the cache: stored there,
+// every thread looked at would stay for the whole session.
+
 /** One page of the thread's top-level comments, each with its first answer; always from the server. */
 export function allComments(
   disqusId: string,
   page: Page,
   client: ApolloClient,
 ): Promise<CallResult<AllCommentsQuery>> {
-  return runQuery(client, ALL_COMMENTS, { variables: { disqusId, ...page }, fetchPolicy: 'network-only' });
+  return runQuery(client, ALL_COMMENTS, { variables: { disqusId, ...page }, fetchPolicy: 'no-cache' });
 }
 
 /** One page of a comment's answers; always from the server. */
@@ -45,7 +48,7 @@ export async function subComments(
 ): Promise<CallResult<SubCommentsQuery>> {
   return runQuery(client ?? (await signedInNow()), SUB_COMMENTS, {
     variables: { ID: commentId, ...page },
-    fetchPolicy: 'network-only',
+    fetchPolicy: 'no-cache',
   });
 }
 
