@@ -33,8 +33,13 @@ describe('MarkdownRenderer', () => {
   ])('a link to %s is handed to the opener: %s', async (href, opens) => {
     silenceAppWarnings();
     renderWithProviders(<MarkdownRenderer body={`Смотрите [здесь](${href}).`} />);
-    fireEvent.press(screen.getByText('здесь'));
+    const link = screen.getByRole('link', { name: 'здесь' });
+    // Only an address that may leave the app is the browser's link too; the browser never follows it itself.
+    expect(link.props.href).toBe(opens ? href : undefined);
+    const press = { preventDefault: jest.fn() };
+    fireEvent.press(link, press);
     await Promise.resolve();
+    expect(press.preventDefault).toHaveBeenCalled();
     if (opens) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
   });
