@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { VERSION } from '#/backend/content';
+import { HOME, VERSION } from '#/backend/content';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders, type ProviderOptions } from '#/testing/renderWithProviders';
 
 import { VersionGate } from './VersionGate';
@@ -14,6 +15,9 @@ jest.mock('#/shell/navigation/screens', () =>
 const answer = (version: string | null) => ({ request: { query: VERSION }, result: { data: { version } } });
 const failure = { request: { query: VERSION }, error: new Error('offline') };
 
+// The gate asks for the home screen's answer alongside; nobody reads it here.
+const earlyHome = { request: { query: HOME }, error: new Error('not read here') };
+
 const FORCE_UPDATE = 'Обновите приложение';
 const UNEXPECTED = 'Произошла непредвиденная ошибка';
 
@@ -21,7 +25,7 @@ type Mock = NonNullable<ProviderOptions['mocks']>[number];
 
 async function renderGate(mock: Mock, appVersion: string) {
   const view = renderWithProviders(<VersionGate appVersion={appVersion} />, {
-    mocks: [mock],
+    mocks: [mock, earlyHome],
     navigation: false,
   });
   // The mocked answer comes after a short delay, then the start screen routes on a later turn.
@@ -46,6 +50,7 @@ describe('VersionGate', () => {
     ['1.2.0', '1.10.0'],
     ['1.2', '1.0.0'],
   ])('server %s, application %s: the app opens', async (server, app) => {
+    silenceAppWarnings();
     await renderGate(answer(server), app);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('version-gate.spinner')).toBeNull();
@@ -64,6 +69,7 @@ describe('VersionGate', () => {
   });
 
   it('shows the alert again after its button, so the store stays within reach', async () => {
+    silenceAppWarnings();
     await renderGate(answer('9.0.0'), '1.0.0');
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     act(() => buttons[0].onPress?.());
@@ -75,6 +81,7 @@ describe('VersionGate', () => {
     ['the failed check', failure],
     ['the force update', answer('9.0.0')],
   ])('stops showing the alert of %s again once the gate is gone (the app started over)', async (_, mock) => {
+    silenceAppWarnings();
     const view = await renderGate(mock, '1.0.0');
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     view.unmount();
@@ -83,6 +90,7 @@ describe('VersionGate', () => {
   });
 
   it('shows the unexpected-error alert over the spinner when the query fails', async () => {
+    silenceAppWarnings();
     await renderGate(failure, '1.0.0');
     expect(alertTitles(alert)).toEqual([UNEXPECTED]);
     expect(alert.mock.calls[0][1]).toBe(
