@@ -102,6 +102,22 @@ test('the learner deletes their own comment and sees "Комментарий у�
   await expect(deleted).not.toContainText(OWN);
 });
 
+test('a tap on the page beside the deletion question leaves the comment as it was', async ({
+  app: page,
+  pages,
+}) => {
+  const { comments } = pages;
+  await openComments(pages);
+  await signInFromThread(pages);
+  const mine = comments.comment(OWN).first();
+  await mine.getByText(OWN, { exact: true }).click();
+  await expect(comments.deleteDialog).toBeVisible();
+  // The question's card sits low on the screen; its top is the dimmed page.
+  await page.mouse.click(195, 60);
+  await expect(comments.deleteDialog).toHaveCount(0);
+  await expect(mine).toContainText(OWN);
+});
+
 test('a long thread pages in as the learner scrolls down it', async ({ app: page, pages }) => {
   const { comments } = pages;
   await openComments(pages);

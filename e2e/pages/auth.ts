@@ -21,6 +21,11 @@ export class AuthPage {
     return this.root.getByPlaceholder('Пароль');
   }
 
+  /** The cross in the modal's corner. */
+  get closeButton(): Locator {
+    return this.root.getByTestId(testIds.auth.close);
+  }
+
   get errorLine(): Locator {
     return this.root.getByRole('alert');
   }
@@ -64,7 +69,7 @@ export class AuthPage {
   }
 
   async close(): Promise<void> {
-    await this.root.getByTestId(testIds.auth.close).click();
+    await this.closeButton.click();
     await expect(this.root).toHaveCount(0);
   }
 

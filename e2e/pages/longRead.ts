@@ -7,11 +7,13 @@ export class LongReadPage {
   readonly root: Locator;
   readonly nextButton: Locator;
   readonly previousButton: Locator;
+  readonly closeButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(testIds.longRead.root);
     this.nextButton = this.root.getByRole('button', { name: 'Следующий блок' });
     this.previousButton = this.root.getByRole('button', { name: 'Предыдущий блок' });
+    this.closeButton = this.root.getByRole('button', { name: 'Закрыть' });
   }
 
   /** The block's title as the viewer shows it. */
@@ -21,6 +23,11 @@ export class LongReadPage {
 
   async expectOpen(name: string): Promise<void> {
     await expect(this.heading(name)).toBeVisible();
+  }
+
+  /** Whether the keyboard's focus is on the viewer or one of its controls. */
+  holdsFocus(): Promise<boolean> {
+    return this.root.evaluate((root) => root.contains(document.activeElement));
   }
 
   async expectClosed(): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { CoursePage, LongReadPage } from '../pages';
+
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/src/account/seed';
 import { STORAGE_KEYS } from '../../src/backend/storageKeys';
 
@@ -40,6 +42,20 @@ export async function storeToken(page: Page, access: Access): Promise<void> {
     },
     { keys: STORAGE_KEYS, ...access },
   );
+}
+
+/**
+ * From the started programming course's block list, works through the five blocks that bring the invitation to
+ * rate it: leaving a block marks it completed.
+ */
+export async function completeFiveBlocks(course: CoursePage, longRead: LongReadPage): Promise<void> {
+  await course.openBlock('Переменные и типы данных');
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.openBlock('События на странице');
+  await course.openBlock('Как устроен интернет');
+  await longRead.next();
+  await longRead.expectClosed();
 }
 
 type BlockState = { id: string; name: string; type: string; isCompleted: boolean };

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { MORE_COURSES } from '#/backend/content';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { CatalogScreen } from './CatalogScreen';
@@ -59,6 +60,7 @@ describe('CatalogScreen', () => {
   });
 
   it('draws nothing before the answer, then the error under the header', async () => {
+    silenceAppWarnings();
     renderScreen(CatalogScreen, {
       name: 'CatalogScreen',
       params: { name: 'Дизайн', categories: ['design'] },

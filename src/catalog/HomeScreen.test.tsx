@@ -11,6 +11,7 @@ import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
 import { requestHomeEarly } from '#/backend/resources';
 import type { CatalogScreenParams } from '#/backend/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -84,12 +85,14 @@ describe('HomeScreen', () => {
   });
 
   it('shows the error message when the answer carries an error', async () => {
+    silenceAppWarnings();
     renderScreen(HomeScreen, { name: 'HomeScreen', mocks: [homeMock(serverOrder, { error: true })] });
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
     expect(screen.queryByTestId('course-card')).toBeNull();
   });
 
   it('shows the error message when the request fails without data', async () => {
+    silenceAppWarnings();
     renderScreen(HomeScreen, {
       name: 'HomeScreen',
       mocks: [{ request: { query: HOME }, error: new Error('offline') }],
@@ -124,6 +127,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows the error message when the answer asked for at start-up failed', async () => {
+    silenceAppWarnings();
     renderScreen(AfterEarlyRequest, {
       name: 'HomeScreen',
       mocks: [{ request: { query: HOME }, error: new Error('offline') }],

@@ -5,6 +5,7 @@ import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
 import { session } from '#/backend/session';
 import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { MyCourses } from './MyCourses';
@@ -131,6 +132,7 @@ describe('MyCourses for a guest', () => {
   });
 
   it('says so when the list cannot be loaded', async () => {
+    silenceAppWarnings();
     await show({ mocks: [{ request: { query: MY_COURSES_LOCAL }, error: new Error('offline') }] });
     expect(screen.getByText('Ошибка при загрузке данных')).toBeTruthy();
   });

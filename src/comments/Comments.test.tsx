@@ -9,6 +9,7 @@ import { KALVIRA_URL } from '#/backend/settings';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { testIds } from '#/kit';
 import { showActionSheet } from '#/platform/alerts';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { Comments, type CommentsProps } from './Comments';
@@ -132,6 +133,7 @@ describe('paging the thread', () => {
   });
 
   it('replaces the thread by the error text when a page fails, also for a guest', async () => {
+    silenceAppWarnings();
     const server = serveComments(fetchMock, { top: tops(3) });
     server.failPages = true;
     function GuestThread() {

@@ -8,6 +8,7 @@ import { AppEvents, MODAL_CLOSED } from '#/backend/AppEvents';
 import { session } from '#/backend/session';
 import { BLACK, CloseIcon, screenTestId, testIds, WHITE } from '#/kit';
 import type { ModalStackScreenProps } from '#/backend/routes';
+import { useDialogFocus } from '#/platform/focus';
 import { GuestProgressContext } from '#/courses/appContexts';
 
 import { handOverGuestProgress, saveSnapshot, sendStoredCategories } from './guestHandover';
@@ -53,8 +54,14 @@ export function AuthModalScreen({ navigation, route }: Props) {
     [client, guestProgress, route.params],
   );
 
+  const dialogRef = useDialogFocus(closeModal);
+
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={screenTestId('AuthModalScreen')}>
+    <View
+      ref={dialogRef}
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID={screenTestId('AuthModalScreen')}
+    >
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"

@@ -4,12 +4,14 @@ import { GraphQLError } from 'graphql';
 import { Share } from 'react-native';
 
 import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
-import { COURSE_NAVIGATION, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
+import { COURSE_NAVIGATION, LONG_READ, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { session } from '#/backend/session';
-import { signInAnswer } from '#/backend/testing/sessionFixtures';
+import { mockFetch, signInAnswer } from '#/backend/testing/sessionFixtures';
 import { WEB_URL } from '#/backend/settings';
+import { commentRecord, serveComments } from '#/comments/testing/commentsApi';
 import { GuestProgress } from '#/courses/GuestProgress';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { courseWith } from './content/courseFixture';
@@ -19,6 +21,11 @@ import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
 
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
 beforeEach(() => sent.mockClear());
+
+// The comments page loads its thread from its own service, here one holding a single comment.
+const fetchMock = mockFetch();
+const THREAD_COMMENT = 'Комментарий c1';
+beforeEach(() => serveComments(fetchMock, { top: [commentRecord('c1', 5)] }));
 
 const navigationMock = (
   course: NavigationCourse | null,
@@ -92,6 +99,8 @@ describe('CourseScreen for a guest', () => {
   });
 
   it('a sign-in rebuilds the content view: the player it had open is gone', async () => {
+    // The sign-in empties the caches while the player's query is on its way; that query reports its end.
+    silenceAppWarnings();
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('course-7');
     showCourse(videoAndReads(), {
@@ -127,9 +136,12 @@ describe('CourseScreen for a guest', () => {
     expect(startButton()).toBeNull();
     expect(await completed('Блок v1')).toBe(true);
     expect(sent.mock.calls.filter(([event]) => event === APP_OPENED.OPEN_COURSE)).toHaveLength(1);
+    // The thread starts over for the learner too, on its page behind the content.
+    expect(await screen.findByText(THREAD_COMMENT, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a sign-in whose fresh load fails ends in the full-screen error, not in the old course', async () => {
+    silenceAppWarnings();
     showCourse(videoAndReads(), {
       mocks: [
         navigationMock(videoAndReads()),
@@ -189,17 +201,24 @@ describe('CourseScreen when there is nothing to show', () => {
     ['a course that does not exist', { result: { data: { course: null } } }],
     ['no connection', { error: new TypeError('Network request failed') }],
   ])('%s shows the full-screen error', async (_case, extra) => {
+    silenceAppWarnings();
     showCourse(null, { mocks: [navigationMock(null, extra as Partial<MockedResponse>)] });
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });
 
   it('a signed-in learner whose openBlock fails ends in the full-screen error', async () => {
+    silenceAppWarnings();
     const course = courseWith([{ id: 'r1', type: 'LONG_READ' }], { isStarted: true });
     const failing: MockedResponse = {
       request: { query: OPEN_BLOCK, variables: { blockId: 'r1' } },
       error: new TypeError('Network request failed'),
     };
-    showCourse(course, { signedIn: true, mocks: [navigationMock(course), failing] });
+    // The block's text, asked for alongside, does not come either.
+    const text: MockedResponse = {
+      request: { query: LONG_READ, variables: { longReadId: 'r1' } },
+      error: new TypeError('Network request failed'),
+    };
+    showCourse(course, { signedIn: true, mocks: [navigationMock(course), failing, text] });
     fireEvent.press(await blockRow('Блок r1'));
     expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });

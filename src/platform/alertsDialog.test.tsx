@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, showActionSheet, showAlert } from './alertsDialog';
 
+// A tap on the dimmed page around the card.
+const tapBackdrop = () =>
+  fireEvent(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }), 'responderRelease');
+
 // The browser's dialogs, drawn by the host the root mounts once.
 describe('the in-app alert dialogs', () => {
   it('keeps a dialog that cannot be dismissed until its button is pressed', () => {
@@ -12,7 +16,7 @@ describe('the in-app alert dialogs', () => {
     });
 
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    tapBackdrop();
     expect(screen.getByText('Обновите приложение')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Обновить' }));
@@ -57,7 +61,7 @@ describe('the in-app alert dialogs', () => {
         onSelect,
       ),
     );
-    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    tapBackdrop();
     expect(onSelect).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Фото')).toBeNull();
   });

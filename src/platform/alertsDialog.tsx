@@ -67,12 +67,6 @@ function DialogView({ dialog }: { dialog: Dialog }) {
       aria-label={dialog.title || dialog.message}
     >
       <View style={[styles.backdrop, isSheet && styles.sheetBackdrop]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={() => dismiss(dialog)}
-          testID={alertTestIds.backdrop}
-        />
         <View
           role="alertdialog"
           aria-modal
@@ -117,6 +111,15 @@ function DialogView({ dialog }: { dialog: Dialog }) {
             ))}
           </View>
         </View>
+        {/* After the card, so that the browser's modal gives the focus to the card's first button. A tap target
+            only, answering the touch itself rather than being a control: the browser's modal, sending Tab round
+            from the last control, would otherwise land on it, as it lands on anything that can take the focus. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss(dialog)}
+          testID={alertTestIds.backdrop}
+        />
       </View>
     </Modal>
   );
@@ -159,7 +162,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(9, 10, 14, 0.4)',
   },
   sheetBackdrop: { justifyContent: 'flex-end' },
+  // Over the backdrop that follows it.
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 320,
     paddingTop: 20,

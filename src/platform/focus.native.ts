@@ -5,6 +5,10 @@ import type { FocusAdapter } from './focus';
 
 const noRef = (): void => undefined;
 
+export function trackFocus(): () => void {
+  return noRef;
+}
+
 export function useDialogFocus(_onEscape: () => void): (node: unknown) => void {
   return noRef;
 }
@@ -13,4 +17,4 @@ export function useOutOfReach(_away: boolean): (node: unknown) => void {
   return noRef;
 }
 
-export const focus: FocusAdapter = { useDialogFocus, useOutOfReach };
+export const focus: FocusAdapter = { trackFocus, useDialogFocus, useOutOfReach };

@@ -2,6 +2,11 @@
 // screen that are built but not shown (the pages of a tab view beside the current one).
 export type FocusAdapter = {
   /**
+   * Follows the focus for the whole app's life, so a dialog that opens after the screen under it has hidden
+   * still knows the control that opened it. Returns the function that stops it.
+   */
+  trackFocus(): () => void;
+  /**
    * For a dialog drawn as a screen (the sign-in modal): the focus moves into it when it opens, Escape calls
    * `onEscape`, and the focus goes back to the control that opened it once it has gone. Returns the ref for the
    * dialog's root view.
@@ -11,4 +16,4 @@ export type FocusAdapter = {
   useOutOfReach(away: boolean): (node: unknown) => void;
 };
 
-export { useDialogFocus, useOutOfReach } from './focus.native';
+export { focus, trackFocus, useDialogFocus, useOutOfReach } from './focus.native';

@@ -4,9 +4,35 @@ import type { FocusAdapter } from './focus';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
+// A screen that a full-screen dialog covers is hidden (display: none) as the dialog's stack opens, before the
+// dialog itself is drawn, and the browser drops the focus from it. The control that lost the focus that way is
+// kept, so the dialog knows whom to hand the focus back to.
+let hiddenWithFocus: HTMLElement | null = null;
+
+const onFocusIn = () => {
+  hiddenWithFocus = null;
+};
+const onFocusOut = (event: FocusEvent) => {
+  const left = event.target;
+  if (!(left instanceof HTMLElement)) return;
+  // Focus that moved on, or a control that is still on screen (a tap beside it), leaves nothing to return to.
+  hiddenWithFocus = event.relatedTarget === null && left.getClientRects().length === 0 ? left : null;
+};
+
+export function trackFocus(): () => void {
+  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('focusout', onFocusOut);
+  return () => {
+    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focusout', onFocusOut);
+    hiddenWithFocus = null;
+  };
+}
+
 function focusedControl(): HTMLElement | null {
   const focused = document.activeElement;
-  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+  if (focused instanceof HTMLElement && focused !== document.body) return focused;
+  return hiddenWithFocus?.isConnected ? hiddenWithFocus : null;
 }
 
 const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
@@ -63,4 +89,4 @@ export function useOutOfReach(away: boolean): (node: unknown) => void {
   }, []);
 }
 
-export const focus: FocusAdapter = { useDialogFocus, useOutOfReach };
+export const focus: FocusAdapter = { trackFocus, useDialogFocus, useOutOfReach };

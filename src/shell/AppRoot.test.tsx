@@ -6,6 +6,7 @@ import { session } from '#/backend/session';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import type { Connectivity } from '#/platform/connectivity';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 import { GuestProgress } from '#/courses/GuestProgress';
 
@@ -121,11 +122,13 @@ describe('loadGuestProgress', () => {
   });
 
   it('starts with an empty record when the store keeps failing', async () => {
+    const warned = silenceAppWarnings();
     const read = jest.spyOn(GuestProgress, 'getInstance').mockRejectedValue(new Error('storage gone'));
 
     const loaded = await loadGuestProgress(3, 0);
 
     expect(read).toHaveBeenCalledTimes(3);
     expect(loaded.getState()).toEqual({ courses: {} });
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('storage gone'));
   });
 });

@@ -8,6 +8,7 @@ import { GuestProgress } from '#/courses/GuestProgress';
 import { logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
+import { focus } from '#/platform/focus';
 import { orientation } from '#/platform/orientation';
 
 import { GuestProgressContext, type GuestProgressValue } from '#/courses';
@@ -73,6 +74,7 @@ function RootContent(): React.JSX.Element | null {
     // A refused lock is dropped inside the adapter; nothing here waits for it.
     void orientation.lockPortrait();
   }, []);
+  useEffect(() => focus.trackFocus(), []);
   const connectivity = useConnectivity();
   // A learner opening a link must not be a guest for a moment: a tap then would write to the guest's record.
   const sessionRead = useSessionRead();

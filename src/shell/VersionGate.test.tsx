@@ -3,8 +3,9 @@ import { MockLink } from '@apollo/client/testing';
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { VERSION } from '#/backend/content';
+import { HOME, VERSION } from '#/backend/content';
 import { requestVersionEarly } from '#/backend/resources/version';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders, type ProviderOptions } from '#/testing/renderWithProviders';
 
 import { VersionGate } from './VersionGate';
@@ -17,6 +18,9 @@ jest.mock('#/shell/navigation/screens', () =>
 const answer = (version: string | null) => ({ request: { query: VERSION }, result: { data: { version } } });
 const failure = { request: { query: VERSION }, error: new Error('offline') };
 
+// The gate asks for the home screen's answer alongside; nobody reads it here.
+const earlyHome = { request: { query: HOME }, error: new Error('not read here') };
+
 const FORCE_UPDATE = 'Обновите приложение';
 const UNEXPECTED = 'Произошла непредвиденная ошибка';
 
@@ -24,7 +28,7 @@ type Mock = NonNullable<ProviderOptions['mocks']>[number];
 
 async function renderGate(mock: Mock, appVersion: string) {
   const view = renderWithProviders(<VersionGate appVersion={appVersion} />, {
-    mocks: [mock],
+    mocks: [mock, earlyHome],
     navigation: false,
   });
   // The mocked answer comes after a short delay, then the start screen routes on a later turn.
@@ -49,6 +53,7 @@ describe('VersionGate', () => {
     ['1.2.0', '1.10.0'],
     ['1.2', '1.0.0'],
   ])('server %s, application %s: the app opens', async (server, app) => {
+    silenceAppWarnings();
     await renderGate(answer(server), app);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('version-gate.spinner')).toBeNull();
@@ -67,6 +72,7 @@ describe('VersionGate', () => {
   });
 
   it('shows the alert again after its button, so the store stays within reach', async () => {
+    silenceAppWarnings();
     await renderGate(answer('9.0.0'), '1.0.0');
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     act(() => buttons[0].onPress?.());
@@ -78,6 +84,7 @@ describe('VersionGate', () => {
     ['the failed check', failure],
     ['the force update', answer('9.0.0')],
   ])('stops showing the alert of %s again once the gate is gone (the app started over)', async (_, mock) => {
+    silenceAppWarnings();
     const view = await renderGate(mock, '1.0.0');
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     view.unmount();
@@ -86,6 +93,7 @@ describe('VersionGate', () => {
   });
 
   it('shows the unexpected-error alert over the spinner when the query fails', async () => {
+    silenceAppWarnings();
     await renderGate(failure, '1.0.0');
     expect(alertTitles(alert)).toEqual([UNEXPECTED]);
     expect(alert.mock.calls[0][1]).toBe(

@@ -13,6 +13,7 @@ import { push } from '#/platform/push';
 import { RootNavigator } from '#/shell/navigation/RootNavigator';
 import { describeState } from '#/testing/testNavigation';
 import type { RootStackParamList } from '#/backend/routes';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { Providers } from '#/testing/renderWithProviders';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
@@ -173,6 +174,7 @@ describe('the category choice', () => {
   });
 
   it('says so when the categories fail, and keeps "Пропустить" as the way out', async () => {
+    silenceAppWarnings();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await show(onboardingAt('OnboardingScreenCategory'), [
       { request: { query: CATEGORIES }, error: new Error('offline') },
@@ -224,6 +226,7 @@ describe('the course proposal', () => {
   });
 
   it('goes to the main tabs without an event when the courses fail', async () => {
+    silenceAppWarnings();
     await AsyncStorage.setItem('user_category', JSON.stringify(chosen));
     const failing = {
       request: { query: CATEGORY_COURSES, variables: { categories: chosen } },

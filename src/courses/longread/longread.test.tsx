@@ -5,6 +5,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { LONG_READ } from '#/backend/content';
 import { ModalBlock } from '#/kit';
 import { MarkdownRenderer } from '#/kit/markdown';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { ModalShortRead } from './ModalShortRead';
@@ -30,9 +31,15 @@ describe('MarkdownRenderer', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['ftp://example.com/file', false],
   ])('a link to %s is handed to the opener: %s', async (href, opens) => {
+    silenceAppWarnings();
     renderWithProviders(<MarkdownRenderer body={`Смотрите [здесь](${href}).`} />);
-    fireEvent.press(screen.getByText('здесь'));
+    const link = screen.getByRole('link', { name: 'здесь' });
+    // Only an address that may leave the app is the browser's link too; the browser never follows it itself.
+    expect(link.props.href).toBe(opens ? href : undefined);
+    const press = { preventDefault: jest.fn() };
+    fireEvent.press(link, press);
     await Promise.resolve();
+    expect(press.preventDefault).toHaveBeenCalled();
     if (opens) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
   });
@@ -125,6 +132,7 @@ describe('ModalShortRead', () => {
   });
 
   it('shows the error page with the way back when the text fails to load', async () => {
+    silenceAppWarnings();
     const h = handlers();
     renderWithProviders(<ModalShortRead shortReadId="b1" {...h} />, {
       mocks: [
@@ -199,6 +207,7 @@ describe('ModalBlock', () => {
   });
 
   it('has no close button without onClose, and shows the error page for an error', () => {
+    silenceAppWarnings();
     const goBack = jest.fn();
     const view = renderWithProviders(<ModalBlock visible goBack={goBack} />);
     expect(screen.queryByRole('button', { name: 'Закрыть' })).toBeNull();

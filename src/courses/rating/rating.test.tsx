@@ -8,6 +8,7 @@ import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { RATE_COURSE } from '#/backend/content';
 import { RatingView, ratingStars } from '#/kit';
 import { holdDevice } from '#/testing/holdDevice';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { RateInvitation } from './RateInvitation';
@@ -190,6 +191,7 @@ describe('sending a rating', () => {
   });
 
   it('closes the dialog behind the alert when the request fails', async () => {
+    silenceAppWarnings();
     await sendThreeStars({ result: { errors: [new GraphQLError('boom')] } });
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(RATE_ERROR_TEXT, undefined, undefined, expect.anything()),

@@ -38,6 +38,9 @@ export const CourseTitle = memo(function CourseTitle({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
+    // A screen hidden under another (a modal on the web) measures nothing; the tabs below the title wait for a
+    // height, and would be built anew on their first tab.
+    if (next <= 0) return;
     setMeasured(next);
     courseHeight(next);
   };

@@ -296,6 +296,32 @@ describe('CourseTitle', () => {
   });
 });
 
+describe('a course screen hidden under a modal', () => {
+  it('keeps its tabs and the selected one when its title measures nothing meanwhile', () => {
+    const guestProgress = GuestProgress.createEmpty();
+    renderWithProviders(
+      <ContentScreen
+        blockId=""
+        course={course}
+        onShare={jest.fn()}
+        goBack={jest.fn()}
+        goToAuth={jest.fn()}
+        onError={jest.fn()}
+      />,
+      { guestProgress },
+    );
+    const measure = (height: number) =>
+      fireEvent(screen.getByTestId('course.title.column'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    measure(100);
+    fireEvent.press(screen.getByRole('tab', { name: 'Описание' }));
+    measure(0);
+    measure(100);
+    expect(screen.getByRole('tab', { name: 'Описание' })).toBeSelected();
+  });
+});
+
 describe('scrolling draws nothing', () => {
   // Animated in Jest applies each frame through a React update of the animated view itself, where a device sets
   // the view's native props; so the components' own drawings are counted where they read their inputs.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { testIds } from '../testIds';
 
 import { LOAD_FAILED, lazyComponent } from './lazyComponent';
@@ -49,6 +50,7 @@ describe('lazyComponent', () => {
   });
 
   it('says a failed load failed, and the retry fetches the code again', async () => {
+    silenceAppWarnings();
     // React reports the error its boundary caught.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = deferredLoad();
@@ -69,6 +71,7 @@ describe('lazyComponent', () => {
   });
 
   it('says by default that it could not load', async () => {
+    silenceAppWarnings();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyComponent<{ name: string }>(() => Promise.reject(new Error('offline')));
     render(<Lazy name="Анна" />);

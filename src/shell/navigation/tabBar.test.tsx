@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearToken } from '#/backend/session';
+import { allowLibraryWarning } from '#/testing/quietWarnings';
 
 import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderTree } from '#/testing/testNavigation';
@@ -112,6 +113,9 @@ describe('the tab bar', () => {
   });
 
   it('asks a guest to sign in, and a sign-in ends on the profile tab', async () => {
+    // The modal takes its follow-up as a callback parameter, which never goes into an address; React Navigation
+    // warns about any such parameter.
+    allowLibraryWarning('Non-serializable values were found in the navigation state');
     const { ref } = await renderTabs();
     fireEvent.press(screen.getByTestId('tab.profile'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AuthModalScreen'));

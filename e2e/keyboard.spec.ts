@@ -1,0 +1,295 @@
+import type { Locator } from '@playwright/test';
+
+import { test, expect } from './fixtures';
+import type { Pages } from './pages';
+import { JS_COURSE } from './support/demo';
+import { expectReadingOrder, focusedStop, tabThrough } from './support/keyboard';
+import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
+
+// A learner with a keyboard: the Tab key walks the controls in the order they stand on the screen, a dialog
+// keeps the focus while it is open, and closing it hands the focus back to the control that opened it.
+
+const names = (stops: { name: string }[]) => stops.map((stop) => stop.name);
+
+test('on the home screen Tab walks the categories, then the courses; the tab bar comes last', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, home, tabBar } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await expect(home.courseCards.first()).toBeVisible();
+  // Back from the top of the page, the focus goes round to the bar's last tab.
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabBar.profile).toBeFocused();
+
+  await app.open();
+  await expect(home.courseCards.first()).toBeVisible();
+  const chips = await home.categoryChips.count();
+  const stops = await tabThrough(page, chips + 3);
+  expectReadingOrder(stops);
+  const cardNames = await home.courseCards.evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('aria-label')),
+  );
+  expect(names(stops)).toEqual([...(await home.categoryChips.allInnerTexts()), ...cardNames.slice(0, 3)]);
+});
+
+test('on a course Tab walks its picture, then the tabs, then the block list', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, course } = pages;
+  await app.skipOnboarding();
+  await app.open('/courses/course-1/');
+  await expect(course.block('Знакомство с курсом')).toBeVisible();
+  const stops = await tabThrough(page, 8);
+  expectReadingOrder(stops);
+  expect(names(stops)).toEqual([
+    'Назад',
+    'Смотреть',
+    'Поделиться',
+    'Программа',
+    'Описание',
+    'Комментарии',
+    'Знакомство с курсом',
+    'Как проходить курсы на Talvoro',
+  ]);
+});
+
+test('in the profile editor Tab walks the bar, the photo and the fields top to bottom', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, profile, tabBar } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await tabBar.open('profile');
+  await profile.openEditor();
+  const stops = await tabThrough(page, 14);
+  expectReadingOrder(stops);
+  expect(names(stops).slice(0, 9)).toEqual([
+    'Назад',
+    'Готово',
+    'Загрузить фото',
+    'Имя',
+    'Фамилия',
+    'Дата рождения',
+    'Мужской',
+    'Женский',
+    'О себе',
+  ]);
+});
+
+test('the sign-in modal takes the focus, keeps Tab inside and walks its form top to bottom', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, auth, tabBar } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await tabBar.profile.focus();
+  await page.keyboard.press('Enter');
+  await expect(auth.heading('Войти в аккаунт')).toBeVisible();
+  await expect(auth.closeButton).toBeFocused();
+
+  const round = [
+    'Зарегистрируйтесь',
+    'Email',
+    'Пароль',
+    'Войти',
+    'политикой конфиденциальности',
+    'лицензионным соглашением',
+    'Забыли пароль?',
+    'Не получили письмо для активации?',
+    'Закрыть',
+  ];
+  // One press more than the controls: between rounds the focus rests on the page itself.
+  const stops = await tabThrough(page, round.length + 1);
+  expect(names(stops)).toEqual(round);
+  expectReadingOrder(stops.slice(0, -1));
+});
+
+type Opener = { opener: string; open: (pages: Pages) => Promise<Locator>; close: string };
+
+const OPENERS: Opener[] = [
+  {
+    opener: 'the profile tab',
+    open: async ({ app, home, tabBar }) => {
+      await app.open();
+      await home.expectShown();
+      return tabBar.profile;
+    },
+    close: 'Escape',
+  },
+  {
+    opener: 'the invitation under a course’s comments',
+    open: async ({ app, home, course, comments }) => {
+      await app.open();
+      await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+      await course.openTab('Комментарии');
+      await expect(comments.invitation).toBeVisible();
+      return comments.list.getByRole('button', { name: 'Войти', exact: true });
+    },
+    close: 'the close button',
+  },
+];
+
+for (const { opener, open, close } of OPENERS) {
+  test(`the sign-in modal opened from ${opener} and closed by ${close} gives the focus back`, async ({
+    app: page,
+    pages,
+  }) => {
+    const { app, auth } = pages;
+    await app.skipOnboarding();
+    const control = await open(pages);
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(auth.heading('Войти в аккаунт')).toBeVisible();
+    await expect(auth.closeButton).toBeFocused();
+
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await auth.closeButton.press('Enter');
+    await expect(auth.root).toHaveCount(0);
+    await expect(control).toBeFocused();
+  });
+}
+
+test('an alert over the profile editor takes the focus and gives it back to the control that led to it', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, profile, tabBar } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await tabBar.open('profile');
+  await profile.openEditor();
+  const photoButton = profile.editor.getByRole('button', { name: 'Загрузить фото' });
+  await photoButton.focus();
+  await expect(photoButton).toBeFocused();
+  const chooser = page.waitForEvent('filechooser');
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('текст') });
+
+  const alert = page.getByRole('alertdialog');
+  await expect(profile.alertTitle).toHaveText('Не удалось загрузить фото');
+  const ok = alert.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toBeFocused();
+  // Its only button keeps the focus however often Tab is pressed.
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(photoButton).toBeFocused();
+});
+
+test('the rating dialog keeps Tab among its stars and buttons, and Escape gives the focus back to the invitation', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await completeFiveBlocks(course, longRead);
+  await course.rateInvitation.focus();
+  await page.keyboard.press('Enter');
+  await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
+  // Once it has faded in, the dialog takes the focus onto its first star.
+  await expect(course.rateDialog.getByRole('button', { name: 'Оценка 1' })).toBeFocused();
+
+  const inDialog = [
+    'Оценка 1',
+    'Оценка 2',
+    'Оценка 3',
+    'Оценка 4',
+    'Оценка 5',
+    'Отправить оценку',
+    'Не сейчас',
+  ];
+  // Twice round: every stop is one of the dialog's controls, and each of them is reached.
+  const stops = names(await tabThrough(page, inDialog.length * 2));
+  expect(stops.filter((name) => !inDialog.includes(name))).toEqual([]);
+  expect(new Set(stops)).toEqual(new Set(inDialog));
+
+  await page.keyboard.press('Escape');
+  await expect(course.rateDialog).toHaveCount(0);
+  await expect(course.rateInvitation).toBeFocused();
+});
+
+test('a web link in a long read is a link the keyboard opens, outside the app', async ({
+  app: page,
+  pages,
+  context,
+}) => {
+  const { app, home, course, longRead } = pages;
+  // The outside site is not reachable from the test machine; answering for it shows the page was opened.
+  await context.route('https://talvoro.example/**', (route) => route.fulfill({ body: 'sandbox' }));
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  await course.openBlock('Переменные и типы данных');
+  await longRead.expectOpen('Переменные и типы данных');
+  const address = page.url();
+
+  const link = longRead.root.getByRole('link', { name: 'онлайн-песочнице' });
+  await expect(link).toHaveAttribute('href', /^https:\/\/talvoro\.example\/sandbox/);
+  await link.focus();
+  const opened = context.waitForEvent('page');
+  await page.keyboard.press('Enter');
+  expect((await opened).url()).toContain('talvoro.example/sandbox');
+  // Once, in a page of its own: the app stays where it was.
+  expect(context.pages()).toHaveLength(2);
+  expect(page.url()).toBe(address);
+  await expect(longRead.root).toBeVisible();
+});
+
+test('the long-read viewer takes the focus, keeps Tab inside, and its cross or Escape gives the focus back to the block', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, home, course, longRead } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
+  await course.start();
+  const row = course.block('Переменные и типы данных');
+  const openByKeyboard = async () => {
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await longRead.expectOpen('Переменные и типы данных');
+    // Once it has slid in, the focus is inside it.
+    await expect.poll(() => longRead.holdsFocus()).toBe(true);
+  };
+
+  await openByKeyboard();
+  // The text, its link, the two steps and the cross, twice round: no press takes the focus out of the viewer.
+  const reached = new Set<string>();
+  for (let press = 1; press <= 10; press++) {
+    await page.keyboard.press('Tab');
+    expect(await longRead.holdsFocus(), `after Tab number ${press}`).toBe(true);
+    const stop = await focusedStop(page);
+    if (stop) reached.add(stop.name);
+  }
+  expect([...reached]).toEqual(
+    expect.arrayContaining(['онлайн-песочнице', 'Предыдущий блок', 'Следующий блок', 'Закрыть']),
+  );
+
+  await longRead.closeButton.press('Enter');
+  await longRead.expectClosed();
+  await expect(row).toBeFocused();
+
+  await openByKeyboard();
+  await page.keyboard.press('Escape');
+  await longRead.expectClosed();
+  await expect(row).toBeFocused();
+});
