@@ -24,39 +24,66 @@ function sizeOf(sources: Sources, file: string): Size {
   return sources.manifest.images[file] ?? { width: 0, height: 0 };
 }
 
-function seedCategories(db: Db, sources: Sources): void {
-  const insert = sql(
-    db,
-    `INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+/** The catalogue's rows, as both the demo catalogue and the scale category fill them. */
+function catalogueInserts(db: Db) {
+  return {
+    category: sql(
+      db,
+      `INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    course: sql(
+      db,
+      `INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    courseCategory: sql(
+      db,
+      'INSERT INTO content_course_categories (course_id, category_code, position) VALUES (?, ?, ?)',
+    ),
+    lesson: sql(db, 'INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, ?)'),
+  };
+}
+
+function seedCategory(
+  db: Db,
+  sources: Sources,
+  category: { code: string; name: string },
+  file: string,
+  position: number,
+): void {
+  const size = sizeOf(sources, file);
+  catalogueInserts(db).category.run(
+    `category-${category.code}`,
+    category.code,
+    category.name,
+    file,
+    size.width,
+    size.height,
+    position,
+    PROVIDER,
   );
-  sources.categories.forEach((category, i) => {
-    const file = `categories/${category.code}.jpg`;
-    const size = sizeOf(sources, file);
-    insert.run(
-      `category-${category.code}`,
-      category.code,
-      category.name,
-      file,
-      size.width,
-      size.height,
-      i + 1,
-      PROVIDER,
-    );
-  });
+}
+
+function seedCategories(db: Db, sources: Sources): void {
+  sources.categories.forEach((category, i) =>
+    seedCategory(db, sources, category, `categories/${category.code}.jpg`, i + 1),
+  );
+}
+
+/** Where a block stands: ids, positions and its place in the course's reading order. */
+function blockPlace(course: number, lesson: number, block: number, sequence: number): BlockPlace {
+  return {
+    id: blockId(course, lesson, block),
+    courseId: courseId(course),
+    lessonId: lessonId(course, lesson),
+    position: block,
+    sequence,
+  };
 }
 
 function seedCourses(db: Db, sources: Sources): void {
-  const course = sql(
-    db,
-    `INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const category = sql(
-    db,
-    'INSERT INTO content_course_categories (course_id, category_code, position) VALUES (?, ?, ?)',
-  );
-  const lesson = sql(db, 'INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, ?)');
+  const { course, courseCategory: category, lesson } = catalogueInserts(db);
   const count = sources.courses.length;
   sources.courses.forEach((source, i) => {
     const number = i + 1;
@@ -70,13 +97,7 @@ function seedCourses(db: Db, sources: Sources): void {
       lesson.run(lessonId(number, l + 1), id, sourceLesson.name, l + 1);
       sourceLesson.blocks.forEach((block, b) => {
         sequence += 1;
-        seedBlock(db, sources, block, {
-          id: blockId(number, l + 1, b + 1),
-          courseId: id,
-          lessonId: lessonId(number, l + 1),
-          position: b + 1,
-          sequence,
-        });
+        seedBlock(db, sources, block, blockPlace(number, l + 1, b + 1, sequence));
       });
     });
   });
@@ -181,32 +202,14 @@ export const SCALE_CATEGORY = { code: 'scale', name: 'Большой катал�
  * newest-first lists open on the same courses whatever the count.
  */
 function seedScaleCategory(db: Db, sources: Sources, count: number): void {
-  const position = sources.categories.length + 1;
-  const cover = sizeOf(sources, `categories/${sources.categories[0].code}.jpg`);
-  sql(
+  seedCategory(
     db,
-    `INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    `category-${SCALE_CATEGORY.code}`,
-    SCALE_CATEGORY.code,
-    SCALE_CATEGORY.name,
+    sources,
+    SCALE_CATEGORY,
     `categories/${sources.categories[0].code}.jpg`,
-    cover.width,
-    cover.height,
-    position,
-    PROVIDER,
+    sources.categories.length + 1,
   );
-  const course = sql(
-    db,
-    `INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const category = sql(
-    db,
-    'INSERT INTO content_course_categories (course_id, category_code, position) VALUES (?, ?, 0)',
-  );
-  const lesson = sql(db, 'INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, 1)');
+  const { course, courseCategory: category, lesson } = catalogueInserts(db);
   const [readKey] = Object.keys(sources.longReads).sort();
   const demoCount = sources.courses.length;
   for (let k = 0; k < count; k += 1) {
@@ -222,20 +225,9 @@ function seedScaleCategory(db: Db, sources: Sources, count: number): void {
       number,
       CATALOGUE_START - (k + 1) * DAY_MS,
     );
-    category.run(id, SCALE_CATEGORY.code);
-    lesson.run(lessonId(number, 1), id, 'Введение');
-    seedBlock(
-      db,
-      sources,
-      { read: readKey },
-      {
-        id: blockId(number, 1, 1),
-        courseId: id,
-        lessonId: lessonId(number, 1),
-        position: 1,
-        sequence: 1,
-      },
-    );
+    category.run(id, SCALE_CATEGORY.code, 0);
+    lesson.run(lessonId(number, 1), id, 'Введение', 1);
+    seedBlock(db, sources, { read: readKey }, blockPlace(number, 1, 1, 1));
   }
 }
 
