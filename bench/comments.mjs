@@ -7,15 +7,14 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 
 import {
   alternate,
+  coldLoad,
   launchBrowser,
   medianOf,
-  phoneContext,
+  momentMedians,
   printComparison,
-  readMoments,
   runWhenMain,
   signInDemoLearner,
   startBackends,
-  watchMoments,
 } from './support/browser.mjs';
 
 const RUNS = 9;
@@ -23,27 +22,22 @@ const COURSE = 'course-17';
 const SIZES = [10, 1000];
 const ROW = '[data-testid="course.comments"] [data-testid^="comment."]';
 
-async function openThread(browser, side) {
-  const context = await phoneContext(browser, { access: side.access });
-  await watchMoments(context, ROW, 'allComments');
-  const page = await context.newPage();
-  try {
-    await page.goto(`${side.backend.url}/courses/${COURSE}/`);
-    const moments = await readMoments(page);
-    // The rows are there for the learner to read: the tab shows them.
-    await page.getByRole('tab', { name: 'Комментарии' }).click();
-    await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 30_000 });
-    const rows = await page.locator(ROW).count();
-    return { ...moments, rows };
-  } finally {
-    await context.close();
-  }
+function openThread(browser, side) {
+  return coldLoad(
+    browser,
+    `${side.backend.url}/courses/${COURSE}/`,
+    { selector: ROW, operation: 'allComments', access: side.access },
+    async (page) => {
+      // The rows are there for the learner to read: the tab shows them.
+      await page.getByRole('tab', { name: 'Комментарии' }).click();
+      await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 30_000 });
+      return { rows: await page.locator(ROW).count() };
+    },
+  );
 }
 
 const figures = (runs) => ({
-  answer: medianOf(runs, (run) => run.answer),
-  drawn: medianOf(runs, (run) => run.drawn),
-  render: medianOf(runs, (run) => run.drawn - run.answer),
+  ...momentMedians(runs),
   rows: medianOf(runs, (run) => run.rows),
   pages: Math.max(...runs.map((run) => run.requests)),
 });

@@ -7,16 +7,15 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 
 import {
   alternate,
+  coldLoad,
   launchBrowser,
   medianOf,
-  phoneContext,
+  momentMedians,
   printComparison,
-  readMoments,
   runWhenMain,
   screenTestId,
   startBackends,
   testIds,
-  watchMoments,
 } from './support/browser.mjs';
 
 const RUNS = 9;
@@ -35,28 +34,15 @@ const SCREENS = [
   { name: 'home', path: '/', selector: card('HomeScreen'), operation: 'home' },
 ];
 
-async function coldLoad(browser, url, screen) {
-  const context = await phoneContext(browser);
-  await watchMoments(context, screen.selector, screen.operation);
-  const page = await context.newPage();
-  try {
-    await page.goto(`${url}${screen.path}`);
-    const moments = await readMoments(page);
+function loadScreen(browser, url, screen) {
+  return coldLoad(browser, `${url}${screen.path}`, screen, async (page) => {
     // The list as it stands once the first screen has settled: how many cards were mounted for it.
     await page.waitForTimeout(500);
-    const cards = await page.locator(screen.selector).count();
-    return { ...moments, cards };
-  } finally {
-    await context.close();
-  }
+    return { cards: await page.locator(screen.selector).count() };
+  });
 }
 
-const figures = (runs) => ({
-  answer: medianOf(runs, (run) => run.answer),
-  drawn: medianOf(runs, (run) => run.drawn),
-  render: medianOf(runs, (run) => run.drawn - run.answer),
-  cards: medianOf(runs, (run) => run.cards),
-});
+const figures = (runs) => ({ ...momentMedians(runs), cards: medianOf(runs, (run) => run.cards) });
 
 export async function benchScale() {
   ensureWebExport();
@@ -66,7 +52,7 @@ export async function benchScale() {
     const ratios = {};
     for (const screen of SCREENS) {
       const [small, large] = (
-        await alternate(backends, RUNS, (backend) => coldLoad(browser, backend.url, screen))
+        await alternate(backends, RUNS, (backend) => loadScreen(browser, backend.url, screen))
       ).map(figures);
       console.log(`scale, ${screen.name} (${screen.path}): ${RUNS} alternating cold loads each, 390×844`);
       printComparison(

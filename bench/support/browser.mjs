@@ -88,6 +88,30 @@ export async function readMoments(page) {
 }
 
 /**
+ * One cold load of `url` in a fresh phone context, watched for `selector` and the GraphQL `operation`: its
+ * moments, with whatever `readMore(page)` reads once the selector has been drawn.
+ */
+export async function coldLoad(browser, url, { selector, operation, access }, readMore = async () => ({})) {
+  const context = await phoneContext(browser, { access });
+  await watchMoments(context, selector, operation);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const moments = await readMoments(page);
+    return { ...moments, ...(await readMore(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The medians of cold loads' moments: the answer, the first drawing, and the time between the two. */
+export const momentMedians = (runs) => ({
+  answer: medianOf(runs, (run) => run.answer),
+  drawn: medianOf(runs, (run) => run.drawn),
+  render: medianOf(runs, (run) => run.drawn - run.answer),
+});
+
+/**
  * `measure` on each side in turn, `runs` times, after one warm-up of each (so the backends' own first-request
  * costs stay out): a busy machine slows every side alike. Returns each side's runs, in the order given.
  */
