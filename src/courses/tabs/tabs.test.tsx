@@ -39,6 +39,25 @@ const scroll = (testID: string, y: number) =>
   });
 const release = (testID: string, y: number) =>
   fireEvent(page(testID), 'scrollEndDrag', { nativeEvent: { contentOffset: { y } } });
+/** The whole course screen, as its route shows it, with the guest's progress given. */
+const renderContentScreen = (shown: typeof course, guestProgress: GuestProgress) =>
+  renderWithProviders(
+    <ContentScreen
+      blockId=""
+      course={shown}
+      onShare={jest.fn()}
+      goBack={jest.fn()}
+      goToAuth={jest.fn()}
+      onError={jest.fn()}
+    />,
+    { guestProgress },
+  );
+/** A layout pass measuring the course title's column at `height`. */
+const measureTitle = (height: number) =>
+  fireEvent(screen.getByTestId('course.title.column'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 // The comments page asks for its thread; here it stays loading, so nothing lands after a test.
 const fetchMock = mockFetch();
@@ -298,26 +317,11 @@ describe('CourseTitle', () => {
 
 describe('a course screen hidden under a modal', () => {
   it('keeps its tabs and the selected one when its title measures nothing meanwhile', () => {
-    const guestProgress = GuestProgress.createEmpty();
-    renderWithProviders(
-      <ContentScreen
-        blockId=""
-        course={course}
-        onShare={jest.fn()}
-        goBack={jest.fn()}
-        goToAuth={jest.fn()}
-        onError={jest.fn()}
-      />,
-      { guestProgress },
-    );
-    const measure = (height: number) =>
-      fireEvent(screen.getByTestId('course.title.column'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-      });
-    measure(100);
+    renderContentScreen(course, GuestProgress.createEmpty());
+    measureTitle(100);
     fireEvent.press(screen.getByRole('tab', { name: 'Описание' }));
-    measure(0);
-    measure(100);
+    measureTitle(0);
+    measureTitle(100);
     expect(screen.getByRole('tab', { name: 'Описание' })).toBeSelected();
   });
 });
@@ -401,20 +405,8 @@ describe('scrolling draws nothing', () => {
     const countedCourse = counted(course, 'imageUrl', screenDraws);
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse(course.id);
-    renderWithProviders(
-      <ContentScreen
-        blockId=""
-        course={countedCourse}
-        onShare={jest.fn()}
-        goBack={jest.fn()}
-        goToAuth={jest.fn()}
-        onError={jest.fn()}
-      />,
-      { guestProgress },
-    );
-    fireEvent(screen.getByTestId('course.title.column'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } },
-    });
+    renderContentScreen(countedCourse, guestProgress);
+    measureTitle(100);
     expect(page('course.lessons')).toBeTruthy();
     const before = screenDraws.n;
     expect(before).toBeGreaterThan(0);
