@@ -5,7 +5,7 @@ import { scanScreen } from './support/axe';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 
 import { JS_COURSE } from './support/demo';
-import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
+import { asDemoLearner, openLinkedLongRead, openOwnProfile, reachRatingInvitation } from './support/flows';
 
 // Every main screen scanned as a screen reader user meets it: no serious or critical finding. The brand's
 // own palette pairs are let through and listed.
@@ -78,26 +78,17 @@ test('home, a category, a course with each tab, a long read and my courses', asy
 });
 
 test('a long read with a link and a picture', async ({ app: page, pages }) => {
-  const { app, home, course, longRead } = pages;
+  const { app, longRead } = pages;
   await app.skipOnboarding();
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  await course.openBlock('Переменные и типы данных');
-  await longRead.expectOpen('Переменные и типы данных');
+  await openLinkedLongRead(pages);
   await expect(longRead.root.getByRole('link', { name: 'онлайн-песочнице' })).toBeVisible();
   await expect(longRead.root.getByRole('img', { name: 'Переменная как подписанная коробка' })).toBeAttached();
   await expectAccessible(page, 'a long read with a link and a picture');
 });
 
 test('the rating dialog', async ({ app: page, pages, backend }) => {
-  const { app, home, course, longRead } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  await completeFiveBlocks(course, longRead);
+  const { course } = pages;
+  await reachRatingInvitation(pages, backend.url);
   await course.openRating();
   await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
   await expectAccessible(page, 'the rating dialog');
@@ -170,19 +161,15 @@ test("an author's profile as a guest reads it", async ({ app: page, pages }) => 
 
 test("a learner's courses with their progress", async ({ app: page, pages, backend }) => {
   const { app, myCourses } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
+  await asDemoLearner(pages, backend.url);
   await app.open('/my-courses');
   await expect(myCourses.progressCards.first()).toBeVisible();
   await expectAccessible(page, "a learner's courses");
 });
 
 test('the learner’s own profile and its editor', async ({ app: page, pages, backend }) => {
-  const { app, profile, tabBar } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
-  await app.open();
-  await tabBar.open('profile');
+  const { profile } = pages;
+  await openOwnProfile(pages, backend.url);
   await expect(profile.name('Мария Лебедева')).toBeVisible();
   await expectAccessible(page, 'the own profile');
   await profile.openEditor();
@@ -195,8 +182,7 @@ test('the learner’s own profile and its editor', async ({ app: page, pages, ba
 
 test('the comments: the thread, its answers and the composer', async ({ app: page, pages, backend }) => {
   const { app, home, course, comments } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
+  await asDemoLearner(pages, backend.url);
   await app.open();
   await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
   await course.openTab('Комментарии');

@@ -4,7 +4,14 @@ import { test, expect } from './fixtures';
 import type { Pages } from './pages';
 import { JS_COURSE } from './support/demo';
 import { expectReadingOrder, focusedStop, tabThrough } from './support/keyboard';
-import { completeFiveBlocks, signInDemoLearner, storeToken } from './support/learning';
+import {
+  answerForOutsideSite,
+  LINKED_LONG_READ,
+  openLinkedLongRead,
+  openOwnProfile,
+  reachRatingInvitation,
+  startJsCourse,
+} from './support/flows';
 
 // A learner with a keyboard: the Tab key walks the controls in the order they stand on the screen, a dialog
 // keeps the focus while it is open, and closing it hands the focus back to the control that opened it.
@@ -61,11 +68,8 @@ test('in the profile editor Tab walks the bar, the photo and the fields top to b
   pages,
   backend,
 }) => {
-  const { app, profile, tabBar } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
-  await app.open();
-  await tabBar.open('profile');
+  const { profile } = pages;
+  await openOwnProfile(pages, backend.url);
   await profile.openEditor();
   const stops = await tabThrough(page, 14);
   expectReadingOrder(stops);
@@ -161,11 +165,8 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   pages,
   backend,
 }) => {
-  const { app, profile, tabBar } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
-  await app.open();
-  await tabBar.open('profile');
+  const { profile } = pages;
+  await openOwnProfile(pages, backend.url);
   await profile.openEditor();
   const photoButton = profile.editor.getByRole('button', { name: 'Загрузить фото' });
   await photoButton.focus();
@@ -193,13 +194,8 @@ test('the rating dialog keeps Tab among its stars and buttons, and Escape gives 
   pages,
   backend,
 }) => {
-  const { app, home, course, longRead } = pages;
-  await app.skipOnboarding();
-  await storeToken(page, await signInDemoLearner(backend.url));
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  await completeFiveBlocks(course, longRead);
+  const { course } = pages;
+  await reachRatingInvitation(pages, backend.url);
   await course.rateInvitation.focus();
   await page.keyboard.press('Enter');
   await expect(course.rateDialog.getByText('Оцените курс')).toBeVisible();
@@ -230,15 +226,10 @@ test('a web link in a long read is a link the keyboard opens, outside the app', 
   pages,
   context,
 }) => {
-  const { app, home, course, longRead } = pages;
-  // The outside site is not reachable from the test machine; answering for it shows the page was opened.
-  await context.route('https://talvoro.example/**', (route) => route.fulfill({ body: 'sandbox' }));
+  const { app, longRead } = pages;
+  await answerForOutsideSite(context);
   await app.skipOnboarding();
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  await course.openBlock('Переменные и типы данных');
-  await longRead.expectOpen('Переменные и типы данных');
+  await openLinkedLongRead(pages);
   const address = page.url();
 
   const link = longRead.root.getByRole('link', { name: 'онлайн-песочнице' });
@@ -257,16 +248,14 @@ test('the long-read viewer takes the focus, keeps Tab inside, and its cross or E
   app: page,
   pages,
 }) => {
-  const { app, home, course, longRead } = pages;
+  const { app, course, longRead } = pages;
   await app.skipOnboarding();
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  const row = course.block('Переменные и типы данных');
+  await startJsCourse(pages);
+  const row = course.block(LINKED_LONG_READ);
   const openByKeyboard = async () => {
     await row.focus();
     await page.keyboard.press('Enter');
-    await longRead.expectOpen('Переменные и типы данных');
+    await longRead.expectOpen(LINKED_LONG_READ);
     // Once it has slid in, the focus is inside it.
     await expect.poll(() => longRead.holdsFocus()).toBe(true);
   };

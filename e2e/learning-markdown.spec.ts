@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { JS_COURSE } from './support/demo';
+import { answerForOutsideSite, openLinkedLongRead, startJsCourse } from './support/flows';
 
 // Links in a long read: a web address leaves the app, a javascript: address opens nothing.
 
@@ -12,16 +12,11 @@ test('a javascript: link in a long read opens nothing, a web link opens outside'
   pages,
   context,
 }) => {
-  const { app, home, course, longRead } = pages;
-  // The outside site is not reachable from the test machine; answering for it shows the page was opened.
-  await context.route('https://talvoro.example/**', (route) => route.fulfill({ body: 'sandbox' }));
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
-  await course.openBlock('Переменные и типы данных');
+  const { longRead } = pages;
+  await answerForOutsideSite(context);
+  await openLinkedLongRead(pages);
 
   const viewer = longRead.root;
-  await longRead.expectOpen('Переменные и типы данных');
   // Inline code sits in its line instead of a tall box of its own.
   const code = await viewer.getByText('3.14', { exact: true }).boundingBox();
   expect(code?.height).toBeLessThanOrEqual(26);
@@ -54,13 +49,11 @@ test('a long read with a picture shows it across the screen in its own proportio
   app: page,
   pages,
 }) => {
-  const { app, home, course, longRead } = pages;
+  const { course, longRead } = pages;
   const picture = page.waitForResponse((response) =>
     response.url().includes('/media/longreads/illustration-2.jpg'),
   );
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  await startJsCourse(pages);
   await course.openBlock('Как устроен интернет');
 
   const viewer = longRead.root;
