@@ -8,7 +8,7 @@ import {
   answerForOutsideSite,
   LINKED_LONG_READ,
   openLinkedLongRead,
-  openOwnProfile,
+  openOwnProfileEditor,
   reachRatingInvitation,
   startJsCourse,
 } from './support/flows';
@@ -17,6 +17,14 @@ import {
 // keeps the focus while it is open, and closing it hands the focus back to the control that opened it.
 
 const names = (stops: { name: string }[]) => stops.map((stop) => stop.name);
+
+/** Enter on `control` opens the sign-in modal, which takes the focus onto its close button. */
+async function openSignInByKeyboard({ auth }: Pages, control: Locator): Promise<void> {
+  await control.focus();
+  await control.page().keyboard.press('Enter');
+  await expect(auth.heading('Войти в аккаунт')).toBeVisible();
+  await expect(auth.closeButton).toBeFocused();
+}
 
 test('on the home screen Tab walks the categories, then the courses; the tab bar comes last', async ({
   app: page,
@@ -68,9 +76,7 @@ test('in the profile editor Tab walks the bar, the photo and the fields top to b
   pages,
   backend,
 }) => {
-  const { profile } = pages;
-  await openOwnProfile(pages, backend.url);
-  await profile.openEditor();
+  await openOwnProfileEditor(pages, backend.url);
   const stops = await tabThrough(page, 14);
   expectReadingOrder(stops);
   expect(names(stops).slice(0, 9)).toEqual([
@@ -90,13 +96,10 @@ test('the sign-in modal takes the focus, keeps Tab inside and walks its form top
   app: page,
   pages,
 }) => {
-  const { app, auth, tabBar } = pages;
+  const { app, tabBar } = pages;
   await app.skipOnboarding();
   await app.open();
-  await tabBar.profile.focus();
-  await page.keyboard.press('Enter');
-  await expect(auth.heading('Войти в аккаунт')).toBeVisible();
-  await expect(auth.closeButton).toBeFocused();
+  await openSignInByKeyboard(pages, tabBar.profile);
 
   const round = [
     'Зарегистрируйтесь',
@@ -148,10 +151,7 @@ for (const { opener, open, close } of OPENERS) {
     const { app, auth } = pages;
     await app.skipOnboarding();
     const control = await open(pages);
-    await control.focus();
-    await page.keyboard.press('Enter');
-    await expect(auth.heading('Войти в аккаунт')).toBeVisible();
-    await expect(auth.closeButton).toBeFocused();
+    await openSignInByKeyboard(pages, control);
 
     if (close === 'Escape') await page.keyboard.press('Escape');
     else await auth.closeButton.press('Enter');
@@ -166,8 +166,7 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   backend,
 }) => {
   const { profile } = pages;
-  await openOwnProfile(pages, backend.url);
-  await profile.openEditor();
+  await openOwnProfileEditor(pages, backend.url);
   const photoButton = profile.editor.getByRole('button', { name: 'Загрузить фото' });
   await photoButton.focus();
   await expect(photoButton).toBeFocused();

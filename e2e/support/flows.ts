@@ -19,6 +19,12 @@ export async function openOwnProfile(pages: Pages, backendUrl: string): Promise<
   await pages.tabBar.open('profile');
 }
 
+/** The demo learner, signed in, in their own profile's editor. */
+export async function openOwnProfileEditor(pages: Pages, backendUrl: string): Promise<void> {
+  await openOwnProfile(pages, backendUrl);
+  await pages.profile.openEditor();
+}
+
 /** From the home screen, the programming course reached through its category, started. */
 export async function startJsCourse({ app, home, course }: Pages): Promise<void> {
   await app.open();
