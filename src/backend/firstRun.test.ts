@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 import { getCurrentUser, logoutUser, setCurrentUser } from './currentUser';
 import { ifRunFirstTime } from './firstRun';
@@ -29,7 +30,7 @@ describe('ifRunFirstTime', () => {
   });
 
   it('reports a failing first action and leaves the marker unwritten, so the next start tries again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceAppWarnings();
     const failure = new Error('analytics not ready');
     ifRunFirstTime(STORAGE_KEYS.FIRST_START, () => {
       throw failure;
@@ -37,7 +38,6 @@ describe('ifRunFirstTime', () => {
     await settle();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.FIRST_START)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
-    warn.mockRestore();
   });
 });
 

@@ -14,6 +14,7 @@ import { RENEWAL_TIMEOUT_MS } from '#/backend/renewal';
 import { AUTH_API_URI, EXPIRES_AT, TOKEN } from '#/backend/settings';
 
 import { jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 const inSeconds = (seconds: number): string => new Date(Date.now() + seconds * 1000).toISOString();
 
@@ -151,7 +152,7 @@ describe('getFreshToken', () => {
   });
   it('releases a renewal that never answers after its timeout, keeps the token and renews afresh next time', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = silenceAppWarnings();
     try {
       const expired = makeToken({ tmp_user_id: 10 });
       const renewed = makeToken({ tmp_user_id: 10, renewed: true });
@@ -180,7 +181,6 @@ describe('getFreshToken', () => {
       expect(fetchMock).toHaveBeenCalledTimes(2);
       expect(warned).toHaveBeenCalledWith('token renewal timed out');
     } finally {
-      warned.mockRestore();
       jest.useRealTimers();
     }
   });

@@ -4,6 +4,7 @@ import { authClient } from '#/backend/clients/authClient';
 import { clearToken, setAuthToken } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 import { headersOf, jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 const VIEWER = gql`
   query viewer {
@@ -14,16 +15,14 @@ const VIEWER = gql`
 `;
 
 const fetchMock = mockFetch();
-let quietLog: jest.SpyInstance;
+let quietLog: jest.SpyInstance<void, unknown[]>;
 
 beforeEach(async () => {
   clearToken();
   await authClient.clearStore();
   // The error step notes failures in the development log; keep the test output clean.
-  quietLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietLog = silenceAppWarnings();
 });
-
-afterEach(() => quietLog.mockRestore());
 
 const SIGN_IN = gql`
   mutation signIn($email: String!, $password: String!) {

@@ -13,6 +13,7 @@ import {
   mockFetch,
   signInAnswer,
 } from '#/backend/testing/sessionFixtures';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 type CourseData = { course: { __typename: 'Course'; id: string; title: string } | null };
 const COURSE: TypedDocumentNode<CourseData, { id: string }> = gql`
@@ -31,7 +32,6 @@ const courseAnswer = (id: string) =>
   jsonResponse({ data: { course: { __typename: 'Course', id, title: 'Основы' } } });
 
 const fetchMock = mockFetch();
-let quietLog: jest.SpyInstance;
 
 // The content API answers every course query; the account API answers renewals as each test says.
 function serve(renewal: () => Promise<Response>): void {
@@ -55,10 +55,8 @@ beforeEach(async () => {
   clearToken();
   await contentClient.clearStore();
   // The error step notes failures in the development log; keep the test output clean.
-  quietLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  silenceAppWarnings();
 });
-
-afterEach(() => quietLog.mockRestore());
 
 describe('content requests', () => {
   it('go to the guest path with the provider header when nobody is signed in', async () => {

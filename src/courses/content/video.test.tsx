@@ -8,6 +8,7 @@ import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { testIds } from '#/kit';
 import { holdDevice } from '#/testing/holdDevice';
+import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { CourseScreen } from '../CourseScreen';
@@ -96,24 +97,22 @@ describe('a video that cannot be shown', () => {
     ['no record', [videoMock(videoRecord('v1'), { result: { data: { video: null } } })]],
     ['a record without an address', [videoMock(videoRecord('v1', { video: null }))]],
   ])('%s shows the error with the way back', async (_case, mocks) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = silenceAppWarnings();
     const { goBack } = showSection({ mocks });
     expect(await screen.findByText(VIDEO_ERROR_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(goBack).toHaveBeenCalledTimes(1);
     // Reported for the developers.
     expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 
   it('a player error replaces the player with the error', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    silenceAppWarnings();
     showSection({ mocks: [videoMock(videoRecord('v1'))] });
     await screen.findByTestId('video.surface');
     report('onError', { error: { errorString: 'media error 4' } });
     expect(screen.getByText(VIDEO_ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('video.surface')).toBeNull();
-    warn.mockRestore();
   });
 });
 
