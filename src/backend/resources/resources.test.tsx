@@ -12,7 +12,6 @@ import {
   createComment,
   progressSnapshotExist,
   replyComment,
-  signIn,
   subComments,
   takeEarlyHome,
   arrivedHome,
@@ -208,6 +207,13 @@ describe('mutation hooks', () => {
 describe('calls bound to the screen', () => {
   const EMAIL = 'learner@lumarin.test';
 
+  it('reject an account operation answered with a GraphQL error', async () => {
+    const { wrapper } = serverClient(['INVALID_CREDENTIALS']);
+    const { result } = renderHook(() => useSignIn(), { wrapper });
+
+    await expect(result.current(EMAIL, 'wrong')).rejects.toThrow('INVALID_CREDENTIALS');
+  });
+
   it.each<[string, () => () => Promise<unknown>, Record<string, unknown>]>([
     [
       'signIn',
@@ -338,11 +344,5 @@ describe('plain calls', () => {
     const uuids = asked.map(({ variables }) => variables.uuid);
     expect(new Set(uuids).size).toBe(3);
     uuids.forEach((uuid) => expect(uuid).toMatch(/^[0-9a-f-]{36}$/));
-  });
-
-  it('reject an account operation answered with a GraphQL error', async () => {
-    const { client } = serverClient(['INVALID_CREDENTIALS']);
-
-    await expect(signIn('learner@lumarin.test', 'wrong', client)).rejects.toThrow('INVALID_CREDENTIALS');
   });
 });

@@ -2,7 +2,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
-import { contentClient } from '#/backend/clients';
 import { runMutation, VIDEO, WATCH_VIDEO, type CallResult, type WatchVideoMutation } from '#/backend/content';
 
 import { useBoundCall } from './bound';
@@ -12,22 +11,13 @@ export function useVideoQuery(videoId: string) {
   return useQuery(VIDEO, { variables: { videoId } });
 }
 
+const watchVideo = (client: ApolloClient, videoBlockId: string, timestamp: number) =>
+  runMutation(client, WATCH_VIDEO, { variables: { videoBlockId, timestamp } });
+
 /** Records the block as watched up to `timestamp` seconds. A GraphQL error or a lost connection rejects. */
-export function watchVideo(
-  videoBlockId: string,
-  timestamp: number,
-  client: ApolloClient = contentClient,
-): Promise<CallResult<WatchVideoMutation>> {
-  return runMutation(client, WATCH_VIDEO, { variables: { videoBlockId, timestamp } });
-}
-
-const watchThrough = (client: ApolloClient, videoBlockId: string, timestamp: number) =>
-  watchVideo(videoBlockId, timestamp, client);
-
-/** `watchVideo` through the screen's client. */
 export function useWatchVideo(): (
   videoBlockId: string,
   timestamp: number,
 ) => Promise<CallResult<WatchVideoMutation>> {
-  return useBoundCall(watchThrough);
+  return useBoundCall(watchVideo);
 }
