@@ -18,10 +18,10 @@ import { Providers, type ProviderOptions } from './renderWithProviders';
 type TreeOptions = Pick<ProviderOptions, 'signedIn' | 'userId' | 'mocks' | 'guestProgress'>;
 
 /** Renders the whole tree; without a state it starts where the app starts. */
-export function renderTree(initialState?: InitialState, { signedIn = false, ...options }: TreeOptions = {}) {
+export function renderTree(initialState?: InitialState, options: TreeOptions = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <Providers navigation={false} signedIn={signedIn} {...options}>
+    <Providers navigation={false} {...options}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>
