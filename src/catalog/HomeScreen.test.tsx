@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -5,8 +6,6 @@ import { Profiler, useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
-import { useApolloClient } from '@apollo/client/react';
-
 import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
 import { requestHomeEarly } from '#/backend/resources';
 import type { CatalogScreenParams } from '#/backend/routes';
