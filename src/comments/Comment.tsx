@@ -14,9 +14,12 @@ import { Reply } from './Reply';
 
 export type CommentElement = View;
 
+/** "Ответить" on a comment, with the comment's element to bring into view once the keyboard is up. */
+export type ToggleReply = (comment: CommentRecord, element?: CommentElement | null) => void;
+
 export type CommentProps = {
   comment: CommentRecord;
-  toggleReply: (comment: CommentRecord, element?: CommentElement | null) => void;
+  toggleReply: ToggleReply;
   onDelete?: (id: string) => void;
   scrollToNew?: (element: CommentElement) => void;
   /** Called once the list has scrolled to a comment just written. */
