@@ -15,21 +15,17 @@ import { scalePhotoToFit } from '#/platform/photoScale';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { Personal } from './Personal';
+import { profileUser } from './testing';
 
 // The phones send a picture as picked; what the scaler hands back is what goes out.
 jest.mock('#/platform/photoScale', () => ({ scalePhotoToFit: jest.fn() }));
 
-const record: ProfileUser = {
-  __typename: 'User',
-  id: '7',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
+const record = profileUser({
   about: 'Учусь',
   birthDate: '1994-05-17T00:00:00.000Z',
   gender: 2,
   avatar: { __typename: 'Avatar', url: 'http://localhost:4000/avatars/old.png', width: 200, height: 200 },
-};
+});
 
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48]);
 const PNG_BASE64 = PNG_BYTES.toString('base64');
