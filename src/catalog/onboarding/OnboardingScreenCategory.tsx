@@ -6,7 +6,7 @@ import type { AllCategoriesQuery } from '#/backend/content';
 import { useAllCategoriesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
 import { resetToMainNavigatorAction } from '#/backend/resetActions';
-import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
+import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, screenTestId, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
@@ -77,7 +77,7 @@ export function OnboardingScreenCategory({
   const waitingForList = !loading && !error && !Array.isArray(categories);
 
   return (
-    <View style={styles.screen} testID="screen.OnboardingScreenCategory">
+    <View style={styles.screen} testID={screenTestId('OnboardingScreenCategory')}>
       {waitingForList ? (
         <>
           {header}

@@ -8,7 +8,7 @@ import {
   resetHistoryAndNavigateToCourseScreenAction,
   resetToMainNavigatorAction,
 } from '#/backend/resetActions';
-import { Container, CourseCard, sendErrorReport, Spinner, WHITE } from '#/kit';
+import { Container, CourseCard, sendErrorReport, Spinner, screenTestId, WHITE } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { OnboardingHeader } from './OnboardingHeader';
@@ -63,7 +63,7 @@ export function OnboardingScreenCourses({
   const header = <OnboardingHeader title={proposal ? TITLE : ''} onPressSkip={skip} />;
 
   return (
-    <View style={styles.screen} testID="screen.OnboardingScreenCourses">
+    <View style={styles.screen} testID={screenTestId('OnboardingScreenCourses')}>
       {proposal === null ? (
         <>
           {header}

@@ -8,7 +8,7 @@ import {
   resetHistoryAndNavigateToOnboardingAction,
   resetToMainNavigatorAction,
 } from '#/backend/resetActions';
-import { BLACK, font, PINK, Text, Title20, WHITE, testIds } from '#/kit';
+import { BLACK, font, PINK, Text, Title20, WHITE, screenTestId, testIds } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
@@ -44,7 +44,7 @@ export function PermissionPushScreenIos({
   };
 
   return (
-    <View style={styles.screen} testID="screen.PermissionPushScreenIos">
+    <View style={styles.screen} testID={screenTestId('PermissionPushScreenIos')}>
       <View style={styles.picture}>
         <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
         <OnboardingHeader onPressSkip={skip} textColor={WHITE} />
