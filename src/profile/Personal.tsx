@@ -43,7 +43,7 @@ export type PersonalProps = {
   onLeave: () => void;
 };
 
-export const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
+const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
 
 /** The error's own words, without what was sent (photo, names), which a server's refusal may quote. */
 const reasonOf = (error: unknown, sent: object): string =>
@@ -110,7 +110,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
       <NavigationHeader title="Личная информация" onBack={onLeave} onConfirm={() => void save()} />
       {/* A tap outside the focused field puts the keyboard away. */}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
-        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} testID="personal.photo" />
+        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} />
         <Title15 style={styles.section}>Фото</Title15>
         <Body13 style={styles.hint}>
           Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ

@@ -34,7 +34,7 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
     <>
       <NavigationHeader title="Профиль" onBack={backButton ? () => navigation.goBack() : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PhotoCircle uri={avatarAddress(shown)} testID="profile.photo" />
+        <PhotoCircle uri={avatarAddress(shown)} />
         <Title20 style={styles.name}>{displayName(shown)}</Title20>
         {!!shown.about && <MarkdownRenderer body={shown.about} />}
         {isViewer && (
