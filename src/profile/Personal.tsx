@@ -84,21 +84,24 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     setSaving(true);
     const picked = await photo.settledPhoto();
     const changes = collectChanges(user, form, picked?.avatar ?? null);
-    if (Object.keys(changes).length > 0) {
+    const changed = Object.keys(changes).length > 0;
+    let saved = true;
+    if (changed) {
       try {
         await profileUpdate(changes);
       } catch (error) {
         logger.error('The profile could not be saved:', reasonOf(error, changes));
-        savingRef.current = false;
-        setSaving(false);
-        showAlert(SAVE_FAILED_TITLE);
-        return;
+        saved = false;
       }
     }
     savingRef.current = false;
     setSaving(false);
+    if (!saved) {
+      showAlert(SAVE_FAILED_TITLE);
+      return;
+    }
     onLeave();
-    if (Object.keys(changes).length > 0) onUpdate?.(updatedRecord(user, form, picked?.uri ?? null));
+    if (changed) onUpdate?.(updatedRecord(user, form, picked?.uri ?? null));
   };
 
   const scrollToEndWhileAboutFocused = () => {
