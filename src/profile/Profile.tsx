@@ -18,7 +18,7 @@ import { avatarAddress, displayName, profileUserProperties } from './userView';
 
 export type ProfileProps = { user: ProfileUser; isViewer: boolean; backButton: boolean };
 
-export const FOR_AUTHORS_URL = `${WEB_URL.replace(/\/+$/, '')}/for-authors`;
+export const FOR_AUTHORS_URL = `${WEB_URL}/for-authors`;
 
 export function Profile({ user, isViewer, backButton }: ProfileProps) {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();

@@ -4,7 +4,7 @@ import { KALVIRA_URL } from '#/backend/settings';
 /** The address the server gives a profile without a photo of its own. */
 const ANONYMOUS_AVATAR_PATH = '/images/anonymous.png';
 
-export const DEFAULT_AVATAR_URL = `${KALVIRA_URL.replace(/\/+$/, '')}${ANONYMOUS_AVATAR_PATH}`;
+export const DEFAULT_AVATAR_URL = `${KALVIRA_URL}${ANONYMOUS_AVATAR_PATH}`;
 
 type WithAvatar = Pick<ProfileUser, 'avatar'>;
 
