@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { findCourse } from './catalog';
 import { clock } from './clock';
 
 export const MIN_RATING = 20;
@@ -26,8 +27,8 @@ export function ratingSummary(db: Db, courseId: string): RatingSummary {
     average: row.average === null ? 0 : Math.round(row.average * 100) / 100,
     count: row.count,
   };
-  // Only courses that exist are kept: the ids come from the catalogue's own rows.
-  if (db.prepare('SELECT 1 FROM content_courses WHERE id = ?').get(courseId)) byCourse.set(courseId, summary);
+  // Only courses that exist are kept; the catalogue already holds the course the rating is shown on.
+  if (findCourse(db, courseId)) byCourse.set(courseId, summary);
   return summary;
 }
 
