@@ -7,39 +7,24 @@ import { ensureWebExport } from '../scripts/webExport.mjs';
 import { ensureFloorExport, floorDist } from './floor/build.mjs';
 import {
   alternate,
+  coldLoad,
   launchBrowser,
   medianOf,
-  phoneContext,
-  readMoments,
   runWhenMain,
   startBackend,
-  watchMoments,
 } from './support/browser.mjs';
 
 const RUNS = 9;
 
-// The element that marks the first useful screen, and when the `home` answer arrived.
-async function coldLoad(browser, url, selector, { waterfall = false } = {}) {
-  const context = await phoneContext(browser);
-  await watchMoments(context, selector, 'home');
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    const moments = await readMoments(page);
-    const entries = waterfall
-      ? await page.evaluate(() =>
-          performance.getEntriesByType('resource').map((entry) => ({
-            name: entry.name,
-            start: entry.startTime,
-            end: entry.responseEnd,
-          })),
-        )
-      : [];
-    return { ...moments, entries };
-  } finally {
-    await context.close();
-  }
-}
+// The requests of one load, in the page's own clock.
+const resourceEntries = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
+  );
 
 function describeRequest(name) {
   const url = new URL(name);
@@ -63,7 +48,8 @@ export async function benchStartup() {
         { url: app.url, selector: appCard },
       ],
       RUNS,
-      (side) => coldLoad(browser, side.url, side.selector),
+      // The element that marks the first useful screen, and when the `home` answer arrived.
+      (side) => coldLoad(browser, side.url, { selector: side.selector, operation: 'home' }),
     );
     const floorFirst = medianOf(floorRuns, (run) => run.drawn);
     const card = medianOf(appRuns, (run) => run.drawn);
@@ -74,7 +60,9 @@ export async function benchStartup() {
     console.log(`  app: first course card drawn     median ${card.toFixed(0)} ms`);
     console.log(`  first course card / floor text   ${(card / floorFirst).toFixed(2)}`);
 
-    const one = await coldLoad(browser, app.url, appCard, { waterfall: true });
+    const one = await coldLoad(browser, app.url, { selector: appCard, operation: 'home' }, async (page) => ({
+      entries: await resourceEntries(page),
+    }));
     console.log('  waterfall of one cold load of the app (ms from the start of the navigation):');
     for (const entry of one.entries.sort((a, b) => a.start - b.start)) {
       console.log(

@@ -5,14 +5,13 @@ import { testIds } from '../src/kit/testIds';
 
 import { test, expect } from './fixtures';
 import { guestRecord, heldToken, openLetter, setPasswordOnSite, type Pages } from './pages';
+import { JS_COURSE } from './support/demo';
 import { courseProgress } from './support/learning';
 
 // A guest's way into an account: sign-up, the letter, sign-in, and what becomes of the progress made as a guest;
 // the password restore and the activation letter sent again.
 
-const COURSE = 'JavaScript для начинающих';
-const COURSE_ID = 'course-17';
-const CATEGORY = 'Программирование';
+const { id: COURSE_ID, name: COURSE, category: CATEGORY } = JS_COURSE;
 const VIDEO = 'Что умеет JavaScript';
 const LONG_READ = 'Переменные и типы данных';
 const NEW_PASSWORD = 'my-new-password';

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { JS_COURSE } from './support/demo';
+import { startJsCourse } from './support/flows';
 
 // The first visit loads only the first screen's code; the other screens come when they are opened. A part
 // that cannot be fetched says so and offers a retry, instead of leaving the screen blank.
@@ -42,10 +43,8 @@ test('a course whose code cannot be fetched says so, and opens on retry', async 
 test('a long read whose text renderer cannot be fetched says so, and draws it on retry', async ({
   pages,
 }) => {
-  const { app, home, course, longRead, codeLoading } = pages;
-  await app.open();
-  await home.openCourse(COURSE, { category: CATEGORY });
-  await course.start();
+  const { course, longRead, codeLoading } = pages;
+  await startJsCourse(pages);
 
   await codeLoading.blockChunk('MarkdownRenderer');
   await course.openBlock('Переменные и типы данных');

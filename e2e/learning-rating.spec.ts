@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { JS_COURSE } from './support/demo';
+import { startJsCourse } from './support/flows';
 import { signInDemoLearner, storeToken } from './support/learning';
 
 // A signed-in learner who has worked through five blocks is invited to rate the course and sends three stars.
@@ -26,16 +27,14 @@ test('after five completed blocks a learner rates the course three stars, sent a
   pages,
   backend,
 }) => {
-  const { app, home, course, longRead } = pages;
+  const { app, course, longRead } = pages;
   const access = await signInDemoLearner(backend.url);
   await app.skipOnboarding();
   await storeToken(page, access);
   const before = await courseRating(backend.url, access.jwtToken);
   expect(before.studentRating).toBe(0);
 
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  await startJsCourse(pages);
 
   // Leaving a block marks it completed: five blocks left, one after another.
   await course.openBlock('Переменные и типы данных');

@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { test, expect } from './fixtures';
 import { JS_COURSE } from './support/demo';
+import { startJsCourse } from './support/flows';
 import { operationName } from './support/graphql';
 import { signInDemoLearner, storeToken } from './support/learning';
 
@@ -19,10 +20,8 @@ test.beforeEach(async ({ pages }) => {
 });
 
 test('a guest starts a course and the video plays; pause and play', async ({ pages }) => {
-  const { app, home, course, video } = pages;
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  const { app, video } = pages;
+  await startJsCourse(pages);
 
   await expect(video.root).toContainText(FIRST_VIDEO);
   await video.expectPlayingPast(0.5);
@@ -41,10 +40,8 @@ test('a guest starts a course and the video plays; pause and play', async ({ pag
 });
 
 test('"1,5" plays at 1.5 and the next player after a reload starts at "1,5"', async ({ pages }) => {
-  const { app, home, course, video } = pages;
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  const { app, course, video } = pages;
+  await startJsCourse(pages);
   await video.expectPlayingPast(0.2);
 
   await video.openSettings();
@@ -69,10 +66,8 @@ test('"1,5" plays at 1.5 and the next player after a reload starts at "1,5"', as
 });
 
 test('full screen fills the screen and comes back', async ({ pages }) => {
-  const { app, home, course, video } = pages;
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  const { app, course, video } = pages;
+  await startJsCourse(pages);
   await video.expectPlayingPast(0.1);
   const viewport = app.page.viewportSize();
   if (!viewport) throw new Error('no viewport');
@@ -102,10 +97,8 @@ test('full screen fills the screen and comes back', async ({ pages }) => {
 });
 
 test('at the end of a short video the next block opens', async ({ pages }) => {
-  const { app, home, course, video, longRead } = pages;
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  const { course, video, longRead } = pages;
+  await startJsCourse(pages);
   await video.expectPlayingPast(0.1);
   const length = await video.media.evaluate((media: HTMLVideoElement) => media.duration);
   expect(length).toBeLessThan(10);
@@ -163,7 +156,7 @@ test('a signed-in learner sends one watchVideo with the length, and the block sh
 });
 
 test('a failing video shows the error text and the way back', async ({ app: page, pages }) => {
-  const { app, home, catalog, course, video } = pages;
+  const { catalog, video } = pages;
   await page.route(/\/api\/(guest|student)$/, async (route) => {
     if (isOperation('video')(route.request())) {
       await route.fulfill({ json: { errors: [{ message: 'video is unavailable' }] } });
@@ -171,9 +164,7 @@ test('a failing video shows the error text and the way back', async ({ app: page
       await route.fallback();
     }
   });
-  await app.open();
-  await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
-  await course.start();
+  await startJsCourse(pages);
 
   await expect(video.root.getByText('Ошибка при загрузке видео')).toBeVisible();
   await expect(video.media).toHaveCount(0);

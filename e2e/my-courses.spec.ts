@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { MyCoursesPage } from './pages';
-import { signInDemoLearner, storeToken } from './support/learning';
+import { asDemoLearner } from './support/flows';
 
 // My courses: a new guest is invited to the catalog, a guest sees the course just started, and the demo
 // learner resumes a started course where it stopped and reopens a finished one at its beginning.
@@ -45,13 +45,9 @@ test('a course a guest has just started is listed on the next visit', async ({ p
   await expect(course.root.getByText('Осанка и спина').first()).toBeVisible();
 });
 
-test('the demo learner resumes a started course and reopens a finished one', async ({
-  app: page,
-  pages,
-  backend,
-}) => {
+test('the demo learner resumes a started course and reopens a finished one', async ({ pages, backend }) => {
   const { app, home, course, myCourses } = pages;
-  await storeToken(page, await signInDemoLearner(backend.url));
+  await asDemoLearner(pages, backend.url);
   await app.open();
   await home.expectShown();
 

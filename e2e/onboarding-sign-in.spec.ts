@@ -2,12 +2,10 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 import { test, expect } from './fixtures';
 import { heldToken } from './pages';
 import { usageEvents, waitForEvent } from './support/analytics';
+import { DESIGN, PHOTO } from './support/demo';
 import { operationName } from './support/graphql';
 
 // A new visitor passes onboarding, then signs in from the profile tab.
-
-const DESIGN = { code: 'design', name: 'Дизайн' };
-const PHOTO = { code: 'photo', name: 'Фотография' };
 
 /** The categories the account holds, as the content API tells the learner. */
 async function viewerCategories(backendUrl: string, token: string): Promise<unknown> {

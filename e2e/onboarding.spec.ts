@@ -1,10 +1,8 @@
 import { test, expect } from './fixtures';
 import { namesAmong, usageEvents, waitForEvent } from './support/analytics';
+import { DESIGN, PHOTO } from './support/demo';
 
 // A new visitor in a fresh browser: nothing stored, the bare address.
-
-const DESIGN = { code: 'design', name: 'Дизайн' };
-const PHOTO = { code: 'photo', name: 'Фотография' };
 
 type ServerCourse = { name: string; rating: number | null; categories: string[] };
 

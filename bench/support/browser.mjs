@@ -12,7 +12,7 @@ export const { signInDemoLearner } = require('../../e2e/support/learning.ts');
 const { STORAGE_KEYS } = require('../../src/backend/storageKeys.ts');
 export const { screenTestId, testIds } = require('../../src/kit/testIds.ts');
 
-export const median = (values) => {
+const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -77,27 +77,18 @@ function recordMoments({ selector, operation }) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Makes the page record its moments; `readMoments` gives them once `selector` has been drawn. */
-export async function watchMoments(context, selector, operation) {
-  await context.addInitScript(recordMoments, { selector, operation });
-}
-
-export async function readMoments(page) {
-  await page.waitForFunction(() => window.__benchMoments?.drawn !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => ({ ...window.__benchMoments }));
-}
-
 /**
  * One cold load of `url` in a fresh phone context, watched for `selector` and the GraphQL `operation`: its
  * moments, with whatever `readMore(page)` reads once the selector has been drawn.
  */
 export async function coldLoad(browser, url, { selector, operation, access }, readMore = async () => ({})) {
   const context = await phoneContext(browser, { access });
-  await watchMoments(context, selector, operation);
+  await context.addInitScript(recordMoments, { selector, operation });
   const page = await context.newPage();
   try {
     await page.goto(url);
-    const moments = await readMoments(page);
+    await page.waitForFunction(() => window.__benchMoments?.drawn !== undefined, null, { timeout: 60_000 });
+    const moments = await page.evaluate(() => ({ ...window.__benchMoments }));
     return { ...moments, ...(await readMore(page)) };
   } finally {
     await context.close();

@@ -9,12 +9,10 @@ export class ProfilePage {
   readonly screen: Locator;
   readonly photo: Locator;
   readonly personalRow: Locator;
-  readonly uploadCourseRow: Locator;
   readonly signOutRow: Locator;
   readonly editor: Locator;
   readonly editorPhoto: Locator;
   readonly firstName: Locator;
-  readonly lastName: Locator;
   readonly birthDate: Locator;
   readonly done: Locator;
   readonly alertTitle: Locator;
@@ -24,12 +22,10 @@ export class ProfilePage {
     this.screen = page.getByTestId(screenTestId('ProfileScreen'));
     this.photo = this.screen.getByRole('img', { name: 'Фото профиля' });
     this.personalRow = this.screen.getByRole('button', { name: 'Персональная информация' });
-    this.uploadCourseRow = this.screen.getByRole('button', { name: 'Загрузить свой курс' });
     this.signOutRow = this.screen.getByRole('button', { name: 'Выйти из профиля' });
     this.editor = page.getByTestId(screenTestId('PersonalScreen'));
     this.editorPhoto = this.editor.getByRole('img', { name: 'Фото профиля' });
     this.firstName = this.editor.getByLabel('Имя', { exact: true });
-    this.lastName = this.editor.getByLabel('Фамилия', { exact: true });
     this.birthDate = this.editor.getByLabel('Дата рождения', { exact: true });
     this.done = this.editor.getByRole('button', { name: 'Готово' });
     this.alertTitle = page.getByTestId(testIds.alert.title);

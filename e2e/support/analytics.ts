@@ -1,27 +1,20 @@
 import { expect } from '@playwright/test';
 
+import type { AnalyticsEvent } from '../../server/src/analytics/collector';
+
 // What the app's analytics client uploaded to the local backend, as /dev/analytics lists it.
 
-export type ReceivedEvent = {
-  event: string;
-  properties: Record<string, unknown> | null;
-  userProperties: Record<string, unknown> | null;
-  userId: string | null;
-  deviceId: string | null;
-  time: number | null;
-};
-
 /** User-property changes travel as "$identify" events; journeys read the usage events. */
-export async function usageEvents(backendUrl: string): Promise<ReceivedEvent[]> {
+export async function usageEvents(backendUrl: string): Promise<AnalyticsEvent[]> {
   const response = await fetch(`${backendUrl}/dev/analytics.json`);
   expect(response.ok).toBe(true);
-  const { events } = (await response.json()) as { events: ReceivedEvent[] };
+  const { events } = (await response.json()) as { events: AnalyticsEvent[] };
   return events.filter((event) => !event.event.startsWith('$'));
 }
 
 /** Waits until the app has uploaded an event of that name (the client uploads about once a second). */
-export async function waitForEvent(backendUrl: string, name: string): Promise<ReceivedEvent[]> {
-  let events: ReceivedEvent[] = [];
+export async function waitForEvent(backendUrl: string, name: string): Promise<AnalyticsEvent[]> {
+  let events: AnalyticsEvent[] = [];
   await expect
     .poll(
       async () => {
@@ -35,6 +28,6 @@ export async function waitForEvent(backendUrl: string, name: string): Promise<Re
 }
 
 /** The names of the events, keeping only those asked about, in the order they were logged. */
-export function namesAmong(events: ReceivedEvent[], wanted: string[]): string[] {
+export function namesAmong(events: AnalyticsEvent[], wanted: string[]): string[] {
   return events.map((event) => event.event).filter((name) => wanted.includes(name));
 }

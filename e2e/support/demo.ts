@@ -6,3 +6,7 @@ export const JS_COURSE = {
   name: 'JavaScript для начинающих',
   category: 'Программирование',
 } as const;
+
+/** Two of the topics onboarding offers, by the category code the app stores and the name the tile shows. */
+export const DESIGN = { code: 'design', name: 'Дизайн' } as const;
+export const PHOTO = { code: 'photo', name: 'Фотография' } as const;

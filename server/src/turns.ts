@@ -21,7 +21,7 @@ export type TurnQueue = {
 
 type Fifo = { jobs: (() => void)[]; head: number };
 
-function take(fifo: Fifo): (() => void) | undefined {
+function take(fifo: Fifo): () => void {
   const job = fifo.jobs[fifo.head];
   fifo.jobs[fifo.head] = undefined as never;
   fifo.head += 1;
@@ -36,6 +36,7 @@ function take(fifo: Fifo): (() => void) | undefined {
 }
 
 const size = (fifo: Fifo) => fifo.jobs.length - fifo.head;
+const otherLane = (lane: Lane): Lane => (lane === 'signedIn' ? 'anonymous' : 'signedIn');
 
 export function createTurnQueue(): TurnQueue {
   const lanes: Record<Lane, Fifo> = { signedIn: { jobs: [], head: 0 }, anonymous: { jobs: [], head: 0 } };
@@ -50,15 +51,15 @@ export function createTurnQueue(): TurnQueue {
     setImmediate(next);
   };
 
+  // Booked only while a job waits, so a turn always finds one in one lane or the other.
   function next(): void {
     scheduled = false;
-    const other: Lane = preferred === 'signedIn' ? 'anonymous' : 'signedIn';
-    const lane = size(lanes[preferred]) > 0 ? preferred : other;
-    preferred = lane === 'signedIn' ? 'anonymous' : 'signedIn';
-    const job = size(lanes[lane]) > 0 ? take(lanes[lane]) : undefined;
+    const lane = size(lanes[preferred]) > 0 ? preferred : otherLane(preferred);
+    preferred = otherLane(lane);
+    const job = take(lanes[lane]);
     if (waiting() > 0) schedule();
     // The next turn is booked first, so even a job that throws leaves the queue running.
-    job?.();
+    job();
   }
 
   return {

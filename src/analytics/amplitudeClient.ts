@@ -11,7 +11,8 @@ type Step = (client: AmplitudeClient, sdk: AmplitudeSdk) => void;
 
 type Started = { client: AmplitudeClient; sdk: AmplitudeSdk };
 
-type State = { started: Started | null; ready: boolean; waiting: Step[] } | null;
+// `started` once the client has finished its start-up; calls made before then wait in `waiting`.
+type State = { started: Started | null; waiting: Step[] } | null;
 
 let state: State | undefined;
 
@@ -28,11 +29,10 @@ function runGuarded(step: Step, { client, sdk }: Started): void {
 function start(created: NonNullable<State>, sdk: AmplitudeSdk): void {
   const client = sdk.createInstance();
   const started: Started = { client, sdk };
-  created.started = started;
   // The SDK replays calls made during its start-up only after calls made just after it: the app
   // holds its own calls until then, so everything reaches the service in the order it was made.
   const release = (): void => {
-    created.ready = true;
+    created.started = started;
     for (const step of created.waiting.splice(0)) runGuarded(step, started);
   };
   client
@@ -47,7 +47,7 @@ function start(created: NonNullable<State>, sdk: AmplitudeSdk): void {
 
 function create(): State {
   if (!AMPLITUDE_API_KEY) return null;
-  const created: NonNullable<State> = { started: null, ready: false, waiting: [] };
+  const created: NonNullable<State> = { started: null, waiting: [] };
   let failed = false;
   // Without the SDK nothing is sent: the calls held so far are dropped, later ones are not kept.
   const disable = (): void => {
@@ -82,7 +82,7 @@ export function amplitudeEnabled(): boolean {
  */
 export function withAmplitude(step: Step): void {
   if (!amplitudeEnabled() || !state) return;
-  if (state.ready && state.started) runGuarded(step, state.started);
+  if (state.started) runGuarded(step, state.started);
   else state.waiting.push(step);
 }
 

@@ -10,6 +10,9 @@ jest.mock('#/backend/settings', () => ({
   AMPLITUDE_API_KEY: 'test-key',
 }));
 
+// The browser's wait for a settled page, as the browser build resolves it.
+jest.mock('#/platform/afterStartUp', () => jest.requireActual('#/platform/afterStartUp.web'));
+
 // The SDK as the browser gets it: handed over, or refused, when the test says.
 const arrival: { use?: (sdk: AmplitudeSdk) => void; failed?: () => void } = {};
 jest.mock('./amplitudeSdk', () => ({

@@ -1,3 +1,5 @@
+import { afterStartUp } from '#/platform/afterStartUp';
+
 import type { AmplitudeSdk } from './amplitudeSdk';
 
 // The SDK is a fifth of the app's script, and nothing on the first screen waits for it: the browser fetches it in
@@ -8,16 +10,6 @@ import type { AmplitudeSdk } from './amplitudeSdk';
 // drawing that answer. Past the load event, the first screen is given this long before the SDK is asked for.
 export const FIRST_SCREEN_GRACE_MS = 1500;
 const SETTLE_TIMEOUT_MS = 3000;
-
-function whenSettled(run: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: SETTLE_TIMEOUT_MS });
-    else setTimeout(run, 0);
-  };
-  const afterGrace = () => setTimeout(idle, FIRST_SCREEN_GRACE_MS);
-  if (typeof document === 'undefined' || document.readyState === 'complete') afterGrace();
-  else window.addEventListener('load', afterGrace, { once: true });
-}
 
 const fetchSdk = (): Promise<AmplitudeSdk> =>
   import('@amplitude/analytics-react-native').then(({ createInstance, Identify }) => ({
@@ -30,7 +22,10 @@ export function loadAmplitudeSdk(
   failed: () => void,
   fetch: () => Promise<AmplitudeSdk> = fetchSdk,
 ): void {
-  whenSettled(() => {
-    fetch().then(take, failed);
-  });
+  afterStartUp(
+    () => {
+      fetch().then(take, failed);
+    },
+    { graceMs: FIRST_SCREEN_GRACE_MS, idleTimeoutMs: SETTLE_TIMEOUT_MS },
+  );
 }

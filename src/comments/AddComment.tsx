@@ -25,7 +25,7 @@ export type AddCommentProps = {
 };
 
 /** Sends `text` as a new comment or as the answer to `replyTo`; the error text, or "", tells how it went. */
-export async function sendComment(
+async function sendComment(
   client: ApolloClient,
   disqusId: string,
   replyTo: CommentRecord | null,

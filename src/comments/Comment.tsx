@@ -14,9 +14,12 @@ import { Reply } from './Reply';
 
 export type CommentElement = View;
 
+/** "Ответить" on a comment, with the comment's element to bring into view once the keyboard is up. */
+export type ToggleReply = (comment: CommentRecord, element?: CommentElement | null) => void;
+
 export type CommentProps = {
   comment: CommentRecord;
-  toggleReply: (comment: CommentRecord, element?: CommentElement | null) => void;
+  toggleReply: ToggleReply;
   onDelete?: (id: string) => void;
   scrollToNew?: (element: CommentElement) => void;
   /** Called once the list has scrolled to a comment just written. */
@@ -47,13 +50,11 @@ export const Comment = memo(function Comment({
 }: CommentProps) {
   const navigation = useNavigation<CommentsNavigation>();
   const element = useRef<View | null>(null);
-  const [deleted, setDeleted] = useState(comment.isDeleted);
+  // Deleted from here, it reads so at once, whether or not the thread's copy is marked too.
+  const [deletedHere, setDeletedHere] = useState(false);
+  const deleted = deletedHere || comment.isDeleted;
   const [isAuthor, setIsAuthor] = useState(false);
   const { author } = comment;
-
-  useEffect(() => {
-    if (comment.isDeleted) setDeleted(true);
-  }, [comment.isDeleted]);
 
   useEffect(() => {
     let current = true;
@@ -87,7 +88,7 @@ export const Comment = memo(function Comment({
         removeComment(comment.id).then(
           (ok) => {
             if (!ok) return;
-            setDeleted(true);
+            setDeletedHere(true);
             onDelete?.(comment.id);
           },
           () => undefined,

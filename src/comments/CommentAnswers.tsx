@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DownArrowIcon, GREY_LITE, Text } from '#/kit';
 
-import { Comment, type CommentElement } from './Comment';
+import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import type { CommentRecord } from './logic';
 
 export type CommentAnswersProps = {
@@ -12,7 +12,7 @@ export type CommentAnswersProps = {
   hasMore: boolean;
   loadMore: () => void;
   onDelete: (id: string) => void;
-  onReply: (comment: CommentRecord, element?: CommentElement | null) => void;
+  onReply: ToggleReply;
   scrollToNew: (element: CommentElement) => void;
   onSeen: (id: string) => void;
 };

@@ -2,14 +2,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { subComments } from '#/backend/resources';
 
-import { Comment, type CommentElement } from './Comment';
+import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentAnswers } from './CommentAnswers';
 import { mergeComments, PAGE_SIZE, sortComments, type CommentRecord, type CommentsMap } from './logic';
 
 export type CommentWithAnswersProps = {
   comment: CommentRecord;
   answers: readonly CommentRecord[];
-  toggleReply: (comment: CommentRecord, element?: CommentElement | null) => void;
+  toggleReply: ToggleReply;
   scrollToNew: (element: CommentElement) => void;
   /** Marks a comment deleted in the thread's own map, so a redrawn row does not bring it back. */
   onDelete: (id: string) => void;

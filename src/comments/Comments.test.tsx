@@ -1,4 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { Image, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
@@ -15,6 +23,7 @@ import { renderScreen } from '#/testing/renderWithProviders';
 import { Comments, type CommentsProps } from './Comments';
 import type { CommentRecord } from './logic';
 import { commentRecord, serveComments, type CommentsApiOptions } from './testing/commentsApi';
+import { useThread } from './useThread';
 
 // Deleting asks for a confirmation; here the learner always answers "Удалить".
 jest.mock('#/platform/alerts', () => ({
@@ -117,6 +126,17 @@ describe('paging the thread', () => {
       [0, 10],
       [10, 10],
     ]);
+  });
+
+  it('asks nothing more once the last page has come, even before the list has drawn it', async () => {
+    const server = serveComments(fetchMock, { top: tops(3) });
+    const { result } = renderHook(() => useThread(createCommentsClient(''), 'course-1', 'Основы дизайна'));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.hasMore).toBe(false));
+    // The list's own check reads `hasMore` only after it has drawn; a scroll before that calls this directly.
+    act(() => result.current.loadMore());
+    await act(async () => {});
+    expect(pageOffsets(server)).toEqual([[0, 10]]);
   });
 
   it('shows a comment once when a later page brings it again, as the newer copy', async () => {

@@ -1,26 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { Animated } from 'react-native';
 
 import { createCommentsClient } from '#/backend/clients';
 import { getToken } from '#/backend/session';
 import { ErrorMessage, Spinner } from '#/kit';
 
 import { CommentsView } from './CommentsView';
-import type { ListScrollTarget } from './CommentsList';
+import type { CommentsLayout } from './CommentsList';
 import { useThread } from './useThread';
 
-export type CommentsProps = {
+export type CommentsProps = CommentsLayout & {
   disqusId: string;
   disqusName: string;
   noSignedComments: boolean;
-  courseTitleHeight?: number;
-  infoButtonVisible?: boolean;
-  /** The content area's height. */
-  heightScreen: number;
-  /** The video area's height above the tabs. */
-  heightVideoBlock: number;
-  scrollComments?: (offset: Animated.Value) => void;
-  listCommentRef?: (target: ListScrollTarget | null) => void;
 };
 
 /** The discussion of one course: its loaded comments, their paging and the form to write one. */

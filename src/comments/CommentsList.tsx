@@ -13,7 +13,7 @@ import {
 
 import { GREY_LITE, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
 
-import { Comment, type CommentElement } from './Comment';
+import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentWithAnswers } from './CommentWithAnswers';
 import { answersByRoot, topLevelOf, type CommentRecord, type CommentsMap } from './logic';
 import { NoSignedComments } from './NoSignedComments';
@@ -30,9 +30,19 @@ const PINNED_GAP = 24;
 /** What the tab view scrolls; a FlatList has no scrollTo, so the list hands over this instead. */
 export type ListScrollTarget = { scrollTo: (options: { y?: number; animated?: boolean }) => void };
 
-export type ToggleReply = (comment: CommentRecord, element?: CommentElement | null) => void;
+/** Where the thread sits on the course screen and how it hands its scrolling to the tabs; passed down unchanged. */
+export type CommentsLayout = {
+  courseTitleHeight?: number;
+  infoButtonVisible?: boolean;
+  /** The content area's height. */
+  heightScreen: number;
+  /** The video area's height above the tabs. */
+  heightVideoBlock: number;
+  scrollComments?: (offset: Animated.Value) => void;
+  listCommentRef?: (target: ListScrollTarget | null) => void;
+};
 
-export type CommentsListProps = {
+export type CommentsListProps = CommentsLayout & {
   commentsMap: CommentsMap;
   toggleReply: (comment: CommentRecord) => void;
   hasMore: boolean;
@@ -40,12 +50,6 @@ export type CommentsListProps = {
   onDelete: (id: string) => void;
   onSeen: (id: string) => void;
   noSignedComments: boolean;
-  courseTitleHeight?: number;
-  infoButtonVisible?: boolean;
-  heightScreen: number;
-  heightVideoBlock: number;
-  scrollComments?: (offset: Animated.Value) => void;
-  listCommentRef?: (target: ListScrollTarget | null) => void;
 };
 
 type Row =

@@ -1,23 +1,17 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddComment, type Draft } from './AddComment';
-import { CommentsList, type ListScrollTarget } from './CommentsList';
+import { CommentsList, type CommentsLayout } from './CommentsList';
 import type { CommentRecord } from './logic';
 import type { Thread } from './useThread';
 
-export type CommentsViewProps = {
+export type CommentsViewProps = CommentsLayout & {
   thread: Thread;
   client: ApolloClient;
   disqusId: string;
   noSignedComments: boolean;
-  courseTitleHeight?: number;
-  infoButtonVisible?: boolean;
-  heightScreen: number;
-  heightVideoBlock: number;
-  scrollComments?: (offset: Animated.Value) => void;
-  listCommentRef?: (target: ListScrollTarget | null) => void;
 };
 
 type FormState = { replyTo: CommentRecord | null; restored?: string; active: boolean; generation: number };

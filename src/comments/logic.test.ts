@@ -1,31 +1,12 @@
 import { resetSessionForTests } from '#/backend/session';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 
-import {
-  isCommentOwner,
-  normalizeCommentText,
-  renderErrorMessage,
-  replyPrefix,
-  sortComments,
-  type CommentRecord,
-} from './logic';
+import { isCommentOwner, normalizeCommentText, renderErrorMessage, replyPrefix, sortComments } from './logic';
+import { commentRecord } from './testing/commentsApi';
 
 const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 const holding = (claims: Record<string, unknown>) =>
   resetSessionForTests({ jwtToken: makeToken(claims), jwtTokenExpiresAt: inAnHour() });
-
-const comment = (firstName: string): CommentRecord => ({
-  __typename: 'Comment',
-  id: '1',
-  path: [],
-  text: 'Текст',
-  isPinned: false,
-  isDeleted: false,
-  updatedAt: '2026-12-23T10:00:00Z',
-  isRated: false,
-  rating: 0,
-  author: { __typename: 'CommentAuthor', id: '5', avatarUrl: '', firstName, fullName: firstName },
-});
 
 describe('comment statuses', () => {
   it.each([
@@ -100,6 +81,6 @@ describe('the form text', () => {
     ['Мария', 'Мария, '],
     ['', 'Аноним, '],
   ])('answering %j starts with %j', (firstName, prefix) => {
-    expect(replyPrefix(comment(firstName))).toBe(prefix);
+    expect(replyPrefix(commentRecord('1', 0, { firstName }))).toBe(prefix);
   });
 });

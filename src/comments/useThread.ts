@@ -30,9 +30,12 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
   const [error, setError] = useState(false);
   const offset = useRef(0);
   const loading = useRef(false);
+  // Read here, not from `hasMore`: a scroll between the last page's arrival and the list learning of it would
+  // otherwise ask for that page again.
+  const finished = useRef(false);
 
   const loadMore = useCallback(() => {
-    if (loading.current || client === null) return;
+    if (loading.current || finished.current || client === null) return;
     loading.current = true;
     allComments(disqusId, { limit: PAGE_SIZE, offset: offset.current }, client)
       .then(({ data }) => {
@@ -40,6 +43,7 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
         if (!list || !Array.isArray(list.comments)) throw new Error('The thread answered no comments.');
         const more = list.cursor?.hasNextPage ?? false;
         if (more) offset.current += PAGE_SIZE;
+        else finished.current = true;
         setMap((map) => mergeComments(map, list.comments));
         setHasMore(more);
         if (list.disqus) setTextMax(list.disqus.textMax);

@@ -67,7 +67,7 @@ export {
   type FontOptions,
 } from './theme/fragments';
 export { Container, Row } from './theme/layout';
-export { useAppFonts, useLaterFonts } from './theme/useAppFonts';
+export { useAppFonts } from './theme/useAppFonts';
 
 export { Icon } from './icons/Icon';
 export { GLYPH_MAP, ICON_FONT_FAMILY, type GlyphName } from './icons/iconFont';
@@ -77,7 +77,7 @@ export * from './components';
 
 export * from './cards';
 
-export { lazyComponent, LoadError, LOAD_FAILED, type LazyOptions } from './lazy/lazyComponent';
+export { lazyComponent } from './lazy/lazyComponent';
 
 export { withStatusBar } from './statusBar/withStatusBar';
 export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';

@@ -14,12 +14,12 @@ export const DateWheel = (_props: DateWheelProps): null => null;
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** The local calendar day as the field's value, YYYY-MM-DD. */
-export function toInputValue(date: Date): string {
+function toInputValue(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** The field's value as a local date at midday, or null while it is incomplete. */
-export function fromInputValue(value: string): Date | null {
+function fromInputValue(value: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);

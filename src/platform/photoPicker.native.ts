@@ -49,7 +49,7 @@ export const pickPhoto: PhotoPickerAdapter['pickPhoto'] = async (labels) => {
 };
 
 /** Reads a local file through the platform's fetch, which serves file and content addresses. */
-export async function readBlobAsBase64(uri: string): Promise<string> {
+async function readBlobAsBase64(uri: string): Promise<string> {
   const response = await fetch(uri);
   return blobToBase64(await response.blob());
 }

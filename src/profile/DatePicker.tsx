@@ -43,7 +43,6 @@ export function DatePicker({
         maximumDate={maximumDate}
         onChange={confirm}
         accessibilityLabel={label}
-        testID="personal.birth-date"
       />
     );
   }

@@ -15,21 +15,17 @@ import { scalePhotoToFit } from '#/platform/photoScale';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { Personal } from './Personal';
+import { profileUser } from './testing';
 
 // The phones send a picture as picked; what the scaler hands back is what goes out.
 jest.mock('#/platform/photoScale', () => ({ scalePhotoToFit: jest.fn() }));
 
-const record: ProfileUser = {
-  __typename: 'User',
-  id: '7',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
+const record = profileUser({
   about: 'Учусь',
   birthDate: '1994-05-17T00:00:00.000Z',
   gender: 2,
   avatar: { __typename: 'Avatar', url: 'http://localhost:4000/avatars/old.png', width: 200, height: 200 },
-};
+});
 
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48]);
 const PNG_BASE64 = PNG_BYTES.toString('base64');
@@ -78,6 +74,26 @@ function pickFromLibrary(asset: { mimeType?: string; fileSize?: number }, read: 
 
 const photoUri = () => screen.getByLabelText('Фото профиля').props.source.uri;
 
+const pressAddPhoto = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+  await act(async () => undefined);
+};
+
+type Edit = () => void;
+const typeInto =
+  (label: string, ...texts: string[]) =>
+  () =>
+    texts.forEach((text) => fireEvent.changeText(screen.getByLabelText(label), text));
+/** Opens the date wheel and turns it to `date`, neither saved nor cancelled yet. */
+const turnWheel = (date: Date) => {
+  fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
+  fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, date);
+};
+const turnWheelTo = (date: Date) => () => {
+  turnWheel(date);
+  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+};
+
 describe('Personal', () => {
   const originalFetch = global.fetch;
   let alert: jest.SpyInstance;
@@ -124,17 +140,11 @@ describe('Personal', () => {
     expect(about.props.value).toBe('я'.repeat(160));
   });
 
-  it('sends MALE when "Мужской" is picked over 2', async () => {
-    const { mock, answer } = updateMock({ gender: 'MALE' });
-    showEditor(record, [mock]);
-    fireEvent.press(screen.getByRole('radio', { name: 'Мужской' }));
-    await pressDone();
-    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
-  });
-
   it.each([
     ['Имя', 'Анна2', 'Введено недопустимое имя'],
     ['Фамилия', '', 'Введена недопустимая фамилия'],
+    ['Имя', '12345', 'Введено недопустимое имя'],
+    ['Фамилия', '1990', 'Введена недопустимая фамилия'],
   ])('shows the message and sends nothing for %s %p', async (label, text, message) => {
     const { onLeave } = showEditor(record);
     fireEvent.changeText(screen.getByLabelText(label), text);
@@ -142,6 +152,7 @@ describe('Personal', () => {
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(onLeave).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('on a failed save shows the alert, stays with the text typed, and logs no field', async () => {
@@ -186,14 +197,7 @@ describe('Personal', () => {
     try {
       const { mock, answer } = updateMock({ birthDate: '1990-05-17T00:00:00.000Z' });
       showEditor(record, [mock]);
-      fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
-      fireEvent(
-        screen.UNSAFE_getByType(DateTimePicker),
-        'valueChange',
-        { nativeEvent: {} },
-        new Date(1990, 4, 17, 3),
-      );
-      fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+      turnWheelTo(new Date(1990, 4, 17, 3))();
       expect(screen.getByText('17.05.1990')).toBeTruthy();
       await pressDone();
       await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
@@ -204,28 +208,11 @@ describe('Personal', () => {
 
   it('"Отмена" puts the day back', () => {
     showEditor(record);
-    fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
-    fireEvent(
-      screen.UNSAFE_getByType(DateTimePicker),
-      'valueChange',
-      { nativeEvent: {} },
-      new Date(1990, 0, 2, 12),
-    );
+    turnWheel(new Date(1990, 0, 2, 12));
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
 
     expect(screen.getByText('17.05.1994')).toBeTruthy();
   });
-
-  type Edit = () => void;
-  const typeInto =
-    (label: string, ...texts: string[]) =>
-    () =>
-      texts.forEach((text) => fireEvent.changeText(screen.getByLabelText(label), text));
-  const turnWheelTo = (date: Date) => () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Дата рождения' }));
-    fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', { nativeEvent: {} }, date);
-    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
-  };
 
   it.each<[string, ProfileUser, Edit, ProfileUpdateMutationVariables]>([
     [
@@ -245,6 +232,12 @@ describe('Personal', () => {
       { ...record, gender: 0 },
       typeInto('Имя', 'Мария'),
       { firstName: 'Мария' },
+    ],
+    [
+      '"Мужской" over 2',
+      record,
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Мужской' })),
+      { gender: 'MALE' },
     ],
     [
       '"Женский" over no gender',
@@ -273,19 +266,6 @@ describe('Personal', () => {
 
     expect(onLeave).toHaveBeenCalledTimes(1);
     expect(onUpdate).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['Имя', '12345', 'Введено недопустимое имя'],
-    ['Фамилия', '1990', 'Введена недопустимая фамилия'],
-  ])('digits as the %s (%p) show the message and send nothing', async (label, digits, message) => {
-    const { onLeave } = showEditor(record);
-    fireEvent.changeText(screen.getByLabelText(label), digits);
-    await pressDone();
-
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(onLeave).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -339,8 +319,7 @@ describe('Personal', () => {
         },
       },
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-    await act(async () => undefined);
+    await pressAddPhoto();
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
     await pressDone();
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -359,8 +338,7 @@ describe('Personal', () => {
       const { mock, answer } = updateMock({ avatar: { filename: 'me.png', data: 'c2NhbGVk' } });
       const { onUpdate } = showEditor(record, [mock]);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       await pressDone();
       await waitFor(() => expect(onUpdate).toHaveBeenCalled());
 
@@ -373,8 +351,7 @@ describe('Personal', () => {
       jest.mocked(scalePhotoToFit).mockRejectedValueOnce(new Error('does not decode'));
       const { onLeave, onUpdate } = showEditor(record);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       await pressDone();
 
       expect(photoUri()).toBe(record.avatar?.url);
@@ -388,8 +365,7 @@ describe('Personal', () => {
         .mockImplementation((_options, select) => select(1));
       showEditor(record);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
 
       expect(sheet).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -415,8 +391,7 @@ describe('Personal', () => {
       const unsubscribe = AppEvents.addListener(USER_PERMISSIONS_CHANGED, permissions);
       const { onLeave, onUpdate } = showEditor(record);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       await pressDone();
       unsubscribe();
 
@@ -434,8 +409,7 @@ describe('Personal', () => {
       const { mock, answer } = updateMock({ avatar: { filename: 'me.png', data: PNG_BASE64 } });
       const { onUpdate } = showEditor(record, [mock]);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       expect(permissions).toHaveBeenCalledTimes(1);
       expect(photoUri()).toBe('file:///picked/me.png');
 
@@ -456,8 +430,7 @@ describe('Personal', () => {
       pickFromLibrary({ mimeType: 'image/png' }, Promise.reject(new Error('gone')));
       const { onLeave, onUpdate } = showEditor(record);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       await pressDone();
 
       expect(photoUri()).toBe(record.avatar?.url);
@@ -481,8 +454,7 @@ describe('Personal', () => {
       pickFromLibrary(asset, Promise.resolve(new Response('just some text')));
       const { onUpdate } = showEditor(record);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      await act(async () => undefined);
+      await pressAddPhoto();
       await act(async () => undefined);
       await pressDone();
 

@@ -43,7 +43,7 @@ export type PersonalProps = {
   onLeave: () => void;
 };
 
-export const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
+const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
 
 /** The error's own words, without what was sent (photo, names), which a server's refusal may quote. */
 const reasonOf = (error: unknown, sent: object): string =>
@@ -84,21 +84,24 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     setSaving(true);
     const picked = await photo.settledPhoto();
     const changes = collectChanges(user, form, picked?.avatar ?? null);
-    if (Object.keys(changes).length > 0) {
+    const changed = Object.keys(changes).length > 0;
+    let saved = true;
+    if (changed) {
       try {
         await profileUpdate(changes);
       } catch (error) {
         logger.error('The profile could not be saved:', reasonOf(error, changes));
-        savingRef.current = false;
-        setSaving(false);
-        showAlert(SAVE_FAILED_TITLE);
-        return;
+        saved = false;
       }
     }
     savingRef.current = false;
     setSaving(false);
+    if (!saved) {
+      showAlert(SAVE_FAILED_TITLE);
+      return;
+    }
     onLeave();
-    if (Object.keys(changes).length > 0) onUpdate?.(updatedRecord(user, form, picked?.uri ?? null));
+    if (changed) onUpdate?.(updatedRecord(user, form, picked?.uri ?? null));
   };
 
   const scrollToEndWhileAboutFocused = () => {
@@ -110,7 +113,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
       <NavigationHeader title="Личная информация" onBack={onLeave} onConfirm={() => void save()} />
       {/* A tap outside the focused field puts the keyboard away. */}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
-        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} testID="personal.photo" />
+        <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} />
         <Title15 style={styles.section}>Фото</Title15>
         <Body13 style={styles.hint}>
           Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ

@@ -6,24 +6,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ProfileUser } from '#/backend/account';
 import type { ProfileStackParamList } from '#/backend/routes';
 import { standInScreen } from '#/shell/navigation/testing/standIn';
 import { Providers } from '#/testing/renderWithProviders';
 
 import { PersonalScreen } from './PersonalScreen';
+import { profileUser } from './testing';
 
-const record: ProfileUser = {
-  __typename: 'User',
-  id: '7',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
-  about: null,
-  birthDate: null,
-  gender: null,
-  avatar: null,
-};
+const record = profileUser();
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 // The profile is under test elsewhere; here it only has to be where the editor gives way to.

@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_RED, BRAND_GREY, PlusIcon, WHITE } from '#/kit';
 
-export type PhotoCircleProps = { uri: string; onAdd?: () => void; testID?: string };
+export type PhotoCircleProps = { uri: string; onAdd?: () => void };
 
 /** The 112-point photo; in the editor, with the white "+" button that opens the picker. */
-export function PhotoCircle({ uri, onAdd, testID }: PhotoCircleProps) {
+export function PhotoCircle({ uri, onAdd }: PhotoCircleProps) {
   return (
     <View style={styles.frame}>
       <Image
@@ -13,7 +13,6 @@ export function PhotoCircle({ uri, onAdd, testID }: PhotoCircleProps) {
         accessibilityLabel="Фото профиля"
         source={{ uri }}
         style={styles.photo}
-        testID={testID}
       />
       {onAdd && (
         <Pressable

@@ -18,7 +18,7 @@ import { avatarAddress, displayName, profileUserProperties } from './userView';
 
 export type ProfileProps = { user: ProfileUser; isViewer: boolean; backButton: boolean };
 
-export const FOR_AUTHORS_URL = `${WEB_URL.replace(/\/+$/, '')}/for-authors`;
+export const FOR_AUTHORS_URL = `${WEB_URL}/for-authors`;
 
 export function Profile({ user, isViewer, backButton }: ProfileProps) {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
@@ -34,7 +34,7 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
     <>
       <NavigationHeader title="Профиль" onBack={backButton ? () => navigation.goBack() : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PhotoCircle uri={avatarAddress(shown)} testID="profile.photo" />
+        <PhotoCircle uri={avatarAddress(shown)} />
         <Title20 style={styles.name}>{displayName(shown)}</Title20>
         {!!shown.about && <MarkdownRenderer body={shown.about} />}
         {isViewer && (

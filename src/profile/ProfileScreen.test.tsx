@@ -11,19 +11,10 @@ import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders
 
 import { FOR_AUTHORS_URL } from './Profile';
 import { ProfileScreen, parseUserIdParam } from './ProfileScreen';
+import { profileUser, userMock } from './testing';
 import { DEFAULT_AVATAR_URL } from './userView';
 
-const learner: ProfileUser = {
-  __typename: 'User',
-  id: '7',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
-  about: null,
-  birthDate: '1994-05-17T00:00:00.000Z',
-  gender: 2,
-  avatar: null,
-};
+const learner = profileUser({ birthDate: '1994-05-17T00:00:00.000Z', gender: 2 });
 const author: ProfileUser = {
   ...learner,
   id: '12',
@@ -32,11 +23,6 @@ const author: ProfileUser = {
   birthDate: null,
   gender: null,
 };
-
-const userMock = (user: ProfileUser) => ({
-  request: { query: USER, variables: { userId: Number(user.id) } },
-  result: { data: { user } },
-});
 
 /** Shows the screen for a learner whose token carries the given `tmp_user_id` claim. */
 async function showProfile(claim: unknown, params: object | undefined, mocks: object[]) {

@@ -1,18 +1,14 @@
 import type { ProfileUser } from '#/backend/account';
 
 import { collectChanges, initialForm, limited, updatedRecord, type PersonalForm } from './personalForm';
+import { profileUser } from './testing';
 
-const record: ProfileUser = {
-  __typename: 'User',
-  id: '1',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
+const record = profileUser({
   about: 'Учусь',
   birthDate: '1994-05-17T00:00:00.000Z',
   gender: 2,
   avatar: { __typename: 'Avatar', url: 'http://x/avatars/old.png', width: 200, height: 150 },
-};
+});
 
 const edit = (changes: Partial<PersonalForm>, user = record): PersonalForm => ({
   ...initialForm(user),

@@ -34,7 +34,7 @@ const GIF87 = [0x47, 0x49, 0x46, 0x38, 0x37, 0x61];
 const GIF89 = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
 
 /** Bytes held by a Base64 text, without decoding it. */
-export function base64Bytes(base64: string): number {
+function base64Bytes(base64: string): number {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return Math.floor((base64.length * 3) / 4) - padding;
 }

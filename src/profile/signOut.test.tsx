@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { USER, type ProfileUser } from '#/backend/account';
 import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
 import { clearToken, getToken, session } from '#/backend/session';
@@ -8,23 +7,16 @@ import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { describeState, renderTree } from '#/testing/testNavigation';
 
+import { profileUser, userMock } from './testing';
+
 // The real profile in the real navigator; every other route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => ({
   ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
   ProfileScreen: jest.requireActual('#/profile/ProfileScreen').ProfileScreen,
 }));
 
-const learner: ProfileUser = {
-  __typename: 'User',
-  id: '1',
-  firstName: 'Анна',
-  lastName: 'Кузнецова',
-  fullName: 'Анна Кузнецова',
-  about: null,
-  birthDate: null,
-  gender: null,
-  avatar: null,
-};
+// The learner the test session signs in as.
+const learner = profileUser({ id: '1' });
 
 // A course open on the main tab, the profile tab shown.
 const profileOverACourse = {
@@ -69,7 +61,7 @@ describe('signing out', () => {
     const { ref } = renderTree(profileOverACourse, {
       signedIn: true,
       guestProgress,
-      mocks: [{ request: { query: USER, variables: { userId: 1 } }, result: { data: { user: learner } } }],
+      mocks: [userMock(learner)],
     });
     const unsubscribe = AppEvents.addListener(USER_SIGNED_OUT, () =>
       steps.push(

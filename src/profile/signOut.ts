@@ -1,10 +1,8 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { resetToMainNavigatorAction } from '#/backend/resetActions';
 import { session } from '#/backend/session';
 import type { GuestProgress } from '#/courses';
-
-/** The history replaced by the main tabs alone, as after start-up. */
-export const resetToMainTabs = () => CommonActions.reset({ index: 0, routes: [{ name: 'AppStack' }] });
 
 /**
  * Forgets the learner on this device, in this order: the token (and every client's cache) with the
@@ -16,6 +14,6 @@ export async function signOut(
   guestProgress: GuestProgress | null,
 ): Promise<void> {
   await session.signOut();
-  navigation.dispatch(resetToMainTabs());
+  navigation.dispatch(resetToMainNavigatorAction());
   await guestProgress?.clearAllData();
 }

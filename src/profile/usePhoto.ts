@@ -17,7 +17,7 @@ import {
 } from './photoCheck';
 import { avatarAddress } from './userView';
 
-export const PHOTO_PICKER_LABELS: PhotoPickerLabels = {
+const PHOTO_PICKER_LABELS: PhotoPickerLabels = {
   title: '',
   cancel: 'Закрыть',
   camera: 'Сделать фото',

@@ -2,13 +2,13 @@ import type { ProfileUser } from '#/backend/account';
 import { KALVIRA_URL } from '#/backend/settings';
 
 /** The address the server gives a profile without a photo of its own. */
-export const ANONYMOUS_AVATAR_PATH = '/images/anonymous.png';
+const ANONYMOUS_AVATAR_PATH = '/images/anonymous.png';
 
-export const DEFAULT_AVATAR_URL = `${KALVIRA_URL.replace(/\/+$/, '')}${ANONYMOUS_AVATAR_PATH}`;
+export const DEFAULT_AVATAR_URL = `${KALVIRA_URL}${ANONYMOUS_AVATAR_PATH}`;
 
 type WithAvatar = Pick<ProfileUser, 'avatar'>;
 
-export function hasOwnPhoto({ avatar }: WithAvatar): boolean {
+function hasOwnPhoto({ avatar }: WithAvatar): boolean {
   return !!avatar && !!avatar.url && avatar.url !== ANONYMOUS_AVATAR_PATH;
 }
 

@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 
 import { LocalStore } from '#/backend/LocalStore';
+import {
+  resetHistoryAndNavigateToOnboardingAction,
+  resetHistoryAndNavigateToScreenAction,
+  resetToMainNavigatorAction,
+} from '#/backend/resetActions';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
 import { sendErrorReport, testIds } from '#/kit';
@@ -8,11 +13,6 @@ import { getInitialURL } from '#/platform/linking';
 
 import { LoadingScreen } from './LoadingScreen';
 import { parseLinkingUrl } from './links/parseLinkingUrl';
-import {
-  resetHistoryAndNavigateToOnboardingAction,
-  resetHistoryAndNavigateToScreenAction,
-  resetToMainNavigatorAction,
-} from './navigation/resetActions';
 import type { RootStackScreenProps } from '#/backend/routes';
 
 type StartAction = ReturnType<typeof resetToMainNavigatorAction>;

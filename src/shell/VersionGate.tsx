@@ -1,6 +1,7 @@
 import type { ErrorLike } from '@apollo/client';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import type { CallResult, VersionQuery } from '#/backend/content';
 // The resources' own modules rather than their index: the index would bring every screen's requests, and the
 // documents they send, into the web build's first script.
 import { useRequestHomeEarly } from '#/backend/resources/home';
@@ -19,6 +20,10 @@ type Props = {
 
 type VersionAnswer = { version: string | undefined; error: ErrorLike | undefined };
 
+/** The version an early check brought; null when it failed or came without one. */
+const versionOf = (answer: CallResult<VersionQuery>): string | null =>
+  answer.error ? null : (answer.data?.version ?? null);
+
 /**
  * The server's version: the first gate takes the check sent at start-up, and asks again only if that one
  * failed (the app may have started offline); a later gate (back online) asks afresh.
@@ -27,13 +32,13 @@ function useVersionAnswer(): VersionAnswer {
   const [early] = useState(takeEarlyVersion);
   const [taken, setTaken] = useState<string | null | undefined>(() => {
     const answer = early ? arrivedVersion(early) : undefined;
-    return answer ? (answer.error ? null : (answer.data?.version ?? null)) : undefined;
+    return answer ? versionOf(answer) : undefined;
   });
   useEffect(() => {
     if (!early || taken !== undefined) return undefined;
     let live = true;
     early.then(
-      (answer) => live && setTaken(answer.error ? null : (answer.data?.version ?? null)),
+      (answer) => live && setTaken(versionOf(answer)),
       () => live && setTaken(null),
     );
     return () => {

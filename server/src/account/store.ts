@@ -1,6 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { sql } from '../content/store/sql';
 import type { Db } from '../db';
 
 export type AccountRow = {
@@ -54,13 +53,12 @@ export function isValidEmail(email: string): boolean {
 }
 
 export function findAccountByEmail(db: Db, email: string): AccountRow | undefined {
-  return sql(db, 'SELECT * FROM account_users WHERE email = ?').get(normalizeEmail(email)) as
+  return db.prepare('SELECT * FROM account_users WHERE email = ?').get(normalizeEmail(email)) as
     AccountRow | undefined;
 }
 
 export function findAccountById(db: Db, id: number): AccountRow | undefined {
-  // Every signed-in request reads its account: prepared once.
-  return sql(db, 'SELECT * FROM account_users WHERE id = ?').get(id) as AccountRow | undefined;
+  return db.prepare('SELECT * FROM account_users WHERE id = ?').get(id) as AccountRow | undefined;
 }
 
 /** The address an account was registered with; the content API keeps guest progress snapshots by it. */

@@ -5,7 +5,6 @@ import { random } from '../random';
 import { blocksOfCourse, findCourse } from './store/catalog';
 import { openBlock, openLesson, touchCourse, watchVideo } from './store/progress';
 import { rateCourse } from './store/ratings';
-import { sql } from './store/sql';
 import { loadSources, longReadTitle, type Size, type SourceBlock, type Sources } from './sources';
 
 export const PROVIDER = 'lumarin';
@@ -27,21 +26,16 @@ function sizeOf(sources: Sources, file: string): Size {
 /** The catalogue's rows, as both the demo catalogue and the scale category fill them. */
 function catalogueInserts(db: Db) {
   return {
-    category: sql(
-      db,
-      `INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    course: sql(
-      db,
-      `INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    courseCategory: sql(
-      db,
+    category:
+      db.prepare(`INSERT INTO content_categories (id, code, name, image_file, image_width, image_height, position, provider)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+    course:
+      db.prepare(`INSERT INTO content_courses (id, name, description, author, image_file, position, published_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`),
+    courseCategory: db.prepare(
       'INSERT INTO content_course_categories (course_id, category_code, position) VALUES (?, ?, ?)',
     ),
-    lesson: sql(db, 'INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, ?)'),
+    lesson: db.prepare('INSERT INTO content_lessons (id, course_id, name, position) VALUES (?, ?, ?, ?)'),
   };
 }
 
@@ -106,13 +100,11 @@ function seedCourses(db: Db, sources: Sources): void {
 type BlockPlace = { id: string; courseId: string; lessonId: string; position: number; sequence: number };
 
 function seedBlock(db: Db, sources: Sources, block: SourceBlock, place: BlockPlace): void {
-  const insert = sql(
-    db,
-    `INSERT INTO content_blocks (id, course_id, lesson_id, type, name, position, sequence, description, body,
+  const insert =
+    db.prepare(`INSERT INTO content_blocks (id, course_id, lesson_id, type, name, position, sequence, description, body,
        duration, video_file, video_width, video_height, image_file, image_width, image_height)
      VALUES (@id, @courseId, @lessonId, @type, @name, @position, @sequence, @description, @body,
-       @duration, @videoFile, @videoWidth, @videoHeight, @imageFile, @imageWidth, @imageHeight)`,
-  );
+       @duration, @videoFile, @videoWidth, @videoHeight, @imageFile, @imageWidth, @imageHeight)`);
   const empty = {
     description: null,
     body: null,
@@ -164,13 +156,10 @@ function seedQuestions(
   questions: Sources['tests'][string]['questions'],
   testId: string,
 ): void {
-  const question = sql(
-    db,
-    `INSERT INTO content_questions (id, block_id, position, type, text, hint, image_file, image_width, image_height)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const answer = sql(
-    db,
+  const question =
+    db.prepare(`INSERT INTO content_questions (id, block_id, position, type, text, hint, image_file, image_width, image_height)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const answer = db.prepare(
     'INSERT INTO content_answers (id, question_id, position, text, correct) VALUES (?, ?, ?, ?, ?)',
   );
   const suffix = testId.slice('block-'.length);
@@ -233,8 +222,7 @@ function seedScaleCategory(db: Db, sources: Sources, count: number): void {
 
 /** Other learners' ratings, the same on every seeding; every sixth course has none, so its card shows no star. */
 function seedRatings(db: Db, sources: Sources): void {
-  const insert = sql(
-    db,
+  const insert = db.prepare(
     'INSERT INTO content_ratings (user_id, course_id, rating, rated_at) VALUES (?, ?, ?, ?)',
   );
   const scale = [100, 100, 80, 100, 60, 80, 100, 40, 80, 100];

@@ -1,8 +1,8 @@
 import type { Db } from '../db';
 import type { CourseInput } from './generated/resolvers';
 import { blocksOfCourse, findCourse } from './store/catalog';
+import { clock } from './store/clock';
 import { noteProgressWrite, openBlock, openLesson, touchCourse } from './store/progress';
-import { sql, clock } from './store/sql';
 import type { SnapshotCourse } from './store/snapshots';
 
 /**
@@ -37,14 +37,12 @@ export function normaliseSnapshot(db: Db, input: CourseInput[]): SnapshotCourse[
 /** Adds a snapshot to the learner's progress without undoing anything the account already has. */
 export function mergeSnapshot(db: Db, userId: number, snapshot: SnapshotCourse[]): void {
   const courses = normaliseSnapshot(db, snapshot);
-  const keepWatched = sql(
-    db,
-    `INSERT INTO content_block_progress (user_id, block_id, course_id, watched_at, student_timestamp)
+  const keepWatched =
+    db.prepare(`INSERT INTO content_block_progress (user_id, block_id, course_id, watched_at, student_timestamp)
      VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (user_id, block_id) DO UPDATE SET
        watched_at = COALESCE(watched_at, excluded.watched_at),
-       student_timestamp = COALESCE(student_timestamp, excluded.student_timestamp)`,
-  );
+       student_timestamp = COALESCE(student_timestamp, excluded.student_timestamp)`);
   db.transaction(() => {
     for (const course of courses) {
       touchCourse(db, userId, course.id);

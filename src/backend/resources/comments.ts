@@ -75,11 +75,6 @@ export function replyComment(
   return runMutation(client, REPLY_COMMENT, { variables: { replyID: commentId, text, uuid: newUuid() } });
 }
 
-export async function deleteComment(
-  commentId: string,
-  client?: ApolloClient,
-): Promise<CallResult<DeleteCommentMutation>> {
-  return runMutation(client ?? (await signedInNow()), DELETE_COMMENT, {
-    variables: { ID: commentId, uuid: newUuid() },
-  });
+export async function deleteComment(commentId: string): Promise<CallResult<DeleteCommentMutation>> {
+  return runMutation(await signedInNow(), DELETE_COMMENT, { variables: { ID: commentId, uuid: newUuid() } });
 }

@@ -5,13 +5,13 @@ import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import type { AllCategoriesQuery } from '#/backend/content';
 import { useAllCategoriesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
-import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, testIds } from '#/kit';
+import { resetToMainNavigatorAction } from '#/backend/resetActions';
+import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, screenTestId, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';
-import { resetToMainTabs } from './onboardingNavigation';
 import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
 import { toggleCategory } from './selection';
 
@@ -54,7 +54,7 @@ export function OnboardingScreenCategory({
   const skip = () => {
     LocalStore.set(IS_ONBOARDING_SHOWN, '1');
     if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: true });
-    else navigation.dispatch(resetToMainTabs());
+    else navigation.dispatch(resetToMainNavigatorAction());
     Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_ONBOARDING_CATEGORY_PAGE, { choiceCategory: selection });
   };
 
@@ -77,7 +77,7 @@ export function OnboardingScreenCategory({
   const waitingForList = !loading && !error && !Array.isArray(categories);
 
   return (
-    <View style={styles.screen} testID="screen.OnboardingScreenCategory">
+    <View style={styles.screen} testID={screenTestId('OnboardingScreenCategory')}>
       {waitingForList ? (
         <>
           {header}

@@ -4,11 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import { useCategoryCoursesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
-import { Container, CourseCard, sendErrorReport, Spinner, WHITE } from '#/kit';
+import {
+  resetHistoryAndNavigateToCourseScreenAction,
+  resetToMainNavigatorAction,
+} from '#/backend/resetActions';
+import { Container, CourseCard, sendErrorReport, Spinner, screenTestId, WHITE } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { OnboardingHeader } from './OnboardingHeader';
-import { resetToCourse, resetToMainTabs } from './onboardingNavigation';
 import { USER_CATEGORY } from './onboardingKeys';
 import { proposeCourses } from './proposeCourses';
 
@@ -42,7 +45,7 @@ export function OnboardingScreenCourses({
   useEffect(() => {
     if (!error) return;
     sendErrorReport(error);
-    navigation.dispatch(resetToMainTabs());
+    navigation.dispatch(resetToMainNavigatorAction());
   }, [error, navigation]);
 
   const proposal = useMemo(
@@ -52,7 +55,7 @@ export function OnboardingScreenCourses({
   );
 
   const skip = () => {
-    navigation.dispatch(resetToMainTabs());
+    navigation.dispatch(resetToMainNavigatorAction());
     Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_COURSES_PAGE);
   };
 
@@ -60,7 +63,7 @@ export function OnboardingScreenCourses({
   const header = <OnboardingHeader title={proposal ? TITLE : ''} onPressSkip={skip} />;
 
   return (
-    <View style={styles.screen} testID="screen.OnboardingScreenCourses">
+    <View style={styles.screen} testID={screenTestId('OnboardingScreenCourses')}>
       {proposal === null ? (
         <>
           {header}
@@ -74,7 +77,12 @@ export function OnboardingScreenCourses({
           ListHeaderComponent={header}
           renderItem={({ item }) => (
             <Container style={styles.row}>
-              <CourseCard course={item} onPress={() => navigation.dispatch(resetToCourse(item.id))} />
+              <CourseCard
+                course={item}
+                onPress={() =>
+                  navigation.dispatch(resetHistoryAndNavigateToCourseScreenAction({ courseId: item.id }))
+                }
+              />
             </Container>
           )}
         />

@@ -4,12 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import { registerForPush } from '#/analytics/startPush';
-import { BLACK, font, PINK, Text, Title20, WHITE, testIds } from '#/kit';
+import {
+  resetHistoryAndNavigateToOnboardingAction,
+  resetToMainNavigatorAction,
+} from '#/backend/resetActions';
+import { BLACK, font, PINK, Text, Title20, WHITE, screenTestId, testIds } from '#/kit';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';
-import { resetToCourseProposal, resetToMainTabs } from './onboardingNavigation';
 
 const APP_ICON = require('../../../assets/icon.png');
 
@@ -29,19 +32,19 @@ export function PermissionPushScreenIos({
 
   const skip = () => {
     Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_PUSH_PERMISSION_PAGE);
-    navigation.dispatch(resetToMainTabs());
+    navigation.dispatch(resetToMainNavigatorAction());
   };
 
   const allow = () => {
     registerForPush(() => {
       if (skipOnBoarding) skip();
-      else navigation.dispatch(resetToCourseProposal());
+      else navigation.dispatch(resetHistoryAndNavigateToOnboardingAction('OnboardingScreenCourses'));
     });
     Analytics.sendAnalytics(ONBOARDING.USER_ALLOWED_PUSH);
   };
 
   return (
-    <View style={styles.screen} testID="screen.PermissionPushScreenIos">
+    <View style={styles.screen} testID={screenTestId('PermissionPushScreenIos')}>
       <View style={styles.picture}>
         <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
         <OnboardingHeader onPressSkip={skip} textColor={WHITE} />

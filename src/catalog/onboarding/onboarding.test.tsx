@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { restartAnalytics, trackedEvents } from '#/analytics/testing';
 import { CATEGORIES, CATEGORY_COURSES } from '#/backend/content';
+import { screenTestId } from '#/kit';
 import { push } from '#/platform/push';
-import { RootNavigator } from '#/shell/navigation/RootNavigator';
-import { describeState } from '#/testing/testNavigation';
-import type { RootStackParamList } from '#/backend/routes';
+import { describeState, renderTree } from '#/testing/testNavigation';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
-import { Providers } from '#/testing/renderWithProviders';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () => ({
@@ -64,19 +58,12 @@ const coursesAnswer = (codes: string[], nodes: ReturnType<typeof course>[], dela
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
-type Mocks = Parameters<typeof Providers>[0]['mocks'];
+type Mocks = NonNullable<Parameters<typeof renderTree>[1]>['mocks'];
 
 async function show(initialState: InitialState | undefined, mocks: Mocks) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <Providers navigation={false} mocks={mocks}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Providers>,
-  );
+  const tree = renderTree(initialState, { mocks });
   await settle();
-  return { ref, ...view };
+  return tree;
 }
 
 const onboardingAt = (route: 'OnboardingScreenCategory' | 'OnboardingScreenCourses'): InitialState => ({
@@ -88,7 +75,7 @@ const stored = async (key: string) => AsyncStorage.getItem(key);
 const events = () =>
   trackedEvents().map(([event, properties]) => (properties ? [event, properties] : [event]));
 const tile = (name: string) => screen.getByRole('checkbox', { name });
-type Ref = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+type Ref = ReturnType<typeof renderTree>['ref'];
 const expectState = (ref: Ref, expected: string) =>
   waitFor(() => expect(describeState(ref.getRootState())).toBe(expected));
 const courseNames = async () =>
@@ -259,7 +246,9 @@ describe('the push page', () => {
       answer = fail;
     });
     const { ref } = await show(pushPage(skip), [coursesAnswer(['x'], [], Infinity)]);
-    fireEvent.press(within(screen.getByTestId('screen.PermissionPushScreenIos')).getByText('Включить'));
+    fireEvent.press(
+      within(screen.getByTestId(screenTestId('PermissionPushScreenIos'))).getByText('Включить'),
+    );
     // Nothing moves until the push service has answered, whatever it answers.
     expect(ref.getCurrentRoute()?.name).toBe('PermissionPushScreenIos');
     act(() => answer?.());

@@ -10,7 +10,7 @@ export type ProposableCourse = {
 const categoryOf = (course: ProposableCourse): string | null => course.categories?.[0] ?? null;
 
 /** Highest rating first; a missing rating counts as 0; equal ratings keep the server's order. */
-export function byRating<T extends ProposableCourse>(courses: readonly T[]): T[] {
+function byRating<T extends ProposableCourse>(courses: readonly T[]): T[] {
   return courses
     .map((course, index) => ({ course, index, rating: course.rating ?? 0 }))
     .sort((a, b) => b.rating - a.rating || a.index - b.index)

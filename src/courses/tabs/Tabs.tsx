@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
+import type { ListScrollTarget } from '#/comments';
 import type { NavigationBlock } from '#/backend/content';
 import { Spinner, testIds } from '#/kit';
 import { Tabs as TabBarTabs, type TabEntry } from '#/kit/tabs';
@@ -36,10 +37,6 @@ export type CourseTabsProps = {
   /** Whether the comments tab is offered. */
   authorized: boolean;
 };
-
-/** What the tab view scrolls on a tab switch: a page's ScrollView, or what a list page hands over. */
-type PageScroller =
-  Pick<ScrollView, 'scrollTo'> | { scrollTo: (options: { y?: number; animated?: boolean }) => void };
 
 type Offered = { key: 'lessons' | 'description' | 'comments'; kind: TabKind; title: string };
 
@@ -87,7 +84,8 @@ export function Tabs({
     new Animated.Value(140),
   ]);
   const lastOffsets = useRef<number[]>([0, 140, 140]);
-  const views = useRef<(PageScroller | null)[]>([null, null, null]);
+  // What a tab switch scrolls: a page's ScrollView, or what the comments' list hands over in its place.
+  const views = useRef<(ListScrollTarget | null)[]>([null, null, null]);
   const memory = useContext(CourseTabMemoryContext);
   const unsubscribers = useRef<(() => void)[]>([() => undefined, () => undefined, () => undefined]);
   const titleHeightRef = useRef(titleHeight);
@@ -141,7 +139,7 @@ export function Tabs({
     [connectScroll],
   );
   const handOverView = useCallback(
-    (kind: TabKind) => (view: PageScroller | null) => {
+    (kind: TabKind) => (view: ListScrollTarget | null) => {
       views.current[kind] = view;
     },
     [],

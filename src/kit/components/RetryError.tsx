@@ -8,25 +8,18 @@ import { Button } from './Button';
 export interface RetryErrorProps {
   message: string;
   onRetry: () => void;
-  retryLabel?: string;
   testID?: string;
   retryTestID?: string;
 }
 
 /** A page that could not be loaded: what went wrong and a button to try again. */
-export function RetryError({
-  message,
-  onRetry,
-  retryLabel = 'Повторить',
-  testID,
-  retryTestID,
-}: RetryErrorProps) {
+export function RetryError({ message, onRetry, testID, retryTestID }: RetryErrorProps) {
   return (
     <View style={styles.page} testID={testID}>
       <Body15 accessibilityRole="alert" style={styles.message}>
         {message}
       </Body15>
-      <Button label={retryLabel} onPress={onRetry} testID={retryTestID} />
+      <Button label="Повторить" onPress={onRetry} testID={retryTestID} />
     </View>
   );
 }

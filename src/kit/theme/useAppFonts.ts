@@ -15,7 +15,7 @@ const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
 const LATER_ON_FIRST_USE = Platform.OS === 'web';
 
 /** Starts loading the italics and light weights; expo-font skips the faces it already has. */
-export function loadLaterFonts(): void {
+function loadLaterFonts(): void {
   loadAsync(LATER_FONT_FILES).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
 }
 

@@ -10,7 +10,6 @@ import {
   type MediaFile,
   type QuestionModel,
 } from './models';
-import { sql } from './sql';
 
 const caches = new WeakMap<Db, Map<string, unknown>>();
 const MAX_CACHED = 100_000;
@@ -177,21 +176,21 @@ function toAnswer(row: AnswerRow): AnswerModel {
 
 export function allCategories(db: Db): CategoryModel[] {
   return cached(db, 'categories', () => {
-    return (sql(db, 'SELECT * FROM content_categories ORDER BY position, id').all() as CategoryRow[]).map(
+    return (db.prepare('SELECT * FROM content_categories ORDER BY position, id').all() as CategoryRow[]).map(
       toCategory,
     );
   });
 }
 
 export function existingCategoryCodes(db: Db, codes: string[]): Set<string> {
-  const known = sql(db, 'SELECT code FROM content_categories').all() as { code: string }[];
+  const known = db.prepare('SELECT code FROM content_categories').all() as { code: string }[];
   const all = new Set(known.map((row) => row.code));
   return new Set(codes.filter((code) => all.has(code)));
 }
 
 export function findCourse(db: Db, id: string): CourseModel | null {
   return cached(db, `course:${id}`, () => {
-    const row = sql(db, 'SELECT * FROM content_courses WHERE id = ?').get(id) as CourseRow | undefined;
+    const row = db.prepare('SELECT * FROM content_courses WHERE id = ?').get(id) as CourseRow | undefined;
     return row ? toCourse(row) : null;
   });
 }
@@ -208,7 +207,7 @@ export function listCourses(db: Db, filter: CourseFilter): CourseModel[] {
   const rows = cached(
     db,
     'courseRows',
-    () => sql(db, 'SELECT * FROM content_courses ORDER BY position, id').all() as CourseRow[],
+    () => db.prepare('SELECT * FROM content_courses ORDER BY position, id').all() as CourseRow[],
   );
   const wanted = new Set(filter.categories);
   const inCategory =
@@ -219,7 +218,7 @@ export function listCourses(db: Db, filter: CourseFilter): CourseModel[] {
             db,
             'courseCategoryRows',
             () =>
-              sql(db, 'SELECT course_id, category_code FROM content_course_categories').all() as {
+              db.prepare('SELECT course_id, category_code FROM content_course_categories').all() as {
                 course_id: string;
                 category_code: string;
               }[],
@@ -235,51 +234,50 @@ export function listCourses(db: Db, filter: CourseFilter): CourseModel[] {
 
 export function courseCategories(db: Db, courseId: string): string[] {
   return cached(db, `courseCategories:${courseId}`, () => {
-    const rows = sql(
-      db,
-      'SELECT category_code FROM content_course_categories WHERE course_id = ? ORDER BY position',
-    ).all(courseId) as { category_code: string }[];
+    const rows = db
+      .prepare('SELECT category_code FROM content_course_categories WHERE course_id = ? ORDER BY position')
+      .all(courseId) as { category_code: string }[];
     return rows.map((row) => row.category_code);
   });
 }
 
 export function findLesson(db: Db, id: string): LessonModel | null {
   return cached(db, `lesson:${id}`, () => {
-    const row = sql(db, 'SELECT * FROM content_lessons WHERE id = ?').get(id) as LessonRow | undefined;
+    const row = db.prepare('SELECT * FROM content_lessons WHERE id = ?').get(id) as LessonRow | undefined;
     return row ? toLesson(row) : null;
   });
 }
 
 export function lessonsOfCourse(db: Db, courseId: string): LessonModel[] {
   return cached(db, `lessons:${courseId}`, () => {
-    const rows = sql(db, 'SELECT * FROM content_lessons WHERE course_id = ? ORDER BY position').all(
-      courseId,
-    ) as LessonRow[];
+    const rows = db
+      .prepare('SELECT * FROM content_lessons WHERE course_id = ? ORDER BY position')
+      .all(courseId) as LessonRow[];
     return rows.map(toLesson);
   });
 }
 
 export function findBlock(db: Db, id: string): BlockModel | null {
   return cached(db, `block:${id}`, () => {
-    const row = sql(db, 'SELECT * FROM content_blocks WHERE id = ?').get(id) as BlockRow | undefined;
+    const row = db.prepare('SELECT * FROM content_blocks WHERE id = ?').get(id) as BlockRow | undefined;
     return row ? toBlock(row) : null;
   });
 }
 
 export function blocksOfCourse(db: Db, courseId: string): BlockModel[] {
   return cached(db, `courseBlocks:${courseId}`, () => {
-    const rows = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? ORDER BY sequence').all(
-      courseId,
-    ) as BlockRow[];
+    const rows = db
+      .prepare('SELECT * FROM content_blocks WHERE course_id = ? ORDER BY sequence')
+      .all(courseId) as BlockRow[];
     return rows.map(toBlock);
   });
 }
 
 export function blocksOfLesson(db: Db, lessonId: string): BlockModel[] {
   return cached(db, `lessonBlocks:${lessonId}`, () => {
-    const rows = sql(db, 'SELECT * FROM content_blocks WHERE lesson_id = ? ORDER BY position').all(
-      lessonId,
-    ) as BlockRow[];
+    const rows = db
+      .prepare('SELECT * FROM content_blocks WHERE lesson_id = ? ORDER BY position')
+      .all(lessonId) as BlockRow[];
     return rows.map(toBlock);
   });
 }
@@ -287,33 +285,32 @@ export function blocksOfLesson(db: Db, lessonId: string): BlockModel[] {
 /** The block `step` places away from `block` in its course (next is +1, previous -1). */
 export function neighbourBlock(db: Db, block: BlockModel, step: 1 | -1): BlockModel | null {
   return cached(db, `neighbour:${block.id}:${step}`, () => {
-    const row = sql(db, 'SELECT * FROM content_blocks WHERE course_id = ? AND sequence = ?').get(
-      block.courseId,
-      block.sequence + step,
-    ) as BlockRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM content_blocks WHERE course_id = ? AND sequence = ?')
+      .get(block.courseId, block.sequence + step) as BlockRow | undefined;
     return row ? toBlock(row) : null;
   });
 }
 
 export function findQuestion(db: Db, id: string): QuestionModel | null {
-  const row = sql(db, 'SELECT * FROM content_questions WHERE id = ?').get(id) as QuestionRow | undefined;
+  const row = db.prepare('SELECT * FROM content_questions WHERE id = ?').get(id) as QuestionRow | undefined;
   return row ? toQuestion(row) : null;
 }
 
 export function questionsOfBlock(db: Db, blockId: string): QuestionModel[] {
   return cached(db, `questions:${blockId}`, () => {
-    const rows = sql(db, 'SELECT * FROM content_questions WHERE block_id = ? ORDER BY position').all(
-      blockId,
-    ) as QuestionRow[];
+    const rows = db
+      .prepare('SELECT * FROM content_questions WHERE block_id = ? ORDER BY position')
+      .all(blockId) as QuestionRow[];
     return rows.map(toQuestion);
   });
 }
 
 export function answersOfQuestion(db: Db, questionId: string): AnswerModel[] {
   return cached(db, `answers:${questionId}`, () => {
-    const rows = sql(db, 'SELECT * FROM content_answers WHERE question_id = ? ORDER BY position').all(
-      questionId,
-    ) as AnswerRow[];
+    const rows = db
+      .prepare('SELECT * FROM content_answers WHERE question_id = ? ORDER BY position')
+      .all(questionId) as AnswerRow[];
     return rows.map(toAnswer);
   });
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import type { BlockModel } from './models';
-import { clock, sql } from './sql';
+import { clock } from './clock';
 
 export type BlockProgress = {
   openedAt: number | null;
@@ -21,17 +21,16 @@ export function progressWriteCount(): number {
 
 /** The learner's started courses with the time each was last opened. */
 export function startedCourses(db: Db, userId: number): Map<string, number> {
-  const rows = sql(db, 'SELECT course_id, last_opened_at FROM content_course_progress WHERE user_id = ?').all(
-    userId,
-  ) as { course_id: string; last_opened_at: number }[];
+  const rows = db
+    .prepare('SELECT course_id, last_opened_at FROM content_course_progress WHERE user_id = ?')
+    .all(userId) as { course_id: string; last_opened_at: number }[];
   return new Map(rows.map((row) => [row.course_id, row.last_opened_at]));
 }
 
 /** Starts the course when it is not started yet; either way it becomes the most recently opened one. */
 export function touchCourse(db: Db, userId: number, courseId: string, now = clock()): void {
   noteProgressWrite();
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_course_progress (user_id, course_id, started_at, last_opened_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, course_id) DO UPDATE SET last_opened_at = excluded.last_opened_at`,
   ).run(userId, courseId, now, now);
@@ -39,17 +38,16 @@ export function touchCourse(db: Db, userId: number, courseId: string, now = cloc
 
 export function openLesson(db: Db, userId: number, lessonId: string, now = clock()): void {
   noteProgressWrite();
-  sql(
-    db,
+  db.prepare(
     'INSERT INTO content_lesson_progress (user_id, lesson_id, opened_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   ).run(userId, lessonId, now);
 }
 
 /** The learner's completed blocks (opened, or reported watched), by course. */
 export function completedBlocksByCourse(db: Db, userId: number): Map<string, Set<string>> {
-  const rows = sql(db, 'SELECT course_id, block_id FROM content_block_progress WHERE user_id = ?').all(
-    userId,
-  ) as { course_id: string; block_id: string }[];
+  const rows = db
+    .prepare('SELECT course_id, block_id FROM content_block_progress WHERE user_id = ?')
+    .all(userId) as { course_id: string; block_id: string }[];
   const byCourse = new Map<string, Set<string>>();
   for (const row of rows) {
     let blocks = byCourse.get(row.course_id);
@@ -64,17 +62,18 @@ export function completedBlocksByCourse(db: Db, userId: number): Map<string, Set
 
 /** The lessons the learner has opened. */
 export function openedLessonIds(db: Db, userId: number): Set<string> {
-  const rows = sql(db, 'SELECT lesson_id FROM content_lesson_progress WHERE user_id = ?').all(userId) as {
+  const rows = db.prepare('SELECT lesson_id FROM content_lesson_progress WHERE user_id = ?').all(userId) as {
     lesson_id: string;
   }[];
   return new Set(rows.map((row) => row.lesson_id));
 }
 
 export function blockProgress(db: Db, userId: number, blockId: string): BlockProgress | null {
-  const row = sql(
-    db,
-    'SELECT opened_at, watched_at, student_timestamp FROM content_block_progress WHERE user_id = ? AND block_id = ?',
-  ).get(userId, blockId) as
+  const row = db
+    .prepare(
+      'SELECT opened_at, watched_at, student_timestamp FROM content_block_progress WHERE user_id = ? AND block_id = ?',
+    )
+    .get(userId, blockId) as
     { opened_at: number | null; watched_at: number | null; student_timestamp: number | null } | undefined;
   return row
     ? { openedAt: row.opened_at, watchedAt: row.watched_at, studentTimestamp: row.student_timestamp }
@@ -84,8 +83,7 @@ export function blockProgress(db: Db, userId: number, blockId: string): BlockPro
 /** Opening a block completes it; the first opening time is kept. */
 export function openBlock(db: Db, userId: number, block: BlockModel, now = clock()): void {
   noteProgressWrite();
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_block_progress (user_id, block_id, course_id, opened_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, block_id) DO UPDATE SET opened_at = COALESCE(opened_at, excluded.opened_at)`,
   ).run(userId, block.id, block.courseId, now);
@@ -100,8 +98,7 @@ export function watchVideo(
   now = clock(),
 ): void {
   noteProgressWrite();
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_block_progress (user_id, block_id, course_id, watched_at, student_timestamp)
      VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (user_id, block_id) DO UPDATE SET

@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
-import { clock, sql } from './sql';
+import { findCourse } from './catalog';
+import { clock } from './clock';
 
 export const MIN_RATING = 20;
 export const MAX_RATING = 100;
@@ -19,16 +20,15 @@ export function ratingSummary(db: Db, courseId: string): RatingSummary {
   }
   const known = byCourse.get(courseId);
   if (known) return known;
-  const row = sql(
-    db,
-    'SELECT AVG(rating) AS average, COUNT(*) AS count FROM content_ratings WHERE course_id = ?',
-  ).get(courseId) as { average: number | null; count: number };
+  const row = db
+    .prepare('SELECT AVG(rating) AS average, COUNT(*) AS count FROM content_ratings WHERE course_id = ?')
+    .get(courseId) as { average: number | null; count: number };
   const summary = {
     average: row.average === null ? 0 : Math.round(row.average * 100) / 100,
     count: row.count,
   };
-  // Only courses that exist are kept: the ids come from the catalogue's own rows.
-  if (sql(db, 'SELECT 1 FROM content_courses WHERE id = ?').get(courseId)) byCourse.set(courseId, summary);
+  // Only courses that exist are kept; the catalogue already holds the course the rating is shown on.
+  if (findCourse(db, courseId)) byCourse.set(courseId, summary);
   return summary;
 }
 
@@ -38,17 +38,15 @@ export function forgetRatings(db: Db): void {
 }
 
 export function studentRating(db: Db, userId: number, courseId: string): number {
-  const row = sql(db, 'SELECT rating FROM content_ratings WHERE user_id = ? AND course_id = ?').get(
-    userId,
-    courseId,
-  ) as { rating: number } | undefined;
+  const row = db
+    .prepare('SELECT rating FROM content_ratings WHERE user_id = ? AND course_id = ?')
+    .get(userId, courseId) as { rating: number } | undefined;
   return row?.rating ?? 0;
 }
 
 /** A learner's later rating of the same course replaces the earlier one. */
 export function rateCourse(db: Db, userId: number, courseId: string, rating: number): void {
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_ratings (user_id, course_id, rating, rated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, course_id) DO UPDATE SET rating = excluded.rating, rated_at = excluded.rated_at`,
   ).run(userId, courseId, rating, clock());

@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { clock, sql } from './sql';
+import { clock } from './clock';
 
 export type SnapshotCourse = {
   id: string;
@@ -15,23 +15,22 @@ function isSnapshotCourse(value: unknown): value is SnapshotCourse {
 
 /** Keeps one snapshot per address; a later sign-up with the same address replaces it. */
 export function saveSnapshot(db: Db, email: string, courses: SnapshotCourse[]): void {
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_snapshots (email, data, saved_at) VALUES (?, ?, ?)
      ON CONFLICT (email) DO UPDATE SET data = excluded.data, saved_at = excluded.saved_at`,
   ).run(email, JSON.stringify(courses), clock());
 }
 
 export function hasSnapshot(db: Db, email: string): boolean {
-  return sql(db, 'SELECT 1 FROM content_snapshots WHERE email = ?').get(email) !== undefined;
+  return db.prepare('SELECT 1 FROM content_snapshots WHERE email = ?').get(email) !== undefined;
 }
 
 /** Removes the snapshot and hands back its courses; null when there was none. */
 export function takeSnapshot(db: Db, email: string): SnapshotCourse[] | null {
-  const row = sql(db, 'SELECT data FROM content_snapshots WHERE email = ?').get(email) as
+  const row = db.prepare('SELECT data FROM content_snapshots WHERE email = ?').get(email) as
     { data: string } | undefined;
   if (!row) return null;
-  sql(db, 'DELETE FROM content_snapshots WHERE email = ?').run(email);
+  db.prepare('DELETE FROM content_snapshots WHERE email = ?').run(email);
   try {
     const value: unknown = JSON.parse(row.data);
     return Array.isArray(value) ? value.filter(isSnapshotCourse) : [];

@@ -1,5 +1,4 @@
 import type { Db } from '../../db';
-import { sql } from './sql';
 
 export type StudentRecord = { firstName: string | null; lastName: string | null; categories: string[] };
 
@@ -16,9 +15,9 @@ function parseCategories(text: string): string[] {
 }
 
 export function findStudent(db: Db, userId: number): StudentRecord {
-  const row = sql(db, 'SELECT first_name, last_name, categories FROM content_students WHERE user_id = ?').get(
-    userId,
-  ) as { first_name: string | null; last_name: string | null; categories: string } | undefined;
+  const row = db
+    .prepare('SELECT first_name, last_name, categories FROM content_students WHERE user_id = ?')
+    .get(userId) as { first_name: string | null; last_name: string | null; categories: string } | undefined;
   if (!row) return { firstName: null, lastName: null, categories: [] };
   return { firstName: row.first_name, lastName: row.last_name, categories: parseCategories(row.categories) };
 }
@@ -26,8 +25,7 @@ export function findStudent(db: Db, userId: number): StudentRecord {
 /** Changes only the fields given; the others keep their values. */
 export function updateStudent(db: Db, userId: number, changes: StudentChanges): void {
   const next = { ...findStudent(db, userId), ...changes };
-  sql(
-    db,
+  db.prepare(
     `INSERT INTO content_students (user_id, first_name, last_name, categories) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET
        first_name = excluded.first_name, last_name = excluded.last_name, categories = excluded.categories`,

@@ -56,6 +56,13 @@ export type CommentFieldsFragment = {
   };
 } & { __typename: 'Comment' };
 
+export type PageCursorFragment = {
+  totalCount: number;
+  limit: number;
+  offset: number;
+  hasNextPage: boolean;
+} & { __typename: 'CommentsCursor' };
+
 export type AllCommentsQueryVariables = Exact<{
   limit: number;
   offset: number;
@@ -79,11 +86,11 @@ export type AllCommentsQuery = {
           rating: number;
           cursor:
             | ({
+                cursor: string | null;
                 totalCount: number;
                 limit: number;
                 offset: number;
                 hasNextPage: boolean;
-                cursor: string | null;
               } & { __typename: 'CommentsCursor' })
             | null;
           author: { id: string; avatarUrl: string; firstName: string; fullName: string } & {
@@ -93,11 +100,11 @@ export type AllCommentsQuery = {
       >;
       cursor:
         | ({
+            cursor: string | null;
             totalCount: number;
             limit: number;
             offset: number;
             hasNextPage: boolean;
-            cursor: string | null;
           } & { __typename: 'CommentsCursor' })
         | null;
     } & { __typename: 'CommentsListOut' };

@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { CourseScreenParams, RootStackParamList } from '#/backend/routes';
+import type { CourseScreenParams, OnboardingStackParamList, RootStackParamList } from './routes';
 
 // Each reset replaces a whole history with one entry, so back cannot return to what was there.
 // They name routes of the root stack only: dispatched from any screen, the nested stacks cannot
-// handle them and pass them up, so the root stack is the one that resets.
+// handle them and pass them up, so the root stack is the one that resets. The start-up and the
+// screens that end a flow (onboarding, signing out) share them, so they live beside the routes.
 
 type ResetAction = ReturnType<typeof CommonActions.reset>;
 
@@ -17,12 +18,13 @@ export function resetToMainNavigatorAction(): ResetAction {
   return resetHistoryAndNavigateToAction('AppStack');
 }
 
-export function resetHistoryAndNavigateToOnboardingAction(): ResetAction {
+/** Onboarding alone, on its first page unless another is named. */
+export function resetHistoryAndNavigateToOnboardingAction(
+  page: keyof OnboardingStackParamList = 'OnboardingScreenCategory',
+): ResetAction {
   return CommonActions.reset({
     index: 0,
-    routes: [
-      { name: 'OnboardingStack', state: { index: 0, routes: [{ name: 'OnboardingScreenCategory' }] } },
-    ],
+    routes: [{ name: 'OnboardingStack', state: { index: 0, routes: [{ name: page }] } }],
   });
 }
 

@@ -24,6 +24,11 @@ describe('reset actions', () => {
     ['resetHistoryAndNavigateToAction(AppStack)', resetHistoryAndNavigateToAction('AppStack'), MAIN],
     ['resetHistoryAndNavigateToOnboardingAction', resetHistoryAndNavigateToOnboardingAction(), ONBOARDING],
     [
+      'resetHistoryAndNavigateToOnboardingAction(OnboardingScreenCourses)',
+      resetHistoryAndNavigateToOnboardingAction('OnboardingScreenCourses'),
+      'OnboardingStack / OnboardingScreenCourses',
+    ],
+    [
       'resetHistoryAndNavigateToCourseScreenAction',
       resetHistoryAndNavigateToCourseScreenAction({ courseId: 'c-1' }),
       COURSE,
