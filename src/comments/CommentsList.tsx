@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { GREY_LITE, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
+import { GREY_LITE, INFO_BUTTON_HEIGHT, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentWithAnswers } from './CommentWithAnswers';
@@ -24,7 +24,6 @@ const KEYBOARD_GAP = 100;
 const BOTTOM_GAP = 50;
 const LOAD_MORE_DISTANCE = 50;
 const SCROLL_MARGIN = 10;
-const INFO_BUTTON_HEIGHT = 50;
 const PINNED_GAP = 24;
 
 /** What the tab view scrolls; a FlatList has no scrollTo, so the list hands over this instead. */

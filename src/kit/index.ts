@@ -31,6 +31,7 @@ export {
   isNotchOnTheScreen,
   isIphoneX,
   getScreenDimensions,
+  INFO_BUTTON_HEIGHT,
 } from './utils/screen';
 export { onScrollEndSnapToEdge, type ScrollTarget } from './utils/scroll';
 export { hexToRgb } from './utils/color';

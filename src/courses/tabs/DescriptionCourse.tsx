@@ -2,9 +2,9 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { BLACK, Body15, RatingView, testIds } from '#/kit';
+import { BLACK, Body15, INFO_BUTTON_HEIGHT, RatingView, testIds } from '#/kit';
 
-import { HEADER_BAR, HEIGHT_VIDEO_BLOCK, INFO_BUTTON_HEIGHT } from './constants';
+import { HEADER_BAR, HEIGHT_VIDEO_BLOCK } from './constants';
 import { usePageScroll } from './usePageScroll';
 
 export type DescriptionCourseProps = {

@@ -4,8 +4,6 @@ import { SCREEN_WIDTH } from '#/kit';
 export const HEADER_BAR = 50;
 /** The video area in portrait, 16:9. */
 export const HEIGHT_VIDEO_BLOCK = 0.5625 * SCREEN_WIDTH;
-/** The content screen's bottom button ("Начать курс" or "Оцените курс"). */
-export const INFO_BUTTON_HEIGHT = 50;
 
 export const TabsIndex = { LESSON: 0, DESCRIPTION: 1, COMMENT: 2 } as const;
 export type TabKind = (typeof TabsIndex)[keyof typeof TabsIndex];

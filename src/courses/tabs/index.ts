@@ -4,5 +4,5 @@ export { CourseTitle, lessonsCountText, type CourseTitleProps, type CourseTitleC
 export { LessonsList, type LessonsListProps } from './LessonsList';
 export { DescriptionCourse, descriptionBottomRoom, type DescriptionCourseProps } from './DescriptionCourse';
 export { titleHeightFor, titleHeightAt } from './collapse';
-export { HEADER_BAR, HEIGHT_VIDEO_BLOCK, INFO_BUTTON_HEIGHT, TabsIndex, type TabKind } from './constants';
+export { HEADER_BAR, HEIGHT_VIDEO_BLOCK, TabsIndex, type TabKind } from './constants';
 export { CourseTabMemoryContext, createTabMemory } from './tabMemory';

@@ -23,6 +23,9 @@ export function isIphoneX(): boolean {
   return isIphoneXShape({ os: Platform.OS, isPhone, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
 }
 
+/** The course content screen's bottom button ("Начать курс" or "Оцените курс"); the pages below it keep this room. */
+export const INFO_BUTTON_HEIGHT = 50;
+
 export function getScreenDimensions(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
   return { width, height };
