@@ -168,9 +168,11 @@ test('an alert over the profile editor takes the focus and gives it back to the 
   const { profile } = pages;
   await openOwnProfileEditor(pages, backend.url);
   const photoButton = profile.editor.getByRole('button', { name: 'Загрузить фото' });
+  // Playwright starts catching the file dialog only some moments after it is asked to, and a key press
+  // can overtake that; a click waits long enough by itself, a key press does not.
+  const chooser = page.waitForEvent('filechooser');
   await photoButton.focus();
   await expect(photoButton).toBeFocused();
-  const chooser = page.waitForEvent('filechooser');
   await page.keyboard.press('Enter');
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('текст') });
 
