@@ -177,7 +177,8 @@ describe('HomeScreen', () => {
         },
       });
     }
-    await act(async () => {});
+    // Each scroll event is fired inside act, so anything a handler set has been drawn by now. Not
+    // yielding to timers: the list moves its own window of drawn rows on one after scrolling.
     expect(commits).toEqual([]);
     await waitFor(() => expect(drawnCourses()).toHaveLength(3));
   });
