@@ -4,6 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 import { LocalStore } from '#/backend/LocalStore';
 import { EXPIRES_AT, TOKEN } from '#/backend/settings';
 import { STORAGE_KEYS, type StorageKey } from '#/backend/storageKeys';
+import { readStoredNow } from '#/platform/storedNow';
+
+// The phones' reader, unless a case stands in the browser's.
+jest.mock('#/platform/storedNow', () => ({ readStoredNow: jest.fn(() => undefined) }));
 
 // The encoding is the same whatever the key; these cases write values that no key's own type admits.
 const setAny = LocalStore.set as (key: StorageKey, value: unknown) => void;
@@ -102,5 +106,40 @@ describe('LocalStore on the phones', () => {
     await LocalStore.get(STORAGE_KEYS.GUEST_PROGRESS);
     expect(SecureStore.setItemAsync).not.toHaveBeenCalledWith(STORAGE_KEYS.GUEST_PROGRESS, expect.anything());
     await expect(AsyncStorage.getItem(STORAGE_KEYS.GUEST_PROGRESS)).resolves.toBe('{"courses":[]}');
+  });
+});
+
+describe('LocalStore.peek', () => {
+  // The browser's store, which answers at once: here, whatever the plain store holds.
+  const browserStore = (): void => {
+    jest.mocked(readStoredNow).mockImplementation((key) => {
+      const held = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+        .__INTERNAL_MOCK_STORAGE__[key];
+      return held ?? null;
+    });
+  };
+  afterEach(() => jest.mocked(readStoredNow).mockImplementation(() => undefined));
+
+  it('tells nothing where the store answers only asynchronously', async () => {
+    setAny(STORAGE_KEYS.USER_CATEGORY, ['design']);
+    await LocalStore.get(STORAGE_KEYS.USER_CATEGORY);
+    expect(LocalStore.peek(STORAGE_KEYS.USER_CATEGORY)).toBeUndefined();
+  });
+
+  it('reads as get does where the store answers at once', async () => {
+    browserStore();
+    expect(LocalStore.peek(STORAGE_KEYS.USER_CATEGORY)).toBeNull();
+    setAny(STORAGE_KEYS.USER_CATEGORY, ['design']);
+    await LocalStore.get(STORAGE_KEYS.USER_CATEGORY);
+    expect(LocalStore.peek(STORAGE_KEYS.USER_CATEGORY)).toEqual(['design']);
+  });
+
+  it('tells nothing while an operation issued before it has not settled', async () => {
+    browserStore();
+    setAny(STORAGE_KEYS.USER_CATEGORY, ['music']);
+    // The write is queued, not done: a read now could miss it.
+    expect(LocalStore.peek(STORAGE_KEYS.USER_CATEGORY)).toBeUndefined();
+    await LocalStore.get(STORAGE_KEYS.USER_CATEGORY);
+    expect(LocalStore.peek(STORAGE_KEYS.USER_CATEGORY)).toEqual(['music']);
   });
 });

@@ -8,6 +8,7 @@ import {
   type StorageValues,
 } from '#/backend/storageKeys';
 import { secureStorage, type SecureStorage } from '#/platform/secureStorage';
+import { readStoredNow } from '#/platform/storedNow';
 
 // The only access to the device's key-value store. Values are stored as text: texts unchanged,
 // everything else as JSON, and reading gives back the parsed JSON or, failing that, the raw text.
@@ -23,10 +24,16 @@ const storeFor = (key: StorageKey): TextStore => (SECURE_KEYS.has(key) ? secureS
 // complete in issue order and a read sees every write issued before it (sign-in stores the token and
 // at once sends requests that read it).
 let tail: Promise<unknown> = Promise.resolve();
+// Operations issued and not yet settled: while there are any, the store may not hold what they will leave.
+let waiting = 0;
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  waiting += 1;
   const result = tail.then(operation);
-  tail = result.catch(() => undefined);
+  const settle = (): void => {
+    waiting -= 1;
+  };
+  tail = result.then(settle, settle);
   return result;
 }
 
@@ -54,6 +61,15 @@ const ignore = (): void => undefined;
 export const LocalStore = {
   get(key: StorageKey): Promise<JsonValue> {
     return enqueue(() => storeFor(key).getItem(key)).then(decode);
+  },
+  /**
+   * What `get` would give, without waiting, where the platform's store answers at once (the browser's) and no
+   * operation is still queued; undefined otherwise, and then `get` is the way.
+   */
+  peek(key: StorageKey): JsonValue | undefined {
+    if (waiting > 0) return undefined;
+    const text = readStoredNow(key);
+    return text === undefined ? undefined : decode(text);
   },
   set<K extends StorageKey>(key: K, value: StorageValues[K]): void {
     const text = encode(value);
