@@ -2,11 +2,20 @@ import { LocalStore } from '#/backend/LocalStore';
 import type { HomeData } from '#/backend/content';
 import { USER_CATEGORY } from '#/catalog/onboarding/onboardingKeys';
 
-/** The category codes the learner chose in onboarding, or null when nothing (or nothing usable) is stored. */
-export async function readPreferredCategories(): Promise<string[] | null> {
-  const stored = await LocalStore.get(USER_CATEGORY);
+function asCategories(stored: unknown): string[] | null {
   if (!Array.isArray(stored)) return null;
   return stored.filter((code): code is string => typeof code === 'string');
+}
+
+/** The category codes the learner chose in onboarding, or null when nothing (or nothing usable) is stored. */
+export async function readPreferredCategories(): Promise<string[] | null> {
+  return asCategories(await LocalStore.get(USER_CATEGORY));
+}
+
+/** The same choice without waiting, where the store answers at once; undefined where it must be read. */
+export function preferredCategoriesNow(): string[] | null | undefined {
+  const stored = LocalStore.peek(USER_CATEGORY);
+  return stored === undefined ? undefined : asCategories(stored);
 }
 
 function partition<T>(items: readonly T[], isFirst: (item: T) => boolean): [T[], T[]] {
