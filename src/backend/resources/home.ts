@@ -1,7 +1,7 @@
 // The home screen's categories and recent courses. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useEffect } from 'react';
+import { useState } from 'react';
 
 import { HOME, runQuery, type CallResult, type HomeQuery } from '#/backend/content';
 
@@ -39,10 +39,13 @@ export function arrivedHome(pending: Promise<CallResult<HomeQuery>>): CallResult
   return arrived.get(pending);
 }
 
-/** `requestHomeEarly` through the screen's client, once the calling component is first drawn. */
+/**
+ * `requestHomeEarly` through the screen's client, as the calling component is first drawn: in its first pass,
+ * not an effect after it, since the home screen below may be drawn in that same pass and take the answer there.
+ */
 export function useRequestHomeEarly(): void {
   const client = useApolloClient();
-  useEffect(() => requestHomeEarly(client), [client]);
+  useState(() => requestHomeEarly(client));
 }
 
 /** The early answer, if one was asked for and not yet taken. */

@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
@@ -286,6 +286,28 @@ describe('calls bound to the screen', () => {
     expect(arrivedHome(first)).toMatchObject({ data: answers.home });
     expect(takeEarlyHome()).toBeNull();
     expect(count('home')).toBe(1);
+  });
+
+  it('hand the start-up answer to a home screen drawn in the same pass as the gate, and ask no more', async () => {
+    const { client, wrapper, count } = serverClient();
+    // The start-up's request, out before anything is drawn.
+    requestHomeEarly(client);
+    let taken: ReturnType<typeof takeEarlyHome> = null;
+    function HomeBelowGate() {
+      taken ??= takeEarlyHome();
+      return null;
+    }
+    function Gate() {
+      useRequestHomeEarly();
+      return <HomeBelowGate />;
+    }
+    render(<Gate />, { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(taken).not.toBeNull();
+    // Nothing asked behind the taker's back, and nothing left for a later home screen to take.
+    expect(count('home')).toBe(1);
+    expect(takeEarlyHome()).toBeNull();
   });
 
   it.each([
