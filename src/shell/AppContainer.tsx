@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '#/kit';
 
+import { startActionNow } from './InitialScreen';
 import { startDeepLinkListener } from './links/deepLinkListener';
 import { createWebLinking, documentTitle } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -12,11 +13,15 @@ import type { RootStackParamList } from '#/backend/routes';
 /**
  * The navigation container. On the phones the framework's own link handling stays off: the launch
  * address is InitialScreen's, and addresses arriving later are pushed by the listener here. In the
- * browser every screen has an address, so back, forward, reloads and bookmarks work.
+ * browser every screen has an address, so back, forward, reloads and bookmarks work; at the bare address
+ * the first screens are the start screen's choice, made at once where it can be.
  */
 export function AppContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const linking = useMemo(() => (Platform.OS === 'web' ? createWebLinking() : undefined), []);
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? createWebLinking(() => startActionNow()?.payload) : undefined),
+    [],
+  );
 
   useEffect(
     () =>

@@ -3,11 +3,23 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { LocalStore } from '#/backend/LocalStore';
+import {
+  resetHistoryAndNavigateToOnboardingAction,
+  resetToMainNavigatorAction,
+} from '#/backend/resetActions';
 import { LINK_SCHEME, WEB_URL } from '#/backend/settings';
 import * as categories from '#/catalog/onboarding/presetUserCategories';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
+import { resetSessionForTests } from '#/backend/session';
+import { TOKEN } from '#/backend/storageKeys';
+import { readStoredNow } from '#/platform/storedNow';
 
 import { describeState, renderTree } from '#/testing/testNavigation';
+
+import { startActionNow } from './InitialScreen';
+
+// The phones' store, unless a case stands in the browser's, which answers at once.
+jest.mock('#/platform/storedNow', () => ({ readStoredNow: jest.fn(() => undefined) }));
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
@@ -80,5 +92,35 @@ describe('InitialScreen', () => {
     jest.spyOn(categories, 'presetUserCategories').mockRejectedValue(new Error('offline'));
     const { ref } = await start(null);
     expect(describeState(ref.getRootState())).toBe(ONBOARDING);
+  });
+});
+
+describe('startActionNow', () => {
+  const ACCESS = { jwtToken: 'header.payload.signature', jwtTokenExpiresAt: null };
+  afterEach(() => {
+    jest.mocked(readStoredNow).mockImplementation(() => undefined);
+    resetSessionForTests(null);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | null]>([
+    ['a guest who has passed onboarding', { [IS_ONBOARDING_SHOWN]: '1' }, false, 'AppStack'],
+    ['a guest on a first visit', {}, false, 'OnboardingStack'],
+    // A learner's categories come from the server first: the start screen waits for them.
+    ['a stored token', { [IS_ONBOARDING_SHOWN]: '1', [TOKEN]: 'stored' }, false, null],
+    ['a signed-in learner', { [IS_ONBOARDING_SHOWN]: '1' }, true, null],
+  ])('where the store answers at once: %s', (_case, stored, signedIn, first) => {
+    jest.mocked(readStoredNow).mockImplementation((key) => stored[key] ?? null);
+    resetSessionForTests(signedIn ? ACCESS : null);
+    const action = startActionNow();
+    expect(action?.payload?.routes[0]?.name ?? null).toBe(first);
+    // The very action the start screen would have dispatched.
+    if (first === 'AppStack') expect(action).toEqual(resetToMainNavigatorAction());
+    if (first === 'OnboardingStack') expect(action).toEqual(resetHistoryAndNavigateToOnboardingAction());
+  });
+
+  it('leaves the start to the start screen where the store answers only asynchronously', async () => {
+    LocalStore.set(IS_ONBOARDING_SHOWN, '1');
+    await LocalStore.get(IS_ONBOARDING_SHOWN);
+    expect(startActionNow()).toBeNull();
   });
 });

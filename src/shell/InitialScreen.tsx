@@ -6,6 +6,8 @@ import {
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
 } from '#/backend/resetActions';
+import { session } from '#/backend/session';
+import { TOKEN } from '#/backend/storageKeys';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
 import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
 import { sendErrorReport, testIds } from '#/kit';
@@ -38,6 +40,19 @@ export async function chooseStartAction(): Promise<StartAction> {
   return (await onboardingPassed())
     ? resetToMainNavigatorAction()
     : resetHistoryAndNavigateToOnboardingAction();
+}
+
+/**
+ * The start of the bare start page when it can be told without waiting, so that the first screen is drawn
+ * straight away rather than after this screen's spinner: a guest (there are no categories to bring from the
+ * server) on a platform whose store answers at once. Null otherwise: then this screen decides.
+ */
+export function startActionNow(): StartAction | null {
+  // A stored token is a learner's, whether or not the session has read it yet.
+  if (session.getState().signedIn || LocalStore.peek(TOKEN) !== null) return null;
+  const passed = LocalStore.peek(IS_ONBOARDING_SHOWN);
+  if (passed === undefined) return null;
+  return passed !== null ? resetToMainNavigatorAction() : resetHistoryAndNavigateToOnboardingAction();
 }
 
 /** The root's first route: a spinner until the start action replaces the whole history. */

@@ -1,4 +1,4 @@
-import { documentTitle, getPathFromState, getStateFromPath } from './linking';
+import { createWebLinking, documentTitle, getPathFromState, getStateFromPath } from './linking';
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 
@@ -126,5 +126,33 @@ describe('web addresses of the screens', () => {
     [undefined, 'Lumarin'],
   ])('titles the browser tab %j as %p', (options, title) => {
     expect(documentTitle(options)).toBe(title);
+  });
+
+  describe('one container’s linking', () => {
+    const START = { routes: [{ name: 'OnboardingStack' }] };
+    const home = root(inTab('MainNavigator', [{ name: 'HomeScreen' }]));
+
+    it('opens the bare address of an arrival at the start it can tell at once, and goes home from it later', () => {
+      const startNow = jest.fn(() => START);
+      const linking = createWebLinking(startNow);
+      const fromPath = (path: string) => linking.getStateFromPath?.(path, linking.config);
+      expect(fromPath('/')).toBe(START);
+      linking.getPathFromState?.(home, linking.config);
+      // Back in the browser's history to the bare address, once a screen has been shown.
+      expect(JSON.stringify(fromPath('/'))).toContain('"name":"MainNavigator"');
+      expect(startNow).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a start it cannot tell at once', '/', undefined],
+      ['an address that names a screen', '/my-courses', 'MyCoursesNavigator'],
+      ['an address the app does not know', '/somewhere/unknown', undefined],
+    ])('leaves %s to the start screen or the address', (_case, path, shown) => {
+      const startNow = jest.fn(() => undefined);
+      const state = createWebLinking(startNow).getStateFromPath?.(path, undefined);
+      if (shown) expect(JSON.stringify(state)).toContain(`"name":"${shown}"`);
+      else expect(state).toBeUndefined();
+      expect(startNow).toHaveBeenCalledTimes(path === '/' ? 1 : 0);
+    });
   });
 });

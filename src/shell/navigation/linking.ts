@@ -177,10 +177,12 @@ const HOME_STATE: LinkState = {
 
 /**
  * The linking of one navigation container. The bare address means two things: on arrival the start screen
- * still has to choose between onboarding and the tabs, but once the app has shown a screen, going back to it
- * in the browser's history is going home.
+ * still has to choose between onboarding and the tabs (unless `startNow` can tell the first screens at once),
+ * but once the app has shown a screen, going back to it in the browser's history is going home.
  */
-export function createWebLinking(): LinkingOptions<RootStackParamList> {
+export function createWebLinking(
+  startNow: () => LinkState | undefined = () => undefined,
+): LinkingOptions<RootStackParamList> {
   let started = false;
   return {
     // Addresses on the page's own origin; other sites' links are the deep-link parser's business.
@@ -194,7 +196,8 @@ export function createWebLinking(): LinkingOptions<RootStackParamList> {
     getStateFromPath: (path, config) => {
       const state = getStateFromPath(path, (config as PathOptions) ?? linkingConfig);
       const bare = path === '' || path === '/' || path.startsWith('/?');
-      return (state ?? (started && bare ? HOME_STATE : undefined)) as ReturnType<StateFromPath>;
+      const start = bare ? (started ? HOME_STATE : startNow()) : undefined;
+      return (state ?? start) as ReturnType<StateFromPath>;
     },
   };
 }
