@@ -2,41 +2,63 @@ import { test, expect } from './fixtures';
 import { JS_COURSE } from './support/demo';
 import { startJsCourse } from './support/flows';
 
-// The first visit loads only the first screen's code; the other screens come when they are opened. A part
-// that cannot be fetched says so and offers a retry, instead of leaving the screen blank.
+// The first visit loads only the first screen's code; the other screens come after it, fetched ahead once it has
+// settled or when one is opened. A part that cannot be fetched says so and offers a retry, instead of leaving
+// the screen blank.
 
 const { name: COURSE, category: CATEGORY } = JS_COURSE;
 const SCREEN_FAILED = 'Не удалось загрузить экран. Проверьте подключение к сети и попробуйте ещё раз.';
+// Every screen past the first comes in this one chunk.
+const LATER_SCREENS = 'laterScreens';
 const TEXT_FAILED = 'Не удалось загрузить текст. Проверьте подключение к сети и попробуйте ещё раз.';
 
 test.beforeEach(async ({ pages }) => {
   await pages.app.skipOnboarding();
 });
 
-test('a course whose code cannot be fetched says so, and opens on retry', async ({ pages }) => {
+test('a screen whose code cannot be fetched says so, and opens on retry', async ({ pages }) => {
   const { app, home, catalog, course, codeLoading } = pages;
+  // Blocked from the start, so that the fetch ahead fails too and the next screen has to ask again.
+  await codeLoading.blockChunk(LATER_SCREENS);
   await app.open();
   await home.expectShown();
   await expect(home.courseCards.first()).toBeVisible();
-  // The home screen came without the code of the course screen, the sign-in or the profile.
-  for (const later of ['CourseScreen', 'AuthModalScreen', 'MarkdownRenderer', 'onboardingScreens']) {
+  // The home screen came without the code of the course screen, the sign-in, the profile or the text renderer.
+  for (const later of [LATER_SCREENS, 'MarkdownRenderer']) {
     expect(codeLoading.fetched(later), later).toBe(false);
   }
 
-  await codeLoading.blockChunk('CourseScreen');
+  // The catalog is the first screen past the home screen, and its code comes with the course screen's.
   await home.openCategory(CATEGORY);
-  await catalog.openCourse(COURSE);
   await codeLoading.expectFailed(SCREEN_FAILED);
-  await expect(course.root).toHaveCount(0);
+  await expect(catalog.root).toHaveCount(0);
 
   // Still failing: the retry asks again and says so again.
   await codeLoading.retry();
   await codeLoading.expectFailed(SCREEN_FAILED);
 
-  await codeLoading.unblockChunk('CourseScreen');
+  await codeLoading.unblockChunk(LATER_SCREENS);
   await codeLoading.retry();
+  await expect(catalog.root).toBeVisible();
+  await expect(codeLoading.error).toHaveCount(0);
+  await catalog.openCourse(COURSE);
   await expect(course.root).toBeVisible();
   await expect(course.startButton).toBeVisible();
+});
+
+test('once the home screen has settled, the other screens are fetched ahead of being opened', async ({
+  pages,
+}) => {
+  const { app, home, catalog, course, codeLoading } = pages;
+  await app.open();
+  await expect(home.courseCards.first()).toBeVisible();
+  await expect.poll(() => codeLoading.fetched(LATER_SCREENS), { timeout: 15_000 }).toBe(true);
+
+  // Already here: opening a course asks the network for no more code.
+  await codeLoading.blockChunk(LATER_SCREENS);
+  await home.openCategory(CATEGORY);
+  await catalog.openCourse(COURSE);
+  await expect(course.root).toBeVisible();
   await expect(codeLoading.error).toHaveCount(0);
 });
 

@@ -21,7 +21,7 @@ export class CodeLoadingPage {
     });
   }
 
-  /** Whether the chunk of a module (e.g. `CourseScreen`) has been asked for so far. */
+  /** Whether the chunk of a module (e.g. `laterScreens`) has been asked for so far. */
   fetched(name: string): boolean {
     return this.scripts.some((path) => chunkAddress(name).test(path));
   }

@@ -1,0 +1,20 @@
+// Expo's Metro settings, with one change for the web build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The Markdown renderer imports react-native-fit-image for its default image rule, which the kit replaces
+// with its own. The library is compiled to CommonJS and so takes the whole of react-native-web, which the
+// video slider takes too: the web export would put it all in the common chunk of the first visit. On the web
+// the import gets a plain image instead; the phones keep the library.
+const plainImage = path.join(__dirname, 'src/kit/markdown/plainImage.tsx');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-fit-image') {
+    return { type: 'sourceFile', filePath: plainImage };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
