@@ -22,11 +22,12 @@ test('a screen whose code cannot be fetched says so, and opens on retry', async 
   await codeLoading.blockChunk(LATER_SCREENS);
   await app.open();
   await home.expectShown();
+  // The home screen is drawn without the code of the course screen, the sign-in or the profile: it could not be
+  // fetched. Whether the fetch ahead has been tried by now depends on how long the cards took, so it is not asked.
   await expect(home.courseCards.first()).toBeVisible();
-  // The home screen came without the code of the course screen, the sign-in, the profile or the text renderer.
-  for (const later of [LATER_SCREENS, 'MarkdownRenderer']) {
-    expect(codeLoading.fetched(later), later).toBe(false);
-  }
+  await expect(codeLoading.error).toHaveCount(0);
+  // The text renderer is fetched only when a long read opens.
+  expect(codeLoading.fetched('MarkdownRenderer')).toBe(false);
 
   // The catalog is the first screen past the home screen, and its code comes with the course screen's.
   await home.openCategory(CATEGORY);
