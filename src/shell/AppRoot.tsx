@@ -1,8 +1,6 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { contentClient } from '#/backend/clients';
 import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
@@ -12,6 +10,7 @@ import { focus } from '#/platform/focus';
 import { orientation } from '#/platform/orientation';
 
 import { GuestProgressContext, type GuestProgressValue } from '#/courses';
+import { ContentProvider } from './ContentProvider';
 import { VersionGate } from './VersionGate';
 
 const GUEST_READ_ATTEMPTS = 3;
@@ -85,11 +84,11 @@ function RootContent(): React.JSX.Element | null {
   const app = useMemo(
     () =>
       guestProgress && (
-        <ApolloProvider client={contentClient}>
+        <ContentProvider>
           <GuestProgressContext.Provider value={guestProgress}>
             <VersionGate />
           </GuestProgressContext.Provider>
-        </ApolloProvider>
+        </ContentProvider>
       ),
     [guestProgress],
   );

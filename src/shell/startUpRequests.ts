@@ -1,4 +1,3 @@
-import { contentClient } from '#/backend/clients';
 import { requestHomeEarly } from '#/backend/resources/home';
 import { requestVersionEarly } from '#/backend/resources/version';
 import { session } from '#/backend/session';
@@ -11,7 +10,8 @@ import { session } from '#/backend/session';
 export function sendStartUpRequests(): void {
   // Never fails: an unreadable store starts the app as a guest.
   void session.ready().then(() => {
-    requestVersionEarly(contentClient);
-    requestHomeEarly(contentClient);
+    // Through the content client on the phones; over plain fetch in the web build's first script.
+    requestVersionEarly();
+    requestHomeEarly();
   });
 }

@@ -1,8 +1,10 @@
-// The home screen's categories and recent courses. See course.ts for the pattern.
+// The home screen's categories and recent courses. See course.ts for the pattern. The web build's first script
+// has home.web.ts instead, the same over plain fetch.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 
+import { contentClient } from '#/backend/clients';
 import { HOME, runQuery, type CallResult, type HomeQuery } from '#/backend/content';
 
 /** Categories and recent courses; never kept in the cache, so each new home screen asks again. */
@@ -23,7 +25,7 @@ const failed = new WeakSet<Promise<CallResult<HomeQuery>>>();
  * Sends the home query now; the next `takeEarlyHome` gets its answer. An early request nobody has taken yet
  * stands, unless it failed: the start-up's and the version gate's ask once between them.
  */
-export function requestHomeEarly(client: ApolloClient): void {
+export function requestHomeEarly(client: ApolloClient = contentClient): void {
   if (early && !failed.has(early)) return;
   const pending = runQuery(client, HOME, { fetchPolicy: 'no-cache' });
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.

@@ -1,7 +1,9 @@
-// The lowest app version the server accepts. See course.ts for the pattern.
+// The lowest app version the server accepts. See course.ts for the pattern. The web build's first script has
+// version.web.ts instead, the same over plain fetch.
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
+import { contentClient } from '#/backend/clients';
 import { runQuery, VERSION, type CallResult, type VersionQuery } from '#/backend/content';
 
 /** Always asked from the server, so a raised minimum takes effect at the next start. */
@@ -15,7 +17,7 @@ let early: Promise<CallResult<VersionQuery>> | null = null;
 const arrived = new WeakMap<Promise<CallResult<VersionQuery>>, CallResult<VersionQuery>>();
 
 /** Sends the version check now; the next `takeEarlyVersion` gets its answer. */
-export function requestVersionEarly(client: ApolloClient): void {
+export function requestVersionEarly(client: ApolloClient = contentClient): void {
   const pending = runQuery(client, VERSION, { fetchPolicy: 'network-only' });
   // Nobody may be waiting yet: a failure is read by whoever takes the answer, never left unhandled.
   pending.then(

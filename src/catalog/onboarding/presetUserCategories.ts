@@ -1,5 +1,5 @@
 // Not the resources' index: on the first route, that would bring every screen's requests into the first script.
-import { viewer } from '#/backend/resources/student';
+import { viewerAtStart } from '#/backend/resources/viewerAtStart';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
@@ -13,7 +13,7 @@ import { USER_CATEGORY } from './onboardingKeys';
 export async function presetUserCategories(): Promise<void> {
   try {
     if (!(await isUserSignedIn())) return;
-    const { data, error } = await viewer();
+    const { data, error } = await viewerAtStart();
     if (error) return;
     const categories = data?.viewer?.categories;
     // An empty list says nothing new: what the learner chose on this device stays.

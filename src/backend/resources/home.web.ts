@@ -1,0 +1,47 @@
+// The web build's home screen data, over plain fetch: the first script carries no Apollo (see home.ts).
+import { useState } from 'react';
+
+import { fetchContentQuery } from '#/backend/clients/contentFetch';
+import type { CallResult, HomeQuery } from '#/backend/content';
+import { HOME_TEXT } from '#/backend/content/firstRouteTexts';
+
+import { useFetchedQuery } from './fetchedQuery';
+
+const askHome = (): Promise<CallResult<HomeQuery>> => fetchContentQuery<HomeQuery>('home', HOME_TEXT);
+
+/** Categories and recent courses; never kept, so each new home screen asks again. */
+export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
+  return useFetchedQuery(askHome, skip);
+}
+
+let early: Promise<CallResult<HomeQuery>> | null = null;
+const arrived = new WeakMap<Promise<CallResult<HomeQuery>>, CallResult<HomeQuery>>();
+const failed = new WeakSet<Promise<CallResult<HomeQuery>>>();
+
+/** Sends the home query now, unless an early one nobody has taken stands and has not failed. */
+export function requestHomeEarly(): void {
+  if (early && !failed.has(early)) return;
+  const pending = askHome();
+  pending.then(
+    (result) => (result.error ? failed.add(pending) : arrived.set(pending, result)),
+    () => failed.add(pending),
+  );
+  early = pending;
+}
+
+/** The answer of an early request taken with `takeEarlyHome`, if it has come; a failure is only in the promise. */
+export function arrivedHome(pending: Promise<CallResult<HomeQuery>>): CallResult<HomeQuery> | undefined {
+  return arrived.get(pending);
+}
+
+/** `requestHomeEarly` as the calling component is first drawn, in its first pass. */
+export function useRequestHomeEarly(): void {
+  useState(requestHomeEarly);
+}
+
+/** The early answer, if one was asked for and not yet taken. */
+export function takeEarlyHome(): Promise<CallResult<HomeQuery>> | null {
+  const pending = early;
+  early = null;
+  return pending;
+}
