@@ -10,9 +10,18 @@ const config = getDefaultConfig(__dirname);
 // the import gets a plain image instead; the phones keep the library.
 const plainImage = path.join(__dirname, 'src/kit/markdown/plainImage.tsx');
 
+// The analytics chunk and the later screens' chunk (Apollo, rxjs) both use tslib's helpers, which would put the
+// whole of it in the common chunk of the first visit. On the web the analytics libraries get the same helpers
+// from another file of the package, so that each chunk carries its own.
+const analyticsTslib = path.join(__dirname, 'node_modules/tslib/tslib.es6.js');
+const analyticsLibraries = `${path.sep}node_modules${path.sep}@amplitude${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-fit-image') {
     return { type: 'sourceFile', filePath: plainImage };
+  }
+  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(analyticsLibraries)) {
+    return { type: 'sourceFile', filePath: analyticsTslib };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -34,7 +34,7 @@ describe('the version query', () => {
 
   it('asks nothing while skipped, and asks once it is not', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    const { result, rerender } = renderHook(({ skip }) => useVersionQuery({ skip }), {
+    const { result, rerender } = renderHook((props: { skip: boolean }) => useVersionQuery(props), {
       initialProps: { skip: true },
     });
     expect(result.current).toEqual({ data: undefined, error: undefined, loading: false });
