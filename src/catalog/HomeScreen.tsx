@@ -87,6 +87,8 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
             data={shown?.courses?.nodes ?? EMPTY}
             renderItem={renderItem}
             keyExtractor={extractor}
+            // About three cards fit a phone's screen; the rest are drawn after the first frame.
+            initialNumToRender={4}
             contentContainerStyle={styles.content}
             {...scrollProps}
             testID={testIds.home.courses}
