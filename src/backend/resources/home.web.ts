@@ -5,6 +5,7 @@ import { fetchContentQuery } from '#/backend/clients/contentFetch';
 import type { CallResult, HomeQuery } from '#/backend/content';
 import { HOME_TEXT } from '#/backend/content/firstRouteTexts';
 
+import { earlyRequest } from './earlyRequest';
 import { useFetchedQuery } from './fetchedQuery';
 
 const askHome = (): Promise<CallResult<HomeQuery>> => fetchContentQuery<HomeQuery>('home', HOME_TEXT);
@@ -14,25 +15,15 @@ export function useHomeQuery({ skip = false }: { skip?: boolean } = {}) {
   return useFetchedQuery(askHome, skip);
 }
 
-let early: Promise<CallResult<HomeQuery>> | null = null;
-const arrived = new WeakMap<Promise<CallResult<HomeQuery>>, CallResult<HomeQuery>>();
-const failed = new WeakSet<Promise<CallResult<HomeQuery>>>();
+const early = earlyRequest<HomeQuery>({ standing: true });
 
 /** Sends the home query now, unless an early one nobody has taken stands and has not failed. */
 export function requestHomeEarly(): void {
-  if (early && !failed.has(early)) return;
-  const pending = askHome();
-  pending.then(
-    (result) => (result.error ? failed.add(pending) : arrived.set(pending, result)),
-    () => failed.add(pending),
-  );
-  early = pending;
+  early.send(askHome);
 }
 
 /** The answer of an early request taken with `takeEarlyHome`, if it has come; a failure is only in the promise. */
-export function arrivedHome(pending: Promise<CallResult<HomeQuery>>): CallResult<HomeQuery> | undefined {
-  return arrived.get(pending);
-}
+export const arrivedHome = early.arrived;
 
 /** `requestHomeEarly` as the calling component is first drawn, in its first pass. */
 export function useRequestHomeEarly(): void {
@@ -40,8 +31,4 @@ export function useRequestHomeEarly(): void {
 }
 
 /** The early answer, if one was asked for and not yet taken. */
-export function takeEarlyHome(): Promise<CallResult<HomeQuery>> | null {
-  const pending = early;
-  early = null;
-  return pending;
-}
+export const takeEarlyHome = early.take;

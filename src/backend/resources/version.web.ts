@@ -3,6 +3,7 @@ import { fetchContentQuery } from '#/backend/clients/contentFetch';
 import type { CallResult, VersionQuery } from '#/backend/content';
 import { VERSION_TEXT } from '#/backend/content/firstRouteTexts';
 
+import { earlyRequest } from './earlyRequest';
 import { useFetchedQuery } from './fetchedQuery';
 
 const askVersion = (): Promise<CallResult<VersionQuery>> =>
@@ -13,29 +14,15 @@ export function useVersionQuery({ skip = false }: { skip?: boolean } = {}) {
   return useFetchedQuery(askVersion, skip);
 }
 
-let early: Promise<CallResult<VersionQuery>> | null = null;
-const arrived = new WeakMap<Promise<CallResult<VersionQuery>>, CallResult<VersionQuery>>();
+const early = earlyRequest<VersionQuery>();
 
 /** Sends the version check now; the next `takeEarlyVersion` gets its answer. */
 export function requestVersionEarly(): void {
-  const pending = askVersion();
-  pending.then(
-    (result) => arrived.set(pending, result),
-    () => undefined,
-  );
-  early = pending;
+  early.send(askVersion);
 }
 
 /** The early check, if one was asked for and not yet taken. */
-export function takeEarlyVersion(): Promise<CallResult<VersionQuery>> | null {
-  const pending = early;
-  early = null;
-  return pending;
-}
+export const takeEarlyVersion = early.take;
 
 /** The answer of an early check taken with `takeEarlyVersion`, if it has come. */
-export function arrivedVersion(
-  pending: Promise<CallResult<VersionQuery>>,
-): CallResult<VersionQuery> | undefined {
-  return arrived.get(pending);
-}
+export const arrivedVersion = early.arrived;
