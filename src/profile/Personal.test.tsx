@@ -346,9 +346,20 @@ describe('Personal', () => {
       expect(answer).toHaveBeenCalledTimes(1);
     });
 
-    it('puts the saved picture back and sends nothing when the picture cannot be redrawn', async () => {
-      pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
-      jest.mocked(scalePhotoToFit).mockRejectedValueOnce(new Error('does not decode'));
+    it.each([
+      [
+        'the picture cannot be redrawn',
+        () => {
+          pickFromLibrary({ mimeType: 'image/png' }, Promise.resolve(new Response(PNG_BYTES)));
+          jest.mocked(scalePhotoToFit).mockRejectedValueOnce(new Error('does not decode'));
+        },
+      ],
+      [
+        'the file cannot be read',
+        () => pickFromLibrary({ mimeType: 'image/png' }, Promise.reject(new Error('gone'))),
+      ],
+    ])('puts the saved picture back and sends nothing when %s', async (_case, pick) => {
+      pick();
       const { onLeave, onUpdate } = showEditor(record);
 
       await pressAddPhoto();
@@ -424,18 +435,6 @@ describe('Personal', () => {
         avatar: { ...record.avatar, url: 'file:///picked/me.png' },
       });
       unsubscribe();
-    });
-
-    it('puts the saved picture back and sends nothing when the file cannot be read', async () => {
-      pickFromLibrary({ mimeType: 'image/png' }, Promise.reject(new Error('gone')));
-      const { onLeave, onUpdate } = showEditor(record);
-
-      await pressAddPhoto();
-      await pressDone();
-
-      expect(photoUri()).toBe(record.avatar?.url);
-      expect(onLeave).toHaveBeenCalled();
-      expect(onUpdate).not.toHaveBeenCalled();
     });
 
     it.each([
