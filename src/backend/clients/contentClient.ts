@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { from, mergeMap, of } from 'rxjs';
 
 import { forgetRefusedToken, getFreshToken, registerSessionClient } from '#/backend/session';
-import { CONTENT_API_URI } from '#/backend/settings';
 
+import { contentCredentials, refusesToken } from './contentCredentials';
 import { createErrorLink, withHeader } from './links';
 import { possibleTypes } from './possibleTypes';
 
@@ -26,31 +26,12 @@ declare module '@apollo/client' {
   /* eslint-enable @typescript-eslint/no-namespace */
 }
 
-const STUDENT_REFUSED = 'UNAUTHORIZED';
-
-/** The student path's answer to a token it does not accept: that error alone, and no data. */
-function refusesToken(result: ApolloLink.Result): boolean {
-  if (!('errors' in result) || !Array.isArray(result.errors)) return false;
-  const noData = !('data' in result) || result.data === null || result.data === undefined;
-  return noData && result.errors.some((error: { message?: unknown }) => error.message === STUDENT_REFUSED);
-}
-
 function sendAs(operation: ApolloLink.Operation, headers: unknown, token: string | null): void {
-  if (token === null) {
-    operation.setContext({
-      uri: `${CONTENT_API_URI}/guest`,
-      headers: withHeader(headers, 'Provider', 'lumarin'),
-    });
-  } else {
-    operation.setContext({
-      uri: `${CONTENT_API_URI}/student`,
-      headers: withHeader(headers, 'Authorization', `Bearer ${token}`),
-    });
-  }
+  const { uri, header } = contentCredentials(token);
+  operation.setContext({ uri, headers: withHeader(headers, ...header) });
 }
 
-// A learner with a usable token goes to the "student" path with the bearer; anyone else is a guest. A token
-// the server refuses (signed with another secret, damaged) ends the session, and the request goes again as a
+// A token the server refuses (signed with another secret, damaged) ends the session, and the request goes again as a
 // guest's: otherwise every request would fail for good, reload included.
 const credentialsLink = new ApolloLink((operation, forward) => {
   const { headers } = operation.getContext();
@@ -60,7 +41,7 @@ const credentialsLink = new ApolloLink((operation, forward) => {
       if (token === null) return forward(operation);
       return forward(operation).pipe(
         mergeMap((result) => {
-          if (!refusesToken(result)) return of(result);
+          if (!refusesToken(result as { data?: unknown; errors?: unknown })) return of(result);
           forgetRefusedToken(token);
           sendAs(operation, headers, null);
           return forward(operation);

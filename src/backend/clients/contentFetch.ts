@@ -4,10 +4,9 @@
 // retry, the same note in the log) and answers as `runQuery` does under the error policy "all".
 import type { CallResult } from '#/backend/content';
 import { forgetRefusedToken, getFreshToken } from '#/backend/session';
-import { CONTENT_API_URI } from '#/backend/settings';
 import { logger } from '#/platform/logger';
 
-const STUDENT_REFUSED = 'UNAUTHORIZED';
+import { contentCredentials, refusesToken } from './contentCredentials';
 
 type Answer = { data?: unknown; errors?: unknown };
 type AnsweredError = { message?: unknown };
@@ -34,21 +33,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const errorsOf = (answer: Answer): AnsweredError[] =>
   Array.isArray(answer.errors) ? answer.errors.filter(isRecord) : [];
 
-/** The student path's answer to a token it does not accept: that error alone, and no data. */
-function refusesToken(answer: Answer): boolean {
-  const noData = answer.data === null || answer.data === undefined;
-  return noData && errorsOf(answer).some((entry) => entry.message === STUDENT_REFUSED);
-}
-
 async function post(operationName: string, query: string, token: string | null): Promise<Answer> {
-  const credentials: Record<string, string> =
-    token === null ? { Provider: 'lumarin' } : { Authorization: `Bearer ${token}` };
-  const response = await fetch(`${CONTENT_API_URI}/${token === null ? 'guest' : 'student'}`, {
+  const { uri, header } = contentCredentials(token);
+  const response = await fetch(uri, {
     method: 'POST',
     headers: {
       accept: 'application/graphql-response+json,application/json;q=0.9',
       'content-type': 'application/json',
-      ...credentials,
+      [header[0]]: header[1],
     },
     body: JSON.stringify({ operationName, variables: {}, query }),
   });
