@@ -7,6 +7,8 @@ const isVersionQuery = (request: Request): boolean =>
   request.method() === 'POST' && operationName(request) === 'version';
 
 test('the app gets past the connectivity gate to the version check and in', async ({ app, pages }) => {
+  // A page without the server's answers: the app asks the check itself.
+  await pages.app.serveExportedPage();
   const versionAsked = app.waitForRequest(isVersionQuery);
   await pages.app.open();
 

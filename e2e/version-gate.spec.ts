@@ -1,12 +1,14 @@
 import { expectBlocked, isVersionQuery } from './support/versionCheck';
 import { test, expect } from './fixtures';
 
-// The start-up version check against a server that accepts this version, and one whose answer fails.
+// The start-up version check against a server that accepts this version, and one whose answer fails. The check can
+// only fail in the browser when the page came without the server's answer to it, as an exported page does.
 
 test('a failing version check shows the unexpected-error alert and nothing else', async ({ app, pages }) => {
   await app.route('**/api/guest', (route) =>
     isVersionQuery(route.request()) ? route.abort('failed') : route.continue(),
   );
+  await pages.app.serveExportedPage();
   await pages.app.open();
   await expectBlocked(
     app,
@@ -29,6 +31,7 @@ test('a check that failed while the connection dropped gives way once the app st
   const failVersion = (route: Parameters<Parameters<typeof app.route>[1]>[0]) =>
     isVersionQuery(route.request()) ? route.abort('failed') : route.continue();
   await app.route('**/api/guest', failVersion);
+  await pages.app.serveExportedPage();
   await pages.app.open();
   await expect(app.getByRole('alertdialog')).toBeVisible();
 

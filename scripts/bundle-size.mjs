@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { SERVER_FOLDER } from './firstScreenBundle.mjs';
 import { distDir, ensureWebExport, exportEnvironment, root } from './webExport.mjs';
 
 const LIMITS = { raw: 1_000_000, gzip: 300_000 };
@@ -35,7 +36,10 @@ let initial = { raw: 0, gzip: 0 };
 let chunks = { raw: 0, gzip: 0 };
 let whole = 0;
 console.log('web build');
+// The backend's own module (the first screen's server drawing) is never sent to a browser.
+const serverFolder = join(distDir, SERVER_FOLDER);
 for (const file of files(distDir)) {
+  if (file.startsWith(serverFolder)) continue;
   whole += statSync(file).size;
   if (!file.endsWith('.js')) continue;
   const size = sizes(file);

@@ -27,6 +27,7 @@ const inputs = [
   'babel.config.js',
   'package-lock.json',
   'metro.config.js',
+  'scripts/firstScreenBundle.mjs',
 ];
 
 // Build settings the export starts from; the environment's own values win, so `APP_ENV=production npm start`
@@ -163,6 +164,16 @@ export function ensureWebExport({ force = false } = {}) {
     if (result.status !== 0) {
       rmSync(join(root, staging), { recursive: true, force: true });
       throw new Error(`expo export failed with status ${result.status}`);
+    }
+    // The first screen's server drawing, built with the same settings; the backend reads it from the export.
+    const drawing = spawnSync('node', [join(root, 'scripts/firstScreenBundle.mjs'), join(root, staging)], {
+      cwd: root,
+      stdio: 'inherit',
+      env: exportEnvironment(),
+    });
+    if (drawing.status !== 0) {
+      rmSync(join(root, staging), { recursive: true, force: true });
+      throw new Error(`the first screen's drawing failed to build with status ${drawing.status}`);
     }
     writeFileSync(join(root, staging, '.build-stamp'), stamp);
     rmSync(distDir, { recursive: true, force: true });

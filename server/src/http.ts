@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -14,6 +14,7 @@ import { devRefusal } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError } from './site/body';
+import { createFirstScreenPages, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
 import { sendText } from './site/html';
 import {
   sendAnonymousAvatar,
@@ -67,14 +68,15 @@ function tooLarge(req: IncomingMessage, limit: number): boolean {
 
 type Apis = Record<'/api/student' | '/api/guest' | '/api/proxy' | '/query', NodeHandler>;
 
-function createApis(ctx: RequestContext): Apis {
+function createApis(ctx: RequestContext): { apis: Apis; firstScreen: FirstScreenPages } {
   const content = createContentApi(ctx);
-  return {
+  const apis = {
     '/api/student': content.student,
     '/api/guest': content.guest,
     '/api/proxy': createAccountApi(ctx, ctx.signInLimits),
     '/query': createCommentsApi(ctx),
   };
+  return { apis, firstScreen: createFirstScreenPages({ webDir: ctx.config.webDir, guest: content.guest }) };
 }
 
 function isRead(req: IncomingMessage): boolean {
@@ -83,16 +85,20 @@ function isRead(req: IncomingMessage): boolean {
 
 const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}\.[a-z0-9]+$/;
 
-function serveWebApp(
+// The export's server-side module is read by the backend, never sent.
+const isServerFile = (pathname: string): boolean => pathname.split('/').filter(Boolean)[0] === SERVER_FOLDER;
+
+async function serveWebApp(
   ctx: ServerContext,
+  firstScreen: FirstScreenPages,
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
-): boolean {
+): Promise<boolean> {
   if (!isRead(req)) return false;
   const webDir = ctx.config.webDir;
   if (!existsSync(webDir)) return false;
-  const asset = pathname === '/' ? null : resolveInside(webDir, pathname);
+  const asset = pathname === '/' || isServerFile(pathname) ? null : resolveInside(webDir, pathname);
   if (asset) {
     // Scripts and the exported assets carry a hash of their bytes in their names: a browser keeps them.
     // Revalidating them instead made every font face a second request once the first screen drew it.
@@ -106,7 +112,21 @@ function serveWebApp(
   const wantsPage = pathname === '/' || (req.headers.accept ?? '').includes('text/html');
   const index = wantsPage ? resolveInside(webDir, '/index.html') : null;
   if (!index) return false;
-  sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+  // The bare address comes with its first screen drawn; the connectivity probe's HEAD needs no drawing.
+  const drawn =
+    pathname === '/' && req.method === 'GET'
+      ? await firstScreen.page(readFileSync(index.file, 'utf8'))
+      : null;
+  if (drawn === null) {
+    sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+    return true;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(drawn),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(drawn);
   return true;
 }
 
@@ -129,7 +149,7 @@ function refuseBodyType(res: ServerResponse): void {
 
 async function route(
   ctx: RequestContext,
-  apis: Apis,
+  { apis, firstScreen }: ReturnType<typeof createApis>,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
@@ -199,7 +219,7 @@ async function route(
     }
   }
 
-  if (serveWebApp(ctx, req, res, pathname)) return;
+  if (await serveWebApp(ctx, firstScreen, req, res, pathname)) return;
   // The app's connectivity probe asks HEAD / and must get 200 even before the web app is exported.
   if (req.method === 'HEAD' && pathname === '/') return sendText(res, 200, '');
   if (pathname === '/' && req.method === 'GET') return sendText(res, 200, 'Lumarin local backend');
@@ -214,7 +234,7 @@ export function createRequestHandler(
   log?: RequestLog,
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const requestContext: RequestContext = { ...ctx, signInLimits: createSignInLimits() };
-  const apis = createApis(requestContext);
+  const handlers = createApis(requestContext);
   // Under load, requests are taken one per turn of the event loop, so that new connections are accepted
   // between them rather than after everything the connected clients have sent.
   const turns = createTurnQueue();
@@ -232,7 +252,7 @@ export function createRequestHandler(
     turns.push(() => {
       // A client that hung up while its request waited has nobody left to answer.
       if (req.socket.destroyed) return;
-      route(requestContext, apis, req, res).catch((error: unknown) => {
+      route(requestContext, handlers, req, res).catch((error: unknown) => {
         if (error instanceof BodyTooLargeError) {
           if (!res.headersSent) sendText(res, 413, 'Request body too large');
           return;

@@ -240,18 +240,22 @@ type ApiYogaOptions<TContext extends Record<string, unknown>> = Omit<
   introspection: boolean;
 };
 
+/** An API's handler, which the server may also ask itself without a connection. */
+export type ApiHandler = NodeHandler & { ask: (request: Request) => Promise<Response> };
+
 /** A yoga instance with the shared options, mounted at its own path of the node:http server. */
 export function createApiYoga<TContext extends Record<string, unknown>>({
   introspection,
   ...options
-}: ApiYogaOptions<TContext>): NodeHandler {
+}: ApiYogaOptions<TContext>): ApiHandler {
   const shared = sharedYogaOptions(introspection);
   const yoga = createYoga<NodeServerContext, TContext>({
     ...shared,
     ...options,
     plugins: [...(shared.plugins ?? []), ...(options.plugins ?? [])],
   });
-  return (req, res) => {
+  const handler: NodeHandler = (req, res) => {
     void yoga(req, res);
   };
+  return Object.assign(handler, { ask: async (request: Request) => yoga.fetch(request) });
 }

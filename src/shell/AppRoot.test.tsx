@@ -26,6 +26,11 @@ jest.mock('#/platform/connectivity', () => {
   };
 });
 jest.mock('#/kit/theme/useAppFonts', () => ({ useAppFonts: () => true }));
+// The screen the server drew into the web page: taken out as the app's own takes its place.
+const mockReleased: string[] = [];
+jest.mock('#/platform/serverDrawnScreen', () => ({
+  releaseServerDrawnScreen: () => mockReleased.push(mockGateTexts.at(-1) ?? 'nothing drawn'),
+}));
 const mockGateTexts: string[] = [];
 // What lies past the gate is tested on its own; here it only shows what the root hands it.
 jest.mock('./VersionGate', () => ({
@@ -76,6 +81,18 @@ describe('AppRoot connectivity gate', () => {
     await act(async () => undefined);
     expect(screen.queryByText(offlineText)).toBeNull();
     expect(screen.queryByText(/^gate/)).toBeNull();
+  });
+
+  it("takes the server's drawing out in the pass that draws the app's first screen, once", async () => {
+    mockReleased.length = 0;
+    render(<AppRoot />);
+    await act(async () => undefined);
+    expect(mockReleased).toEqual([]);
+
+    await reportConnectivity({ type: 'wifi', isConnected: true });
+    expect(await screen.findByText('gate signedIn=false guest=ready')).toBeOnTheScreen();
+    await reportConnectivity({ type: 'cellular', isConnected: true });
+    expect(mockReleased).toEqual(['gate signedIn=false guest=ready']);
   });
 
   it('shows the network error while offline and the gate once connected, dropping it again offline', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
@@ -8,6 +8,7 @@ import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { focus } from '#/platform/focus';
 import { orientation } from '#/platform/orientation';
+import { releaseServerDrawnScreen } from '#/platform/serverDrawnScreen';
 
 import { GuestProgressContext, type GuestProgressValue } from '#/courses';
 import { ContentProvider } from './ContentProvider';
@@ -81,29 +82,51 @@ function RootContent(): React.JSX.Element | null {
   const fontsReady = useAppFonts();
   // The same element while the guest record stays: a connectivity report that changes neither the type nor
   // the connection (the browser's reachability check, soon after start) then draws nothing below again.
-  const app = useMemo(
-    () =>
-      guestProgress && (
-        <ContentProvider>
-          <GuestProgressContext.Provider value={guestProgress}>
-            <VersionGate />
-          </GuestProgressContext.Provider>
-        </ContentProvider>
-      ),
-    [guestProgress],
-  );
+  const app = useMemo(() => guestProgress && <AppContent guestProgress={guestProgress} />, [guestProgress]);
 
-  if (connectivity.type === 'unknown' || !sessionRead || !app || !fontsReady) return null;
+  const drawn = connectivity.type !== 'unknown' && sessionRead && app !== null && fontsReady;
+  // Before the browser paints this pass, so that the page never shows both drawings or neither.
+  useLayoutEffect(() => {
+    if (drawn) releaseServerDrawnScreen();
+  }, [drawn]);
+
+  if (!drawn) return null;
   // Going offline drops the whole tree; coming back starts again at the version check.
   if (!connectivity.isConnected) return <NetworkError />;
   return app;
 }
 
-export function AppRoot(): React.JSX.Element {
+/** What the app draws once it knows who is using it; the server draws the bare address's first screen from it. */
+export function AppContent({ guestProgress }: { guestProgress: GuestProgressValue }): React.JSX.Element {
   return (
-    <SafeAreaProvider>
-      <RootContent />
+    <ContentProvider>
+      <GuestProgressContext.Provider value={guestProgress}>
+        <VersionGate />
+      </GuestProgressContext.Provider>
+    </ContentProvider>
+  );
+}
+
+/** The frame around every screen: the safe areas and the app's own dialogs. */
+export function AppFrame({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      {children}
       <DialogHost />
     </SafeAreaProvider>
+  );
+}
+
+export function AppRoot(): React.JSX.Element {
+  return (
+    <AppFrame>
+      <RootContent />
+    </AppFrame>
   );
 }

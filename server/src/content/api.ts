@@ -2,7 +2,7 @@ import { normalizeEmail } from '../account/store';
 import { signedInAccount } from '../auth/viewer';
 import type { Config } from '../config';
 import type { Db } from '../db';
-import { businessError, createApiYoga, type NodeHandler } from '../yoga';
+import { businessError, createApiYoga, type ApiHandler } from '../yoga';
 import type { ContentContext, Learner } from './context';
 import { createContentSchema } from './schema';
 
@@ -25,8 +25,8 @@ function learnerOf(db: Db, config: Config, header: string | null): Learner | nul
  * "Provider: lumarin" header), and no data.
  */
 export function createContentApi(ctx: { db: Db; config: Config }): {
-  student: NodeHandler;
-  guest: NodeHandler;
+  student: ApiHandler;
+  guest: ApiHandler;
 } {
   const schema = createContentSchema();
   const student = createApiYoga<ContentContext>({

@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { fetchContentQuery } from '#/backend/clients/contentFetch';
 import type { CallResult, HomeQuery } from '#/backend/content';
 import { HOME_TEXT } from '#/backend/content/firstRouteTexts';
+import { session } from '#/backend/session';
 
 import { earlyRequest } from './earlyRequest';
 import { useFetchedQuery } from './fetchedQuery';
+import { takePageAnswer } from './pageAnswers';
 
 const askHome = (): Promise<CallResult<HomeQuery>> => fetchContentQuery<HomeQuery>('home', HOME_TEXT);
 
@@ -19,7 +21,9 @@ const early = earlyRequest<HomeQuery>({ standing: true });
 
 /** Sends the home query now, unless an early one nobody has taken stands and has not failed. */
 export function requestHomeEarly(): void {
-  early.send(askHome);
+  // The page's answer is a guest's: a learner's home screen is asked for with their token.
+  const given = session.getState().signedIn ? undefined : takePageAnswer<HomeQuery>('home');
+  early.send(given ? () => Promise.resolve(given) : askHome);
 }
 
 /** The answer of an early request taken with `takeEarlyHome`, if it has come; a failure is only in the promise. */

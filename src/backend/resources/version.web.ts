@@ -5,6 +5,7 @@ import { VERSION_TEXT } from '#/backend/content/firstRouteTexts';
 
 import { earlyRequest } from './earlyRequest';
 import { useFetchedQuery } from './fetchedQuery';
+import { takePageAnswer } from './pageAnswers';
 
 const askVersion = (): Promise<CallResult<VersionQuery>> =>
   fetchContentQuery<VersionQuery>('version', VERSION_TEXT);
@@ -18,7 +19,8 @@ const early = earlyRequest<VersionQuery>();
 
 /** Sends the version check now; the next `takeEarlyVersion` gets its answer. */
 export function requestVersionEarly(): void {
-  early.send(askVersion);
+  const given = takePageAnswer<VersionQuery>('version');
+  early.send(given ? () => Promise.resolve(given) : askVersion);
 }
 
 /** The early check, if one was asked for and not yet taken. */

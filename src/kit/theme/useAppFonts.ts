@@ -7,7 +7,8 @@ import { logger } from '#/platform/logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 
-const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
+/** The faces the first screen draws with, and the icon font. */
+export const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_FILE };
 
 // On the web every face is a download of its own that competes with the first screen's script and data,
 // so the italics and light weights wait until a long read draws them. On a phone they are files in the

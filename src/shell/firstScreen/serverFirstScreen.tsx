@@ -1,0 +1,123 @@
+// The bare address's first screen drawn on the server, so that the page arrives with it: the server gives itself
+// the version check's and a guest's home screen's answers, this draws the app's own tree from them, and the page
+// carries the drawing, its styles and the answers. The app then draws the same screen from the same answers and
+// takes the drawing out (see AppRoot). Bundled for Node by scripts/firstScreenBundle.mjs; no app bundle has it.
+import { ServerContainer } from '@react-navigation/native';
+import { loadAsync } from 'expo-font';
+import { getServerResources, withServerContext } from 'expo-font/build/server';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import type { ReactElement } from 'react';
+
+import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/firstRouteTexts';
+import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/resources/pageAnswers';
+import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { GuestProgress } from '#/courses/GuestProgress';
+import { FIRST_FONTS } from '#/kit';
+import { SERVER_DRAWN_ID } from '#/platform/serverDrawnScreen';
+
+import { AppContent, AppFrame } from '../AppRoot';
+import { sendStartUpRequests } from '../startUpRequests';
+
+/** The queries the server answers for the page, as the first route sends them. */
+export const PAGE_QUERIES: Readonly<Record<keyof PageAnswers, string>> = {
+  version: VERSION_TEXT,
+  home: HOME_TEXT,
+};
+
+// What the drawing takes the browser's store to hold: a returning guest's, with onboarding passed and no topics
+// chosen (the order of the home screen follows the topics). The browser's store is read only in the browser.
+const ASSUMED_STORE: Readonly<Record<string, string>> = {
+  [STORAGE_KEYS.IS_ONBOARDING_SHOWN]: '1',
+};
+
+// Writes (the first start's marks) go nowhere: each drawing starts from the same store.
+const serverStore = {
+  getItem: (key: string): string | null => ASSUMED_STORE[key] ?? null,
+  setItem: (): void => undefined,
+  removeItem: (): void => undefined,
+};
+
+/**
+ * Run in the page's head before the drawing is parsed: a visitor whose store holds something else (a first visit
+ * going to onboarding, a learner's token, chosen topics) would see a screen that is not theirs, so the drawing is
+ * hidden and the app draws theirs. A store that cannot be read hides it too.
+ */
+const keepCheck = (): string => {
+  const keys = JSON.stringify({
+    onboarding: STORAGE_KEYS.IS_ONBOARDING_SHOWN,
+    token: STORAGE_KEYS.TOKEN,
+    topics: STORAGE_KEYS.USER_CATEGORY,
+  });
+  return `(function(k){var keep=false;try{var s=window.localStorage,t=s.getItem(k.topics);keep=s.getItem(k.onboarding)!==null&&s.getItem(k.token)===null&&(t===null||t===''||t==='[]'||t==='null')}catch(e){}if(!keep)document.documentElement.setAttribute('data-first-screen','hidden')})(${keys});`;
+};
+
+// The drawing lies over the app's own root, laid out as it is, until the app takes it out.
+const FRAME_CSS = `#${SERVER_DRAWN_ID}{position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:1;background:#fff}html[data-first-screen=hidden] #${SERVER_DRAWN_ID}{display:none}`;
+
+type ServerApplication = { element: ReactElement; getStyleElement: () => ReactElement };
+type ServerRegistry = { getApplication(key: string, parameters: object): ServerApplication };
+
+const APP_KEY = 'FirstScreen';
+const INITIAL_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function FirstScreen() {
+  return (
+    <ServerContainer location={{ pathname: '/', search: '' }}>
+      <AppFrame initialMetrics={INITIAL_METRICS}>
+        <AppContent guestProgress={{ guestProgress: GuestProgress.createEmpty() }} />
+      </AppFrame>
+    </ServerContainer>
+  );
+}
+
+let prepared = false;
+
+function prepare(): void {
+  if (prepared) return;
+  prepared = true;
+  Object.defineProperty(globalThis, 'localStorage', { value: serverStore, configurable: true });
+  AppRegistry.registerComponent(APP_KEY, () => FirstScreen);
+}
+
+/** JSON for a script element: nothing in it can close the element or start markup. */
+const scriptJson = (value: unknown): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
+export type DrawnPage = { head: string; body: string };
+
+// Drawings run one at a time: the early requests they read are the app's own, one of each at a time.
+let queue: Promise<unknown> = Promise.resolve();
+
+async function draw(answers: PageAnswers): Promise<DrawnPage> {
+  prepare();
+  givePageAnswers(answers);
+  sendStartUpRequests();
+  // The early requests settle over a few turns of promises; the gate and the home screen take them drawn.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const registry = AppRegistry as unknown as ServerRegistry;
+  const { element, getStyleElement } = registry.getApplication(APP_KEY, {});
+  const [markup, styles, faces] = withServerContext(() => {
+    // On the server the font loader only records the faces: the icons then draw, and the faces' rules go out.
+    void loadAsync(FIRST_FONTS);
+    return [renderToString(element), renderToString(getStyleElement()), getServerResources().join('')];
+  });
+  return {
+    head: `${faces}${styles}<style>${FRAME_CSS}</style><script>${keepCheck()}</script>`,
+    body: `<div id="${SERVER_DRAWN_ID}">${markup}</div><script type="application/json" id="${PAGE_ANSWERS_ID}">${scriptJson(answers)}</script>`,
+  };
+}
+
+/** The first screen drawn from `answers`, with what the page's head and body must carry for it. */
+export function drawFirstScreen(answers: PageAnswers): Promise<DrawnPage> {
+  const drawn = queue.then(() => draw(answers));
+  queue = drawn.catch(() => undefined);
+  return drawn;
+}
