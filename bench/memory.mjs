@@ -11,6 +11,7 @@ import {
   phoneContext,
   runWhenMain,
   screenTestId,
+  SERVER_DRAWN_ID,
   startBackend,
   testIds,
 } from './support/browser.mjs';
@@ -71,6 +72,8 @@ async function session(browser, url) {
     await page.goto(url);
     const cards = page.getByTestId(screenTestId('HomeScreen')).getByTestId(testIds.courseCard.root);
     await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
+    // Taps reach the app once its own screen has replaced the one the server drew into the page.
+    await page.locator(`#${SERVER_DRAWN_ID}`).waitFor({ state: 'detached', timeout: 60_000 });
     const figures = [['home screen drawn', await heapFigures(cdp)]];
     for (let index = 0; index < COURSES; index += 1) {
       await openAndLeave(page, index);

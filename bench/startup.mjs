@@ -11,6 +11,7 @@ import {
   launchBrowser,
   medianOf,
   runWhenMain,
+  SERVER_DRAWN_ID,
   startBackend,
 } from './support/browser.mjs';
 
@@ -40,6 +41,8 @@ export async function benchStartup() {
   const floor = await startBackend({ WEB_DIR: floorDist });
   const browser = await launchBrowser();
   const appCard = '[data-testid="course-card"]';
+  // The first screen the server drew into the page, there until the app draws its own.
+  const drawing = `#${SERVER_DRAWN_ID}`;
   const floorText = '[data-testid="floor-text"]';
   try {
     const [floorRuns, appRuns] = await alternate(
@@ -48,21 +51,31 @@ export async function benchStartup() {
         { url: app.url, selector: appCard },
       ],
       RUNS,
-      // The element that marks the first useful screen, and when the `home` answer arrived.
-      (side) => coldLoad(browser, side.url, { selector: side.selector, operation: 'home' }),
+      // The element that marks the first useful screen, when a `home` answer arrived (if the app asked for one),
+      // and when the app's own drawing replaced the server's.
+      (side) =>
+        coldLoad(browser, side.url, { selector: side.selector, operation: 'home', drawingSelector: drawing }),
     );
     const floorFirst = medianOf(floorRuns, (run) => run.drawn);
     const card = medianOf(appRuns, (run) => run.drawn);
-    const answer = medianOf(appRuns, (run) => run.answer);
+    const takenOver = medianOf(appRuns, (run) => run.takenOver);
+    const asked = appRuns.filter((run) => run.requests > 0).length;
     console.log(`startup: ${RUNS} alternating cold loads each, 390×844`);
-    console.log(`  floor: first text drawn          median ${floorFirst.toFixed(0)} ms`);
-    console.log(`  app: home answer received        median ${answer.toFixed(0)} ms`);
-    console.log(`  app: first course card drawn     median ${card.toFixed(0)} ms`);
-    console.log(`  first course card / floor text   ${(card / floorFirst).toFixed(2)}`);
+    console.log(`  floor: first text drawn                     median ${floorFirst.toFixed(0)} ms`);
+    console.log(`  app: first course card drawn                median ${card.toFixed(0)} ms`);
+    console.log(`  app: its own screen in place of the page's  median ${takenOver.toFixed(0)} ms`);
+    console.log(`  loads that asked for \`home\` themselves       ${asked} of ${appRuns.length}`);
+    console.log(`  first course card / floor text              ${(card / floorFirst).toFixed(2)}`);
+    console.log(`  app's own screen / floor text               ${(takenOver / floorFirst).toFixed(2)}`);
 
-    const one = await coldLoad(browser, app.url, { selector: appCard, operation: 'home' }, async (page) => ({
-      entries: await resourceEntries(page),
-    }));
+    const one = await coldLoad(
+      browser,
+      app.url,
+      { selector: appCard, drawingSelector: drawing },
+      async (page) => ({
+        entries: await resourceEntries(page),
+      }),
+    );
     console.log('  waterfall of one cold load of the app (ms from the start of the navigation):');
     for (const entry of one.entries.sort((a, b) => a.start - b.start)) {
       console.log(
@@ -70,7 +83,8 @@ export async function benchStartup() {
       );
     }
     console.log(`    ${one.drawn.toFixed(0).padStart(5)}       first course card`);
-    return { floor: floorFirst, card, answer, ratio: card / floorFirst };
+    console.log(`    ${one.takenOver.toFixed(0).padStart(5)}       the app's own screen in place`);
+    return { floor: floorFirst, card, takenOver, ratio: card / floorFirst };
   } finally {
     await browser.close();
     await app.stop();

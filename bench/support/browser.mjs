@@ -11,6 +11,7 @@ const { findChromium } = require('../../e2e/support/chromium.ts');
 export const { signInDemoLearner } = require('../../e2e/support/learning.ts');
 const { STORAGE_KEYS } = require('../../src/backend/storageKeys.ts');
 export const { screenTestId, testIds } = require('../../src/kit/testIds.ts');
+export const { SERVER_DRAWN_ID } = require('../../src/platform/serverDrawnId.ts');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,8 +54,9 @@ export async function phoneContext(browser, { access } = {}) {
 }
 
 // Moments on the page's own clock (0 is the start of the navigation): when the first answer to `operation`
-// arrived, how many such requests went out, and when an element matching `selector` entered the document.
-function recordMoments({ selector, operation }) {
+// arrived, how many such requests went out, when an element matching `selector` entered the document, and when
+// the first screen the server drew into the page (`drawingSelector`) left it for the app's own.
+function recordMoments({ selector, operation, drawingSelector }) {
   const moments = { requests: 0 };
   window.__benchMoments = moments;
   const plainFetch = window.fetch.bind(window);
@@ -75,15 +77,31 @@ function recordMoments({ selector, operation }) {
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
+  if (drawingSelector) {
+    let seen = false;
+    new MutationObserver((_records, observer) => {
+      const present = document.querySelector(drawingSelector) !== null;
+      seen ||= present;
+      if (seen && !present) {
+        moments.takenOver = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }
 }
 
 /**
  * One cold load of `url` in a fresh phone context, watched for `selector` and the GraphQL `operation`: its
  * moments, with whatever `readMore(page)` reads once the selector has been drawn.
  */
-export async function coldLoad(browser, url, { selector, operation, access }, readMore = async () => ({})) {
+export async function coldLoad(
+  browser,
+  url,
+  { selector, operation, access, drawingSelector },
+  readMore = async () => ({}),
+) {
   const context = await phoneContext(browser, { access });
-  await context.addInitScript(recordMoments, { selector, operation });
+  await context.addInitScript(recordMoments, { selector, operation, drawingSelector });
   const page = await context.newPage();
   try {
     await page.goto(url);
