@@ -16,6 +16,8 @@ exports.drawFirstScreen = async (answers) => ({
   body: '<div id="first-screen">' + JSON.stringify(answers) + '</div>',
 });
 `;
+const COUNTING_MODULE = `${QUERIES} let drawings = 0;
+exports.drawFirstScreen = async () => ({ head: '', body: 'drawing ' + (drawings += 1) });`;
 const BROKEN_MODULE = `${QUERIES} exports.drawFirstScreen = async () => { throw new Error('cannot draw'); };`;
 
 function webExport(drawing: string | null): string {
@@ -55,6 +57,13 @@ describe("the bare address's page", () => {
       const answers = JSON.parse(drawn ?? 'null') as { version: unknown; home: { allCategories: unknown[] } };
       expect(answers.version).toEqual({ version: expect.any(String) });
       expect(answers.home.allCategories).toContainEqual({ code: 'business' });
+    }));
+
+  it('is drawn once while the answers stay the same', () =>
+    withSite(COUNTING_MODULE, async (site) => {
+      const first = (await page(site)).body.toString('utf8');
+      expect(first).toContain('drawing 1');
+      expect((await page(site)).body.toString('utf8')).toBe(first);
     }));
 
   it('goes out as exported for the connectivity check, for other addresses, and without a drawing', async () => {

@@ -77,6 +77,8 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
     return answer.data;
   }
 
+  // The drawing depends on the answers alone: while they stay the same, so does the page.
+  let last: { key: string; page: string } | null = null;
   let warned = false;
   return {
     async page(exported) {
@@ -88,7 +90,11 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
           ask('home', module.PAGE_QUERIES.home),
         ]);
         if (version === undefined || home === undefined) return null;
-        return withDrawing(exported, await module.drawFirstScreen({ version, home }));
+        const key = JSON.stringify([loaded?.stamp, exported, version, home]);
+        if (last?.key === key) return last.page;
+        const page = withDrawing(exported, await module.drawFirstScreen({ version, home }));
+        if (page !== null) last = { key, page };
+        return page;
       } catch (error) {
         // Once: a broken module fails every page the same way.
         if (!warned)
