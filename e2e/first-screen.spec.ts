@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/backend/storageKeys';
+import { testIds } from '../src/kit/testIds';
 import { test, expect } from './fixtures';
 import type { Pages } from './pages';
 import type { Backend } from './support/backend';
@@ -85,3 +86,20 @@ for (const [visitor, prepare] of notTheirs) {
     await expect(app.getByText(shown).first()).toBeVisible();
   });
 }
+
+test('without scripts the page asks for them instead of showing a screen that cannot be used', async ({
+  browser,
+  backend,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    // The locators leave a noscript element's text out; what the page shows is read as the browser renders it.
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown).toContain('Чтобы открыть Lumarin, включите JavaScript в настройках браузера.');
+    await expect(page.getByTestId(testIds.courseCard.root).first()).toBeHidden();
+  } finally {
+    await context.close();
+  }
+});

@@ -110,7 +110,8 @@ async function draw(answers: PageAnswers): Promise<DrawnPage> {
     return [renderToString(element), renderToString(getStyleElement()), getServerResources().join('')];
   });
   return {
-    head: `${faces}${styles}<style>${FRAME_CSS}</style><script>${keepCheck()}</script>`,
+    // Without scripts the page's own message to turn them on shows, not a screen that cannot be used.
+    head: `${faces}${styles}<style>${FRAME_CSS}</style><noscript><style>#${SERVER_DRAWN_ID}{display:none}</style></noscript><script>${keepCheck()}</script>`,
     body: `<div id="${SERVER_DRAWN_ID}">${markup}</div><script type="application/json" id="${PAGE_ANSWERS_ID}">${scriptJson(answers)}</script>`,
   };
 }
