@@ -14,6 +14,7 @@ import {
   printComparison,
   runWhenMain,
   screenTestId,
+  SERVER_DRAWN_ID,
   startBackends,
   testIds,
 } from './support/browser.mjs';
@@ -31,7 +32,15 @@ const SCREENS = [
     selector: card('CatalogScreen'),
     operation: 'moreCourses',
   },
-  { name: 'home', path: '/', selector: card('HomeScreen'), operation: 'home' },
+  // The bare address comes with the home screen drawn by the server from its own answer: the page brings the
+  // first card, and the app then draws its own in its place.
+  {
+    name: 'home',
+    path: '/',
+    selector: card('HomeScreen'),
+    operation: 'home',
+    drawingSelector: `#${SERVER_DRAWN_ID}`,
+  },
 ];
 
 function loadScreen(browser, url, screen) {
@@ -42,7 +51,11 @@ function loadScreen(browser, url, screen) {
   });
 }
 
-const figures = (runs) => ({ ...momentMedians(runs), cards: medianOf(runs, (run) => run.cards) });
+const figures = (runs) => ({
+  ...momentMedians(runs),
+  takenOver: medianOf(runs, (run) => run.takenOver),
+  cards: medianOf(runs, (run) => run.cards),
+});
 
 export async function benchScale() {
   ensureWebExport();
@@ -55,15 +68,18 @@ export async function benchScale() {
         await alternate(backends, RUNS, (backend) => loadScreen(browser, backend.url, screen))
       ).map(figures);
       console.log(`scale, ${screen.name} (${screen.path}): ${RUNS} alternating cold loads each, 390×844`);
-      printComparison(
-        ['10', '1,000'],
-        [
-          [`${screen.operation} answer received`, small.answer, large.answer, 'ms'],
-          ['first course card drawn', small.drawn, large.drawn, 'ms'],
-          ['  of which after the answer came', small.render, large.render, 'ms'],
-          ['course cards in the document', small.cards, large.cards, 'count'],
-        ],
-      );
+      const rows = screen.drawingSelector
+        ? [
+            ['first course card drawn (with the page)', small.drawn, large.drawn, 'ms'],
+            ["the app's own screen in its place", small.takenOver, large.takenOver, 'ms'],
+          ]
+        : [
+            [`${screen.operation} answer received`, small.answer, large.answer, 'ms'],
+            ['first course card drawn', small.drawn, large.drawn, 'ms'],
+            ['  of which after the answer came', small.render, large.render, 'ms'],
+          ];
+      rows.push(['course cards in the document', small.cards, large.cards, 'count']);
+      printComparison(['10', '1,000'], rows);
       ratios[screen.name] = large.drawn / small.drawn;
       console.log(`  first screen, 1,000 / 10 courses: ${ratios[screen.name].toFixed(2)}`);
     }
