@@ -11,6 +11,13 @@ import { signInDemoLearner, storeToken } from './support/learning';
 // The bare address's page arrives with its first screen drawn by the server: a returning guest sees the courses
 // before the app's script has run, and the app then takes over from the same answers.
 
+/** Topics stored as onboarding stores them, before the page opens. */
+const chooseTopics = (page: Page, codes: string[]) =>
+  page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+    key: STORAGE_KEYS.USER_CATEGORY,
+    value: JSON.stringify(codes),
+  });
+
 const asked = (requests: Request[]) => requests.map(operationName).filter((name) => name !== null);
 
 test("a returning guest's page comes with the courses, which open once the app has taken over", async ({
@@ -56,13 +63,10 @@ const notTheirs: [string, (visitor: Visitor) => Promise<string>][] = [
     },
   ],
   [
-    'a guest who chose topics, whose courses come in their order',
+    'a guest whose chosen topics the page does not know yet (no cookie names them)',
     async ({ app, pages }) => {
       await pages.app.skipOnboarding();
-      await app.addInitScript(
-        (key) => window.localStorage.setItem(key, '["design"]'),
-        STORAGE_KEYS.USER_CATEGORY,
-      );
+      await chooseTopics(app, ['design']);
       return 'Главная';
     },
   ],
@@ -86,6 +90,26 @@ for (const [visitor, prepare] of notTheirs) {
     await expect(app.getByText(shown).first()).toBeVisible();
   });
 }
+
+test('a guest who chose topics gets the drawing in their order from the next visit on', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, home } = pages;
+  await app.skipOnboarding();
+  await chooseTopics(page, ['photo']);
+  // This visit the page could not know them; the app tells it for the next.
+  await app.open();
+  await expect(home.categoryChips.first()).toHaveAttribute('data-testid', 'categories.chip.photo');
+
+  const release = await app.holdScripts();
+  await app.reload({ waitUntil: 'commit' });
+  await expect(app.serverDrawing).toBeVisible();
+  await expect(home.categoryChips.first()).toHaveAttribute('data-testid', 'categories.chip.photo');
+  release();
+  await expect(app.serverDrawing).toHaveCount(0);
+  await expect(home.categoryChips.first()).toHaveAttribute('data-testid', 'categories.chip.photo');
+});
 
 test('without scripts the page asks for them instead of showing a screen that cannot be used', async ({
   browser,

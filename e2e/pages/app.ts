@@ -61,8 +61,8 @@ export class AppPage {
     await this.page.goto(address, { waitUntil });
   }
 
-  async reload(): Promise<void> {
-    await this.page.reload();
+  async reload({ waitUntil = 'load' }: { waitUntil?: 'load' | 'commit' } = {}): Promise<void> {
+    await this.page.reload({ waitUntil });
   }
 
   /** Waits until the start-up checks have given way to a screen. */

@@ -115,7 +115,7 @@ async function serveWebApp(
   // The bare address comes with its first screen drawn; the connectivity probe's HEAD needs no drawing.
   const drawn =
     pathname === '/' && req.method === 'GET'
-      ? await firstScreen.page(readFileSync(index.file, 'utf8'))
+      ? await firstScreen.page(readFileSync(index.file, 'utf8'), req.headers.cookie)
       : null;
   if (drawn === null) {
     sendFile(req, res, index, { 'Cache-Control': 'no-cache' });

@@ -9,11 +9,12 @@ import { rawRequest, startTestServer, type TestServer } from './helpers';
 // own draws the answers it was given, so the page shows what the server asked its guest API.
 const PAGE =
   '<!doctype html><html><head><title>Lumarin</title></head><body><div id="root"></div></body></html>';
-const QUERIES = `exports.PAGE_QUERIES = { version: 'query version { version }', home: 'query home { allCategories { code } }' };`;
+const QUERIES = `exports.PAGE_QUERIES = { version: 'query version { version }', home: 'query home { allCategories { code } }' };
+exports.assumptionsOf = (cookies) => ({ cookies: cookies ?? null });`;
 const DRAWING_MODULE = `${QUERIES}
-exports.drawFirstScreen = async (answers) => ({
+exports.drawFirstScreen = async (answers, assumptions) => ({
   head: '<style id="drawn"></style>',
-  body: '<div id="first-screen">' + JSON.stringify(answers) + '</div>',
+  body: '<div id="first-screen">' + JSON.stringify({ ...answers, assumptions }) + '</div>',
 });
 `;
 const COUNTING_MODULE = `${QUERIES} let drawings = 0;
@@ -54,16 +55,34 @@ describe("the bare address's page", () => {
       const html = answer.body.toString('utf8');
       expect(html.indexOf('<style id="drawn"></style></head>')).toBeGreaterThan(0);
       const drawn = /<div id="root"><\/div><div id="first-screen">(.*?)<\/div>/.exec(html)?.[1];
-      const answers = JSON.parse(drawn ?? 'null') as { version: unknown; home: { allCategories: unknown[] } };
+      const answers = JSON.parse(drawn ?? 'null') as {
+        version: unknown;
+        home: { allCategories: unknown[] };
+        assumptions: unknown;
+      };
+      expect(answers.assumptions).toEqual({ cookies: null });
       expect(answers.version).toEqual({ version: expect.any(String) });
       expect(answers.home.allCategories).toContainEqual({ code: 'business' });
     }));
 
-  it('is drawn once while the answers stay the same', () =>
+  it('is drawn once while the answers and what the cookies tell stay the same', () =>
     withSite(COUNTING_MODULE, async (site) => {
       const first = (await page(site)).body.toString('utf8');
       expect(first).toContain('drawing 1');
       expect((await page(site)).body.toString('utf8')).toBe(first);
+      const withTopics = { path: '/', headers: { Accept: 'text/html', Cookie: 'lumarin_topics=design' } };
+      expect((await rawRequest(site, withTopics)).body.toString('utf8')).toContain('drawing 2');
+    }));
+
+  it("is drawn for what the request's cookies tell", () =>
+    withSite(DRAWING_MODULE, async (site) => {
+      const answer = await rawRequest(site, {
+        path: '/',
+        headers: { Accept: 'text/html', Cookie: 'other=1; lumarin_topics=design.photo' },
+      });
+      expect(answer.body.toString('utf8')).toContain(
+        '"assumptions":{"cookies":"other=1; lumarin_topics=design.photo"}',
+      );
     }));
 
   it('goes out as exported for the connectivity check, for other addresses, and without a drawing', async () => {

@@ -1,6 +1,8 @@
 import { requestHomeEarly } from '#/backend/resources/home';
 import { requestVersionEarly } from '#/backend/resources/version';
 import { session } from '#/backend/session';
+import { preferredCategoriesNow } from '#/catalog/arrangeHome';
+import { tellPageOfTopics } from '#/catalog/onboarding/chosenTopics';
 
 /**
  * Sends the version check and the home screen's data as soon as the stored sign-in has been read, before the
@@ -8,6 +10,10 @@ import { session } from '#/backend/session';
  * decides what is shown: nothing of the answer is drawn before it has let the learner in.
  */
 export function sendStartUpRequests(): void {
+  // The page's server draws the next visit's first screen in the order of the stored topics, whichever version
+  // of the app stored them.
+  const topics = preferredCategoriesNow();
+  if (topics !== undefined) tellPageOfTopics(topics);
   // Never fails: an unreadable store starts the app as a guest.
   void session.ready().then(() => {
     // Through the content client on the phones; over plain fetch in the web build's first script.

@@ -18,7 +18,9 @@ type PageAnswers = { version?: unknown; home?: unknown };
 type DrawnPage = { head: string; body: string };
 type DrawingModule = {
   PAGE_QUERIES: Record<keyof PageAnswers, string>;
-  drawFirstScreen(answers: PageAnswers): Promise<DrawnPage>;
+  /** What the drawing may take the visitor's store to hold, from the request's cookies (their chosen topics). */
+  assumptionsOf(cookieHeader: string | undefined): unknown;
+  drawFirstScreen(answers: PageAnswers, assumptions: unknown): Promise<DrawnPage>;
 };
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -36,8 +38,8 @@ export function withDrawing(page: string, drawn: DrawnPage): string | null {
 }
 
 export type FirstScreenPages = {
-  /** The page for the bare address, drawn; null when it is to go out as exported. */
-  page(exported: string): Promise<string | null>;
+  /** The page for the bare address, drawn for a request with these cookies; null when it goes out as exported. */
+  page(exported: string, cookieHeader?: string): Promise<string | null>;
 };
 
 type Options = { webDir: string; guest: ApiHandler; warn?: (line: string) => void };
@@ -81,7 +83,7 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
   let last: { key: string; page: string } | null = null;
   let warned = false;
   return {
-    async page(exported) {
+    async page(exported, cookieHeader) {
       try {
         const module = drawingModule();
         if (!module) return null;
@@ -90,9 +92,10 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
           ask('home', module.PAGE_QUERIES.home),
         ]);
         if (version === undefined || home === undefined) return null;
-        const key = JSON.stringify([loaded?.stamp, exported, version, home]);
+        const assumptions = module.assumptionsOf(cookieHeader);
+        const key = JSON.stringify([loaded?.stamp, exported, version, home, assumptions]);
         if (last?.key === key) return last.page;
-        const page = withDrawing(exported, await module.drawFirstScreen({ version, home }));
+        const page = withDrawing(exported, await module.drawFirstScreen({ version, home }, assumptions));
         if (page !== null) last = { key, page };
         return page;
       } catch (error) {

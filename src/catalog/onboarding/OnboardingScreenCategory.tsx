@@ -12,6 +12,7 @@ import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';
+import { tellPageOfTopics } from './chosenTopics';
 import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
 import { toggleCategory } from './selection';
 
@@ -44,6 +45,7 @@ export function OnboardingScreenCategory({
   const next = () => {
     LocalStore.set(IS_ONBOARDING_SHOWN, '1');
     LocalStore.set(USER_CATEGORY, selection);
+    tellPageOfTopics(selection);
     if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: false });
     else navigation.navigate('OnboardingScreenCourses');
     Analytics.sendAnalytics(ONBOARDING.USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE, {

@@ -18,6 +18,12 @@ jest.mock('#/shell/navigation/screens', () => ({
   OnboardingScreenCourses: jest.requireActual('./OnboardingScreenCourses').OnboardingScreenCourses,
 }));
 
+// The web page's cookie, which tells the page's server the chosen topics.
+const mockPageCookies: [string, string | null][] = [];
+jest.mock('#/platform/pageCookie', () => ({
+  setPageCookie: (name: string, value: string | null) => mockPageCookies.push([name, value]),
+}));
+
 // The whole tree answers slowly on a busy machine: give its answers more time than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -113,6 +119,7 @@ describe('the category choice', () => {
     await expectState(ref, 'OnboardingStack / OnboardingScreenCategory,OnboardingScreenCourses');
     expect(await stored('user_category')).toBe('["c","a"]');
     expect(await stored('isOnboardingShown')).toBe('1');
+    expect(mockPageCookies.at(-1)).toEqual(['lumarin_topics', 'c.a']);
     expect(events()).toContainEqual([
       'USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE',
       { choiceCategory: ['c', 'a'] },

@@ -3,6 +3,7 @@ import { viewerAtStart } from '#/backend/resources/viewerAtStart';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
+import { tellPageOfTopics } from './chosenTopics';
 import { USER_CATEGORY } from './onboardingKeys';
 
 /**
@@ -17,7 +18,10 @@ export async function presetUserCategories(): Promise<void> {
     if (error) return;
     const categories = data?.viewer?.categories;
     // An empty list says nothing new: what the learner chose on this device stays.
-    if (Array.isArray(categories) && categories.length > 0) LocalStore.set(USER_CATEGORY, categories);
+    if (Array.isArray(categories) && categories.length > 0) {
+      LocalStore.set(USER_CATEGORY, categories);
+      tellPageOfTopics(categories);
+    }
   } catch {
     // Offline or refused: the start-up goes on with what is stored.
   }

@@ -12,6 +12,7 @@ import type { ReactElement } from 'react';
 import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/firstRouteTexts';
 import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/resources/pageAnswers';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { topicsFromCookies } from '#/catalog/onboarding/topicsCookie';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { FIRST_FONTS } from '#/kit';
 import { SERVER_DRAWN_ID } from '#/platform/serverDrawnScreen';
@@ -25,31 +26,51 @@ export const PAGE_QUERIES: Readonly<Record<keyof PageAnswers, string>> = {
   home: HOME_TEXT,
 };
 
-// What the drawing takes the browser's store to hold: a returning guest's, with onboarding passed and no topics
-// chosen (the order of the home screen follows the topics). The browser's store is read only in the browser.
-const ASSUMED_STORE: Readonly<Record<string, string>> = {
-  [STORAGE_KEYS.IS_ONBOARDING_SHOWN]: '1',
-};
+/** JSON for a script element: nothing in it can close the element or start markup. */
+const scriptJson = (value: unknown): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
-// Writes (the first start's marks) go nowhere: each drawing starts from the same store.
+/** What a drawing takes the visitor's store to hold beyond a returning guest's: the topics their cookie names. */
+export type PageAssumptions = { topics: readonly string[] };
+
+/** The assumptions a request of the page allows, from its Cookie header. */
+export function assumptionsOf(cookieHeader: string | undefined): PageAssumptions {
+  return { topics: topicsFromCookies(cookieHeader) };
+}
+
+// What the drawing takes the browser's store to hold: a returning guest's, with onboarding passed and the topics
+// of the page's cookie (the home screen's order follows them). The browser's store is read only in the browser.
+let assumedStore: Readonly<Record<string, string>> = {};
+
+const storeFor = ({ topics }: PageAssumptions): Record<string, string> => ({
+  [STORAGE_KEYS.IS_ONBOARDING_SHOWN]: '1',
+  ...(topics.length > 0 && { [STORAGE_KEYS.USER_CATEGORY]: JSON.stringify(topics) }),
+});
+
+// Writes (the first start's marks) go nowhere: each drawing starts from its own assumptions.
 const serverStore = {
-  getItem: (key: string): string | null => ASSUMED_STORE[key] ?? null,
+  getItem: (key: string): string | null => assumedStore[key] ?? null,
   setItem: (): void => undefined,
   removeItem: (): void => undefined,
 };
 
 /**
- * Run in the page's head before the drawing is parsed: a visitor whose store holds something else (a first visit
- * going to onboarding, a learner's token, chosen topics) would see a screen that is not theirs, so the drawing is
- * hidden and the app draws theirs. A store that cannot be read hides it too.
+ * Run in the page's head before the drawing is parsed: a visitor whose store holds something else than it assumed
+ * (a first visit going to onboarding, a learner's token, other topics than the cookie's) would see a screen that is
+ * not theirs, so the drawing is hidden and the app draws theirs. A store that cannot be read hides it too.
  */
-const keepCheck = (): string => {
-  const keys = JSON.stringify({
+const keepCheck = ({ topics }: PageAssumptions): string => {
+  const facts = scriptJson({
     onboarding: STORAGE_KEYS.IS_ONBOARDING_SHOWN,
     token: STORAGE_KEYS.TOKEN,
     topics: STORAGE_KEYS.USER_CATEGORY,
+    assumed: JSON.stringify(topics),
   });
-  return `(function(k){var keep=false;try{var s=window.localStorage,t=s.getItem(k.topics);keep=s.getItem(k.onboarding)!==null&&s.getItem(k.token)===null&&(t===null||t===''||t==='[]'||t==='null')}catch(e){}if(!keep)document.documentElement.setAttribute('data-first-screen','hidden')})(${keys});`;
+  return `(function(k){var keep=false;try{var s=window.localStorage,t=s.getItem(k.topics),c=t?JSON.parse(t):[];keep=s.getItem(k.onboarding)!==null&&s.getItem(k.token)===null&&JSON.stringify(c===null?[]:c)===k.assumed}catch(e){}if(!keep)document.documentElement.setAttribute('data-first-screen','hidden')})(${facts});`;
 };
 
 // The drawing lies over the app's own root, laid out as it is, until the app takes it out.
@@ -83,21 +104,14 @@ function prepare(): void {
   AppRegistry.registerComponent(APP_KEY, () => FirstScreen);
 }
 
-/** JSON for a script element: nothing in it can close the element or start markup. */
-const scriptJson = (value: unknown): string =>
-  JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-
 export type DrawnPage = { head: string; body: string };
 
 // Drawings run one at a time: the early requests they read are the app's own, one of each at a time.
 let queue: Promise<unknown> = Promise.resolve();
 
-async function draw(answers: PageAnswers): Promise<DrawnPage> {
+async function draw(answers: PageAnswers, assumptions: PageAssumptions): Promise<DrawnPage> {
   prepare();
+  assumedStore = storeFor(assumptions);
   givePageAnswers(answers);
   sendStartUpRequests();
   // The early requests settle over a few turns of promises; the gate and the home screen take them drawn.
@@ -111,14 +125,17 @@ async function draw(answers: PageAnswers): Promise<DrawnPage> {
   });
   return {
     // Without scripts the page's own message to turn them on shows, not a screen that cannot be used.
-    head: `${faces}${styles}<style>${FRAME_CSS}</style><noscript><style>#${SERVER_DRAWN_ID}{display:none}</style></noscript><script>${keepCheck()}</script>`,
+    head: `${faces}${styles}<style>${FRAME_CSS}</style><noscript><style>#${SERVER_DRAWN_ID}{display:none}</style></noscript><script>${keepCheck(assumptions)}</script>`,
     body: `<div id="${SERVER_DRAWN_ID}">${markup}</div><script type="application/json" id="${PAGE_ANSWERS_ID}">${scriptJson(answers)}</script>`,
   };
 }
 
 /** The first screen drawn from `answers`, with what the page's head and body must carry for it. */
-export function drawFirstScreen(answers: PageAnswers): Promise<DrawnPage> {
-  const drawn = queue.then(() => draw(answers));
+export function drawFirstScreen(
+  answers: PageAnswers,
+  assumptions: PageAssumptions = { topics: [] },
+): Promise<DrawnPage> {
+  const drawn = queue.then(() => draw(answers, assumptions));
   queue = drawn.catch(() => undefined);
   return drawn;
 }
