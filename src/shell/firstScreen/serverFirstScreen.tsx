@@ -10,7 +10,9 @@ import { AppRegistry } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/firstRouteTexts';
+import { takeEarlyHome } from '#/backend/resources/home';
 import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/resources/pageAnswers';
+import { takeEarlyVersion } from '#/backend/resources/version';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { topicsFromCookies } from '#/catalog/onboarding/topicsCookie';
 import { GuestProgress } from '#/courses/GuestProgress';
@@ -112,6 +114,9 @@ let queue: Promise<unknown> = Promise.resolve();
 async function draw(answers: PageAnswers, assumptions: PageAssumptions): Promise<DrawnPage> {
   prepare();
   assumedStore = storeFor(assumptions);
+  // A drawing that did not take them (a forced update draws no home screen) must not hand them to the next one.
+  void takeEarlyVersion();
+  void takeEarlyHome();
   givePageAnswers(answers);
   sendStartUpRequests();
   // The early requests settle over a few turns of promises; the gate and the home screen take them drawn.
