@@ -79,7 +79,7 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
     return answer.data;
   }
 
-  // The drawing depends on the answers alone: while they stay the same, so does the page.
+  // The drawing depends on the answers and what the cookies tell alone: while they stay, so does the page.
   let last: { key: string; page: string } | null = null;
   let warned = false;
   return {
