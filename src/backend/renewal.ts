@@ -1,4 +1,5 @@
-import { loadRenewTokenText } from '#/backend/renewTokenText';
+// The generated text, not the account documents: on the web those would come into the first script.
+import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/generated/renewTokenText';
 import { AUTH_API_URI } from '#/backend/settings';
 
 /** How long a renewal may take: phones' fetch has no timeout of its own, and every request waits on it. */
@@ -28,7 +29,6 @@ export function accessOf(record: unknown): Access | null {
 
 async function send(token: string, signal: AbortSignal): Promise<RenewalOutcome> {
   try {
-    const query = await loadRenewTokenText();
     const response = await fetch(AUTH_API_URI, {
       method: 'POST',
       headers: {
@@ -36,7 +36,7 @@ async function send(token: string, signal: AbortSignal): Promise<RenewalOutcome>
         'Content-Type': 'application/json',
         authorization: `Bearer ${token}`,
       },
-      body: JSON.stringify({ query }),
+      body: JSON.stringify({ query: RENEW_TOKEN_QUERY_TEXT }),
       signal,
     });
     // The status is not looked at: the answer's "data" says whether the token was renewed.

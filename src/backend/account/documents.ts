@@ -1,9 +1,5 @@
 // The account documents, generated from ./graphql (`npm run codegen`). `provider` tells the account API on whose
 // behalf the learner signs in, so it is fixed in the documents rather than left to callers.
-import { print } from 'graphql';
-
-import { RenewTokenDocument } from './generated/documents';
-
 export {
   SignInDocument as SIGN_IN_MUTATION,
   SignUpDocument as SIGN_UP_MUTATION,
@@ -21,4 +17,4 @@ export {
  * The renewal goes over plain HTTP with only a "query" member, so it needs the text itself. A single operation
  * without variables runs without an operation name.
  */
-export const RENEW_TOKEN_QUERY_TEXT: string = print(RenewTokenDocument);
+export { RENEW_TOKEN_QUERY_TEXT } from './generated/renewTokenText';

@@ -1,6 +1,6 @@
 import { contentClient } from '#/backend/clients/contentClient';
 import { HOME, runQuery, type CallResult } from '#/backend/content';
-import { HOME_TEXT } from '#/backend/content/firstRouteTexts';
+import { HOME_TEXT } from '#/backend/content/generated/firstRouteTexts';
 import { LocalStore } from '#/backend/LocalStore';
 import { clearToken, setAuthToken } from '#/backend/session';
 import { AUTH_API_URI, CONTENT_API_URI, TOKEN } from '#/backend/settings';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { fetchContentQuery } from '#/backend/clients/contentFetch';
 import type { CallResult, HomeQuery } from '#/backend/content';
-import { HOME_TEXT } from '#/backend/content/firstRouteTexts';
+import { HOME_TEXT } from '#/backend/content/generated/firstRouteTexts';
 import { session } from '#/backend/session';
 
 import { earlyRequest } from './earlyRequest';

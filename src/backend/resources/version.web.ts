@@ -1,7 +1,7 @@
 // The web build's version check, over plain fetch: the first script carries no Apollo (see version.ts).
 import { fetchContentQuery } from '#/backend/clients/contentFetch';
 import type { CallResult, VersionQuery } from '#/backend/content';
-import { VERSION_TEXT } from '#/backend/content/firstRouteTexts';
+import { VERSION_TEXT } from '#/backend/content/generated/firstRouteTexts';
 
 import { earlyRequest } from './earlyRequest';
 import { useFetchedQuery } from './fetchedQuery';

@@ -9,7 +9,7 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/firstRouteTexts';
+import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/generated/firstRouteTexts';
 import { takeEarlyHome } from '#/backend/resources/home';
 import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/resources/pageAnswers';
 import { takeEarlyVersion } from '#/backend/resources/version';
