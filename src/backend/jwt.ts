@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '#/backend/isRecord';
 
 // Only the payload's claims are read on the device; checking the signature is the server's business.
 // Base64 and UTF-8 are decoded here so that nothing depends on atob or Buffer, which the phones lack.

@@ -1,6 +1,7 @@
 // The generated text, not the account documents: on the web those would come into the first script.
 import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/generated/renewTokenText';
 import { AUTH_API_URI } from '#/backend/settings';
+import { isRecord } from '#/backend/isRecord';
 
 /** How long a renewal may take: phones' fetch has no timeout of its own, and every request waits on it. */
 export const RENEWAL_TIMEOUT_MS = 15_000;
@@ -13,9 +14,6 @@ export type RenewalOutcome =
   | { kind: 'failed' }
   // No answer in time: nothing is known about the token, so it is kept and the next request tries again.
   | { kind: 'timedOut' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `access` of a sign-in or renewal answer, or null when it carries no usable token. */
 export function accessOf(record: unknown): Access | null {

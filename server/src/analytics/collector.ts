@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from '../db';
 import { readBody } from '../site/body';
 import { sendJson } from '../site/html';
+import { isRecord } from '../isRecord';
 
 // The local stand-in for Amplitude's HTTP upload: the same request and answer shape, so the app's own
 // SDK can upload to it unchanged. Only the developer pages read what it keeps.
@@ -30,9 +31,6 @@ type Row = {
   device_id: string | null;
   time: number | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;

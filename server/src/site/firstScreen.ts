@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { GUEST_PATH, GUEST_PROVIDER } from '../content/api';
 import type { ApiHandler } from '../yoga';
+import { isRecord } from '../isRecord';
 
 /** The export's folder the backend reads from and never serves. */
 export const SERVER_FOLDER = '_server';
@@ -24,9 +25,6 @@ type DrawingModule = {
 };
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The exported page with the drawing in it; null when the page is not shaped as the drawing expects. */
 export function withDrawing(page: string, drawn: DrawnPage): string | null {

@@ -7,6 +7,7 @@ import { forgetRefusedToken, getFreshToken } from '#/backend/session';
 import { logger } from '#/platform/logger';
 
 import { contentCredentials, refusesToken } from './contentCredentials';
+import { isRecord } from '#/backend/isRecord';
 
 type Answer = { data?: unknown; errors?: unknown };
 type AnsweredError = { message?: unknown };
@@ -26,9 +27,6 @@ export class ContentAnswerError extends Error {
     this.errors = errors;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorsOf = (answer: Answer): AnsweredError[] =>
   Array.isArray(answer.errors) ? answer.errors.filter(isRecord) : [];

@@ -2,6 +2,7 @@
 // screen itself, draws the first screen from them and writes their data into the page, so the first route
 // starts with them instead of asking again over the network. Each is handed out once; later screens ask.
 import type { CallResult } from '#/backend/content';
+import { isRecord } from '#/backend/isRecord';
 
 /** The element of the page that holds the answers, as JSON: `{ "version": data, "home": data }`. */
 export const PAGE_ANSWERS_ID = 'first-route-answers';
@@ -10,9 +11,6 @@ export type PageOperation = 'version' | 'home';
 export type PageAnswers = Partial<Record<PageOperation, unknown>>;
 
 let held: PageAnswers | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readPage(): PageAnswers {
   if (typeof document === 'undefined') return {};
