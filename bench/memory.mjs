@@ -11,7 +11,7 @@ import {
   phoneContext,
   runWhenMain,
   screenTestId,
-  SERVER_DRAWN_ID,
+  SERVER_DRAWING,
   startBackend,
   testIds,
 } from './support/browser.mjs';
@@ -73,7 +73,7 @@ async function session(browser, url) {
     const cards = page.getByTestId(screenTestId('HomeScreen')).getByTestId(testIds.courseCard.root);
     await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
     // Taps reach the app once its own screen has replaced the one the server drew into the page.
-    await page.locator(`#${SERVER_DRAWN_ID}`).waitFor({ state: 'detached', timeout: 60_000 });
+    await page.locator(SERVER_DRAWING).waitFor({ state: 'detached', timeout: 60_000 });
     const figures = [['home screen drawn', await heapFigures(cdp)]];
     for (let index = 0; index < COURSES; index += 1) {
       await openAndLeave(page, index);

@@ -14,7 +14,7 @@ import {
   printComparison,
   runWhenMain,
   screenTestId,
-  SERVER_DRAWN_ID,
+  SERVER_DRAWING,
   startBackends,
   testIds,
 } from './support/browser.mjs';
@@ -39,7 +39,7 @@ const SCREENS = [
     path: '/',
     selector: card('HomeScreen'),
     operation: 'home',
-    drawingSelector: `#${SERVER_DRAWN_ID}`,
+    drawingSelector: SERVER_DRAWING,
   },
 ];
 

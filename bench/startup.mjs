@@ -11,7 +11,7 @@ import {
   launchBrowser,
   medianOf,
   runWhenMain,
-  SERVER_DRAWN_ID,
+  SERVER_DRAWING,
   startBackend,
 } from './support/browser.mjs';
 
@@ -41,8 +41,6 @@ export async function benchStartup() {
   const floor = await startBackend({ WEB_DIR: floorDist });
   const browser = await launchBrowser();
   const appCard = '[data-testid="course-card"]';
-  // The first screen the server drew into the page, there until the app draws its own.
-  const drawing = `#${SERVER_DRAWN_ID}`;
   const floorText = '[data-testid="floor-text"]';
   try {
     const [floorRuns, appRuns] = await alternate(
@@ -54,7 +52,11 @@ export async function benchStartup() {
       // The element that marks the first useful screen, when a `home` answer arrived (if the app asked for one),
       // and when the app's own drawing replaced the server's.
       (side) =>
-        coldLoad(browser, side.url, { selector: side.selector, operation: 'home', drawingSelector: drawing }),
+        coldLoad(browser, side.url, {
+          selector: side.selector,
+          operation: 'home',
+          drawingSelector: SERVER_DRAWING,
+        }),
     );
     const floorFirst = medianOf(floorRuns, (run) => run.drawn);
     const card = medianOf(appRuns, (run) => run.drawn);
@@ -71,7 +73,7 @@ export async function benchStartup() {
     const one = await coldLoad(
       browser,
       app.url,
-      { selector: appCard, drawingSelector: drawing },
+      { selector: appCard, drawingSelector: SERVER_DRAWING },
       async (page) => ({
         entries: await resourceEntries(page),
       }),

@@ -11,7 +11,9 @@ const { findChromium } = require('../../e2e/support/chromium.ts');
 export const { signInDemoLearner } = require('../../e2e/support/learning.ts');
 const { STORAGE_KEYS } = require('../../src/backend/storageKeys.ts');
 export const { screenTestId, testIds } = require('../../src/kit/testIds.ts');
-export const { SERVER_DRAWN_ID } = require('../../src/platform/serverDrawnId.ts');
+const { SERVER_DRAWN_ID } = require('../../src/platform/serverDrawnId.ts');
+/** The first screen the server drew into the page, there until the app draws its own. */
+export const SERVER_DRAWING = `#${SERVER_DRAWN_ID}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,4 +1,3 @@
-// The first screen as the server drew it into the web page, shown until the app draws its own. See the platform
-// files beside this one.
-export { SERVER_DRAWN_ID } from './serverDrawnId';
+// The first screen as the server drew it into the web page (`#${SERVER_DRAWN_ID}`, see serverDrawnId.ts), shown
+// until the app draws its own. See the platform files beside this one.
 export { releaseServerDrawnScreen } from './serverDrawnScreen.native';

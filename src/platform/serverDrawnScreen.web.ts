@@ -1,7 +1,5 @@
 import { SERVER_DRAWN_ID } from './serverDrawnId';
 
-export { SERVER_DRAWN_ID };
-
 /** Takes the server's drawing out of the page: the app's own screen has just been drawn in its place. */
 export function releaseServerDrawnScreen(): void {
   if (typeof document === 'undefined') return;

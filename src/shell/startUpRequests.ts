@@ -2,7 +2,7 @@ import { requestHomeEarly } from '#/backend/resources/home';
 import { requestVersionEarly } from '#/backend/resources/version';
 import { session } from '#/backend/session';
 import { preferredCategoriesNow } from '#/catalog/arrangeHome';
-import { tellPageOfTopics } from '#/catalog/onboarding/chosenTopics';
+import { tellPageOfTopics } from '#/catalog/onboarding/topicsCookie';
 
 /**
  * Sends the version check and the home screen's data as soon as the stored sign-in has been read, before the

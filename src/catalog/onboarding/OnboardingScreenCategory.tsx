@@ -12,7 +12,7 @@ import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';
-import { tellPageOfTopics } from './chosenTopics';
+import { tellPageOfTopics } from './topicsCookie';
 import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
 import { toggleCategory } from './selection';
 

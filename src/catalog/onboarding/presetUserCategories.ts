@@ -3,7 +3,7 @@ import { viewerAtStart } from '#/backend/resources/viewerAtStart';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
-import { tellPageOfTopics } from './chosenTopics';
+import { tellPageOfTopics } from './topicsCookie';
 import { USER_CATEGORY } from './onboardingKeys';
 
 /**

@@ -1,5 +1,6 @@
 // The chosen topics as a cookie of the web page, so that the server can draw the bare address's first screen in
 // their order (see src/shell/firstScreen). Codes only: the choice itself stays in the key-value store.
+import { setPageCookie } from '#/platform/pageCookie';
 
 export const TOPICS_COOKIE = 'lumarin_topics';
 
@@ -23,4 +24,9 @@ export function topicsFromCookies(header: string | undefined): string[] {
     return codes.length <= MOST_TOPICS && codes.every((code) => CODE.test(code)) ? codes : [];
   }
   return [];
+}
+
+/** Tells the web page's server the chosen topics (or that there are none), for the order of its first screen. */
+export function tellPageOfTopics(topics: readonly string[] | null): void {
+  setPageCookie(TOPICS_COOKIE, topicsCookieValue(topics));
 }

@@ -17,7 +17,7 @@ import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { topicsFromCookies } from '#/catalog/onboarding/topicsCookie';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { FIRST_FONTS } from '#/kit';
-import { SERVER_DRAWN_ID } from '#/platform/serverDrawnScreen';
+import { SERVER_DRAWN_ID } from '#/platform/serverDrawnId';
 
 import { AppContent, AppFrame } from '../AppRoot';
 import { sendStartUpRequests } from '../startUpRequests';
