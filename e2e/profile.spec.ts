@@ -86,6 +86,37 @@ test('the learner changes name, birth date and photo, and sees them again after 
   await expect(profile.screen).toHaveCount(1);
 });
 
+test('a birth date typed key by key is taken only once it is a whole day within the limits', async ({
+  app: page,
+  pages,
+}) => {
+  const { profile } = pages;
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { query?: string; variables?: Record<string, unknown> } | null;
+    if (body?.query?.includes('profileUpdate')) sent.push(body.variables ?? {});
+  });
+  await profile.openEditor();
+  await expect(profile.birthDate).toHaveValue('1994-05-17');
+
+  // Month and day replace the day's own; a year left at two digits is no year: leaving shows the day taken.
+  await profile.typeBirthDate('020320');
+  await profile.leaveBirthDate();
+  await expect(profile.birthDate).toHaveValue('1994-02-03');
+
+  // A whole year, typed digit by digit over the one shown.
+  await profile.typeBirthDate('11221990');
+  await expect(profile.birthDate).toHaveValue('1990-11-22');
+  await profile.leaveBirthDate();
+  await expect(profile.birthDate).toHaveValue('1990-11-22');
+  await profile.save();
+
+  await expect(profile.name('Мария Лебедева')).toBeVisible();
+  expect(sent).toEqual([{ birthDate: '1990-11-22T00:00:00.000Z' }]);
+  await profile.openEditor();
+  await expect(profile.birthDate).toHaveValue('1990-11-22');
+});
+
 test('a text file is refused as a photo before anything is sent', async ({ app: page, pages }) => {
   const { profile } = pages;
   await profile.openEditor();

@@ -13,6 +13,7 @@ export class ProfilePage {
   readonly editor: Locator;
   readonly editorPhoto: Locator;
   readonly firstName: Locator;
+  readonly lastName: Locator;
   readonly birthDate: Locator;
   readonly done: Locator;
   readonly alertTitle: Locator;
@@ -26,6 +27,7 @@ export class ProfilePage {
     this.editor = page.getByTestId(screenTestId('PersonalScreen'));
     this.editorPhoto = this.editor.getByRole('img', { name: 'Фото профиля' });
     this.firstName = this.editor.getByLabel('Имя', { exact: true });
+    this.lastName = this.editor.getByLabel('Фамилия', { exact: true });
     this.birthDate = this.editor.getByLabel('Дата рождения', { exact: true });
     this.done = this.editor.getByRole('button', { name: 'Готово' });
     this.alertTitle = page.getByTestId(testIds.alert.title);
@@ -64,6 +66,27 @@ export class ProfilePage {
   /** Types a day into the browser's date field, as YYYY-MM-DD. */
   async pickBirthDate(isoDay: string): Promise<void> {
     await this.birthDate.fill(isoDay);
+  }
+
+  /**
+   * Types into the browser's date field key by key, as a learner does: Tab from the last name to its first part,
+   * the digits in the order the field draws its parts (this Chromium draws month, day, year), then Enter.
+   */
+  async typeBirthDate(digits: string): Promise<void> {
+    await this.lastName.click();
+    await this.page.keyboard.press('Tab');
+    await expect(this.birthDate).toBeFocused();
+    await this.birthDate.pressSequentially(digits);
+    await this.page.keyboard.press('Enter');
+  }
+
+  /** Tabs on until the date field is left (past its year and its calendar button). */
+  async leaveBirthDate(): Promise<void> {
+    for (let press = 0; press < 4; press += 1) {
+      if (!(await this.birthDate.evaluate((field) => field === document.activeElement))) return;
+      await this.page.keyboard.press('Tab');
+    }
+    await expect(this.birthDate).not.toBeFocused();
   }
 
   async save(): Promise<void> {

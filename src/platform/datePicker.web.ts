@@ -1,6 +1,12 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useEffect, useState, type ChangeEvent, type FocusEvent } from 'react';
 
-import type { DateDialogRequest, DateInputProps, DatePickerKind, DateWheelProps } from './datePicker';
+import type {
+  DateDialogRequest,
+  DateInputProps,
+  DateLimits,
+  DatePickerKind,
+  DateWheelProps,
+} from './datePicker';
 
 export const datePickerKind: DatePickerKind = 'input';
 
@@ -18,12 +24,25 @@ function toInputValue(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** The field's value as a local date at midday, or null while it is incomplete. */
-function fromInputValue(value: string): Date | null {
+/**
+ * The day the field's value names, at local midday, when it is a whole date within the limits; null otherwise.
+ * The browser reports every keystroke: typing a year gives 0001, 0019, 0199 and then 1990, and only the last is a
+ * day the learner meant.
+ */
+export function takenDay(value: string, { minimumDate, maximumDate }: DateLimits): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (value < toInputValue(minimumDate) || value > toInputValue(maximumDate)) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(2000, month, day, 12);
+  // Set apart, so that a two-digit year is not read as 19xx.
+  date.setFullYear(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}
+
+/** Writes the field only when it differs, which would otherwise reset the part the learner is in. */
+function showIn(field: HTMLInputElement, value: string): void {
+  if (field.value !== value) field.value = value;
 }
 
 const style = {
@@ -38,6 +57,11 @@ const style = {
   color: '#090A0E',
 } as const;
 
+/**
+ * The browser's date field. It is left to the browser while the learner types (writing it back after each key
+ * would break the typing of a year), and is written only when the day given from outside changes, or on leaving
+ * it with a date that was not taken, so that the field always ends showing the day that counts.
+ */
 export function DateInput({
   value,
   minimumDate,
@@ -46,17 +70,29 @@ export function DateInput({
   accessibilityLabel,
   testID,
 }: DateInputProps) {
+  const [field, setField] = useState<HTMLInputElement | null>(null);
+  const shown = value ? toInputValue(value) : '';
+
+  useEffect(() => {
+    if (field) showIn(field, shown);
+  }, [field, shown]);
+
   return createElement('input', {
+    ref: setField,
     type: 'date',
-    value: value ? toInputValue(value) : '',
+    defaultValue: shown,
     min: toInputValue(minimumDate),
     max: toInputValue(maximumDate),
     'aria-label': accessibilityLabel,
     'data-testid': testID,
     style,
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const date = fromInputValue(event.target.value);
+      const date = takenDay(event.target.value, { minimumDate, maximumDate });
       if (date) onChange(date);
+    },
+    onBlur: (event: FocusEvent<HTMLInputElement>) => {
+      // Written even when the value reads the same: a half-typed day reads as empty, and writing clears it.
+      if (!takenDay(event.target.value, { minimumDate, maximumDate })) event.target.value = shown;
     },
   });
 }
