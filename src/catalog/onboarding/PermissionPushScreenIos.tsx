@@ -36,11 +36,12 @@ export function PermissionPushScreenIos({
   };
 
   const allow = () => {
+    // Logged before asking: a push service that answers at once (the browser's) goes on before the call returns.
+    Analytics.sendAnalytics(ONBOARDING.USER_ALLOWED_PUSH);
     registerForPush(() => {
       if (skipOnBoarding) skip();
       else navigation.dispatch(resetHistoryAndNavigateToOnboardingAction('OnboardingScreenCourses'));
     });
-    Analytics.sendAnalytics(ONBOARDING.USER_ALLOWED_PUSH);
   };
 
   return (

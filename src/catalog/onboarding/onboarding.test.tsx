@@ -243,29 +243,48 @@ describe('the push page', () => {
     ],
   });
 
+  // The press is logged before the answer's own event, also when the service answers within the call (the
+  // browser's, with push off).
   it.each([
-    [false, 'OnboardingStack / OnboardingScreenCourses', ['PUSH_PERMISSION_PAGE', 'USER_ALLOWED_PUSH']],
-    [true, MAIN, ['PUSH_PERMISSION_PAGE', 'USER_ALLOWED_PUSH', 'USER_SKIPPED_PUSH_PERMISSION_PAGE']],
-  ])('with skipOnBoarding %s, "Включить" registers and then leads to %s', async (skip, expected, logged) => {
-    await AsyncStorage.setItem('user_category', '["x"]');
-    let answer: (() => void) | undefined;
-    jest.spyOn(push, 'register').mockImplementation((_ok, fail) => {
-      answer = fail;
-    });
-    const { ref } = await show(pushPage(skip), [coursesAnswer(['x'], [], Infinity)]);
-    fireEvent.press(
-      within(screen.getByTestId(screenTestId('PermissionPushScreenIos'))).getByText('Включить'),
-    );
-    // Nothing moves until the push service has answered, whatever it answers.
-    expect(ref.getCurrentRoute()?.name).toBe('PermissionPushScreenIos');
-    act(() => answer?.());
-    await expectState(ref, expected);
-    expect(
-      events()
-        .map(([event]) => event)
-        .filter((event) => event !== 'ONBOARDING_COURSES_PAGE'),
-    ).toEqual(logged);
-  });
+    [
+      false,
+      'later',
+      'OnboardingStack / OnboardingScreenCourses',
+      ['PUSH_PERMISSION_PAGE', 'USER_ALLOWED_PUSH'],
+    ],
+    [true, 'later', MAIN, ['PUSH_PERMISSION_PAGE', 'USER_ALLOWED_PUSH', 'USER_SKIPPED_PUSH_PERMISSION_PAGE']],
+    [
+      true,
+      'at once',
+      MAIN,
+      ['PUSH_PERMISSION_PAGE', 'USER_ALLOWED_PUSH', 'USER_SKIPPED_PUSH_PERMISSION_PAGE'],
+    ],
+  ])(
+    'with skipOnBoarding %s and the answer %s, "Включить" registers and then leads to %s',
+    async (skip, when, expected, logged) => {
+      await AsyncStorage.setItem('user_category', '["x"]');
+      let answer: (() => void) | undefined;
+      jest.spyOn(push, 'register').mockImplementation((_ok, fail) => {
+        if (when === 'at once') fail();
+        else answer = fail;
+      });
+      const { ref } = await show(pushPage(skip), [coursesAnswer(['x'], [], Infinity)]);
+      fireEvent.press(
+        within(screen.getByTestId(screenTestId('PermissionPushScreenIos'))).getByText('Включить'),
+      );
+      if (when === 'later') {
+        // Nothing moves until the push service has answered, whatever it answers.
+        expect(ref.getCurrentRoute()?.name).toBe('PermissionPushScreenIos');
+        act(() => answer?.());
+      }
+      await expectState(ref, expected);
+      expect(
+        events()
+          .map(([event]) => event)
+          .filter((event) => event !== 'ONBOARDING_COURSES_PAGE'),
+      ).toEqual(logged);
+    },
+  );
 });
 
 describe('starting again', () => {
