@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
-import { ADDRESS_FAILURES_PER_MINUTE } from '../server/src/account/signInLimits';
+import { PAIR_FAILURES_PER_MINUTE } from '../server/src/account/signInLimits';
 import type { AuthPage } from './pages/auth';
 
 import { test, expect } from './fixtures';
@@ -55,14 +55,14 @@ async function signInAnswered(page: Page, auth: AuthPage, email: string, passwor
   await answered;
 }
 
-test('repeated wrong passwords lock the address for a while, even against the right one', async ({
+test('repeated wrong passwords lock the address on this device for a while, even against the right one', async ({
   app: page,
   pages,
 }) => {
   const { auth } = pages;
   const email = DEMO_ACCOUNTS.learner.email;
   await auth.openFromProfileTab();
-  for (let attempt = 1; attempt <= ADDRESS_FAILURES_PER_MINUTE; attempt += 1) {
+  for (let attempt = 1; attempt <= PAIR_FAILURES_PER_MINUTE; attempt += 1) {
     await signInAnswered(page, auth, email, `wrong-${attempt}`);
     await expect(auth.errorLine).toHaveText('Неверно указан email и/или пароль.');
   }

@@ -49,13 +49,12 @@ const typeOf = (answer: Answer) => (answer.ok ? 'OK' : answer.errors[0]?.type);
 const learner = DEMO_ACCOUNTS.learner.email;
 
 describe('sign-in limits', () => {
-  it('refuse an address after five wrong passwords in a minute, even with the right one, and only that address', async () => {
+  it('refuse a client for an address after five wrong passwords in a minute, even with the right one, and only there', async () => {
+    const guesser = '127.0.1.1';
     for (let i = 0; i < 5; i += 1) {
-      expect(typeOf(await signInFrom(`127.0.1.${i + 1}`, learner, 'wrong-password'))).toBe(
-        'INVALID_EMAIL_OR_PASSWORD',
-      );
+      expect(typeOf(await signInFrom(guesser, learner, 'wrong-password'))).toBe('INVALID_EMAIL_OR_PASSWORD');
     }
-    const refused = await signInFrom('127.0.1.10', learner, DEMO_PASSWORD);
+    const refused = await signInFrom(guesser, learner, DEMO_PASSWORD);
     expect(refused).toEqual({
       ok: false,
       access: null,
@@ -63,9 +62,35 @@ describe('sign-in limits', () => {
         { type: 'TOO_MANY_ATTEMPTS', message: 'Слишком много попыток входа. Попробуйте через минуту.' },
       ],
     });
-    expect(typeOf(await signInFrom('127.0.1.10', DEMO_ACCOUNTS.unconfirmed.email, 'wrong-password'))).toBe(
+    // The same client's other addresses, and the learner's own device, are not locked out by the guesses.
+    expect(typeOf(await signInFrom(guesser, DEMO_ACCOUNTS.unconfirmed.email, 'wrong-password'))).toBe(
       'INVALID_EMAIL_OR_PASSWORD',
     );
+    expect(typeOf(await signInFrom('127.0.1.10', learner, DEMO_PASSWORD))).toBe('OK');
+  }, 60_000);
+
+  it('let the right password from a fresh client through a flood of wrong ones from twenty clients', async () => {
+    let flooding = true;
+    const flooded: string[] = [];
+    const flood = Array.from({ length: 20 }, async (_, i) => {
+      for (let n = 0; flooding; n += 1) {
+        const answers = await Promise.all(
+          [0, 1, 2].map((k) => signInFrom(`127.0.4.${i + 1}`, `flood-${i}-${n}-${k}@lumarin.test`, 'guess')),
+        );
+        flooded.push(...answers.map(typeOf));
+      }
+    });
+    // The flood's first tries fill the queue before the learner comes.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const learnerAnswers: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      learnerAnswers.push(typeOf(await signInFrom(`127.0.5.${i + 1}`, learner, DEMO_PASSWORD)));
+    }
+    flooding = false;
+    await Promise.all(flood);
+    expect(learnerAnswers).toEqual(['OK', 'OK', 'OK', 'OK']);
+    // The flood was refused too, not answered as if its guesses had been checked.
+    expect(flooded.filter((type) => type !== 'INVALID_EMAIL_OR_PASSWORD').length).toBeGreaterThan(0);
   }, 60_000);
 
   it('refuse a client after ten wrong passwords in a minute, whichever the addresses', async () => {

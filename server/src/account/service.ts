@@ -1,4 +1,4 @@
-import { HashQueueFullError } from '../auth/hashQueue';
+import { HashQueueFullError, type HashLane } from '../auth/hashQueue';
 import { hashPassword, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, verifyPassword } from '../auth/passwords';
 import { issueToken, verifyRenewableToken, type AccessRecord } from '../auth/tokens';
 import type { Config } from '../config';
@@ -45,11 +45,17 @@ async function hashed<T>(work: () => Promise<T>): Promise<T | 'busy'> {
   }
 }
 
-export async function signIn(ctx: AccountContext, email: string, password: string): Promise<SignInOutcome> {
+/** `lane` is the hashing lane of the client (see `HashQueue`): a fresh one's hash waits behind no suspect one. */
+export async function signIn(
+  ctx: AccountContext,
+  email: string,
+  password: string,
+  lane: HashLane = 'fresh',
+): Promise<SignInOutcome> {
   const account = findAccountByEmail(ctx.db, email) ?? null;
   const matches =
     password.length <= SIGN_IN_PASSWORD_LIMIT &&
-    (await hashed(() => verifyPassword(password, account?.password_hash ?? null)));
+    (await hashed(() => verifyPassword(password, account?.password_hash ?? null, lane)));
   if (matches === 'busy') return { ...refuse('SERVER_BUSY'), account: null };
   if (account && !account.confirmed_at && (matches || !account.password_hash)) {
     // An account that has never set a password can only be unconfirmed: say so rather than "wrong password".

@@ -28,6 +28,11 @@ export class AttemptLimiter {
     return true;
   }
 
+  /** No recent failure and no try in progress: a key that has given no reason for doubt. */
+  isQuiet(key: string): boolean {
+    return this.recent(key).length === 0 && !this.pending.has(key);
+  }
+
   end(key: string, failed: boolean): void {
     const left = (this.pending.get(key) ?? 1) - 1;
     if (left > 0) this.pending.set(key, left);

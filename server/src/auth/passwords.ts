@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-import { HashQueue } from './hashQueue';
+import { HashQueue, type HashLane } from './hashQueue';
 
 // OWASP's scrypt parameters: N = 2^17, r = 8, p = 1. They need 128 MiB, above Node's default memory cap.
 const LOG2_N = 17;
@@ -19,12 +19,17 @@ function options(log2n: number, r: number, p: number): ScryptOptions {
 
 // Two of the pool's four threads: files and the rest of the process keep the other two.
 const RUNNING_HASHES = 2;
-// Two seconds or so of waiting at most; a request beyond that is told to try again.
+// Two seconds or so of waiting at most in each lane; a request beyond that is told to try again.
 const WAITING_HASHES = 8;
 const hashing = new HashQueue(RUNNING_HASHES, WAITING_HASHES);
 
-/** Rejects with `HashQueueFullError` when too many hashes are already waiting. */
-function derive(password: string, salt: Buffer, log2n: number, r: number, p: number): Promise<Buffer> {
+/** Rejects with `HashQueueFullError` when too many hashes are already waiting in the lane. */
+function derive(
+  password: string,
+  salt: Buffer,
+  { log2n, r, p }: { log2n: number; r: number; p: number },
+  lane: HashLane = 'fresh',
+): Promise<Buffer> {
   return hashing.run(
     () =>
       new Promise<Buffer>((resolve, reject) => {
@@ -32,6 +37,7 @@ function derive(password: string, salt: Buffer, log2n: number, r: number, p: num
           error ? reject(error) : resolve(key),
         );
       }),
+    lane,
   );
 }
 
@@ -41,7 +47,7 @@ function encode(salt: Buffer, key: Buffer): string {
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  return encode(salt, await derive(password, salt, LOG2_N, R, P));
+  return encode(salt, await derive(password, salt, { log2n: LOG2_N, r: R, p: P }));
 }
 
 /** For seeding, which runs inside one synchronous database transaction. */
@@ -79,10 +85,14 @@ function decoyHash(): Parsed {
 }
 
 /** Constant-time check of a password against a stored hash; a missing hash never matches. */
-export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string | null | undefined,
+  lane: HashLane = 'fresh',
+): Promise<boolean> {
   const parsed = (stored && parse(stored)) || null;
   const target = parsed ?? decoyHash();
-  const key = await derive(password, target.salt, target.log2n, target.r, target.p);
+  const key = await derive(password, target.salt, target, lane);
   const same = key.length === target.key.length && timingSafeEqual(key, target.key);
   return same && parsed !== null;
 }
