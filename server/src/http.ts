@@ -9,7 +9,8 @@ import { createCommentsApi } from './comments/api';
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
-import { createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { clientOf, createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { bearerToken, verifyAccessToken } from './auth/tokens';
 import { devRefusal } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
@@ -24,7 +25,7 @@ import {
   sendPrivacyPolicy,
 } from './site/pages';
 import { resolveInside, sendFile } from './site/static';
-import { createTurnQueue } from './turns';
+import { createTurnQueue, type Lane } from './turns';
 import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
 
 export type ServerContext = { db: Db; config: Config };
@@ -226,6 +227,14 @@ async function route(
   sendText(res, 404, 'Not found');
 }
 
+/**
+ * Only a token that verifies (one HMAC) joins the learners' lane: a header's first word is anybody's to send.
+ * Whether its account still holds is the API's to decide.
+ */
+export function laneOf(config: Config, authorization: string | undefined): Lane {
+  return authorization && verifyAccessToken(config, bearerToken(authorization)) ? 'signedIn' : 'anonymous';
+}
+
 export type RequestLog = (line: string) => void;
 
 /** The request handler of the node:http server: APIs, site pages, developer pages and the web app. */
@@ -247,20 +256,23 @@ export function createRequestHandler(
         log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
       });
     }
-    // Only the header is looked at here: whether the token holds is the API's to decide.
-    const lane = /^bearer\s/i.test(req.headers.authorization ?? '') ? 'signedIn' : 'anonymous';
-    turns.push(() => {
-      // A client that hung up while its request waited has nobody left to answer.
-      if (req.socket.destroyed) return;
-      route(requestContext, handlers, req, res).catch((error: unknown) => {
-        if (error instanceof BodyTooLargeError) {
-          if (!res.headersSent) sendText(res, 413, 'Request body too large');
-          return;
-        }
-        console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
-        if (!res.headersSent) sendText(res, 500, 'Internal error');
-        else res.destroy();
-      });
-    }, lane);
+    const lane = laneOf(ctx.config, req.headers.authorization);
+    turns.push(
+      () => {
+        // A client that hung up while its request waited has nobody left to answer.
+        if (req.socket.destroyed) return;
+        route(requestContext, handlers, req, res).catch((error: unknown) => {
+          if (error instanceof BodyTooLargeError) {
+            if (!res.headersSent) sendText(res, 413, 'Request body too large');
+            return;
+          }
+          console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+          if (!res.headersSent) sendText(res, 500, 'Internal error');
+          else res.destroy();
+        });
+      },
+      lane,
+      clientOf(req.socket.remoteAddress),
+    );
   };
 }

@@ -13,8 +13,11 @@
 export type Lane = 'signedIn' | 'anonymous';
 
 export type TurnQueue = {
-  /** Runs `job` once the jobs queued before it in its lane have started, each in its own turn. */
-  push(job: () => void, lane?: Lane): void;
+  /**
+   * Runs `job` once the jobs queued before it in its lane have started, each in its own turn. Within a lane,
+   * clients (network addresses) take turns too, so one client's backlog delays another by one job, not by all.
+   */
+  push(job: () => void, lane?: Lane, client?: string): void;
   /** Jobs waiting for their turn, in both lanes. */
   readonly waiting: number;
 };
@@ -36,14 +39,50 @@ function take(fifo: Fifo): () => void {
 }
 
 const size = (fifo: Fifo) => fifo.jobs.length - fifo.head;
+
+/** The waiting jobs of one lane, per client, and the clients in the order they take their turns. */
+type LaneQueue = { byClient: Map<string, Fifo>; order: string[]; orderHead: number; waiting: number };
+
+const newLane = (): LaneQueue => ({ byClient: new Map(), order: [], orderHead: 0, waiting: 0 });
+
+function enqueue(lane: LaneQueue, client: string, job: () => void): void {
+  let fifo = lane.byClient.get(client);
+  if (!fifo) {
+    fifo = { jobs: [], head: 0 };
+    lane.byClient.set(client, fifo);
+    lane.order.push(client);
+  }
+  fifo.jobs.push(job);
+  lane.waiting += 1;
+}
+
+/** The first job of the client whose turn it is; that client goes to the back of the line if it has more. */
+function dequeue(lane: LaneQueue): () => void {
+  const client = lane.order[lane.orderHead];
+  lane.orderHead += 1;
+  const fifo = lane.byClient.get(client) as Fifo;
+  const job = take(fifo);
+  lane.waiting -= 1;
+  if (size(fifo) > 0) lane.order.push(client);
+  else lane.byClient.delete(client);
+  if (lane.orderHead === lane.order.length) {
+    lane.order.length = 0;
+    lane.orderHead = 0;
+  } else if (lane.orderHead > 1024 && lane.orderHead * 2 > lane.order.length) {
+    lane.order.splice(0, lane.orderHead);
+    lane.orderHead = 0;
+  }
+  return job;
+}
+
 const otherLane = (lane: Lane): Lane => (lane === 'signedIn' ? 'anonymous' : 'signedIn');
 
 export function createTurnQueue(): TurnQueue {
-  const lanes: Record<Lane, Fifo> = { signedIn: { jobs: [], head: 0 }, anonymous: { jobs: [], head: 0 } };
+  const lanes: Record<Lane, LaneQueue> = { signedIn: newLane(), anonymous: newLane() };
   let preferred: Lane = 'signedIn';
   let scheduled = false;
 
-  const waiting = () => size(lanes.signedIn) + size(lanes.anonymous);
+  const waiting = () => lanes.signedIn.waiting + lanes.anonymous.waiting;
 
   const schedule = () => {
     if (scheduled) return;
@@ -54,17 +93,17 @@ export function createTurnQueue(): TurnQueue {
   // Booked only while a job waits, so a turn always finds one in one lane or the other.
   function next(): void {
     scheduled = false;
-    const lane = size(lanes[preferred]) > 0 ? preferred : otherLane(preferred);
+    const lane = lanes[preferred].waiting > 0 ? preferred : otherLane(preferred);
     preferred = otherLane(lane);
-    const job = take(lanes[lane]);
+    const job = dequeue(lanes[lane]);
     if (waiting() > 0) schedule();
     // The next turn is booked first, so even a job that throws leaves the queue running.
     job();
   }
 
   return {
-    push(job, lane = 'anonymous') {
-      lanes[lane].jobs.push(job);
+    push(job, lane = 'anonymous', client = '') {
+      enqueue(lanes[lane], client, job);
       schedule();
     },
     get waiting() {

@@ -58,6 +58,18 @@ describe('the lanes of the turn queue', () => {
   });
 });
 
+describe('the clients of a lane', () => {
+  it("take turns, so one client's backlog delays another by one job, not by all of it", async () => {
+    const turns = createTurnQueue();
+    let ran = 0;
+    const startedAfter = await new Promise<number>((resolve) => {
+      for (let i = 0; i < 500; i += 1) turns.push(() => (ran += 1), 'anonymous', '127.0.0.2');
+      turns.push(() => resolve(ran), 'anonymous', '127.0.0.3');
+    });
+    expect(startedAfter).toBeLessThanOrEqual(1);
+  });
+});
+
 /** A server whose every answer costs `workMs` of the event loop, taken directly or through a turn queue. */
 function busyServer(
   workMs: number,
