@@ -12,6 +12,8 @@ import { createGraphQLError, createYoga, type Plugin, type YogaServerOptions } f
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { costRefusal, MAX_QUERY_COST } from './cost';
+import { DocumentCache, limitedParse, NO_ERROR_CACHE } from './documents';
+import { jsonShape } from './jsonBody';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_ALIASES = 30;
@@ -169,28 +171,54 @@ function isJsonRequest(request: Request): boolean {
   return request.method === 'POST' && JSON_BODY_TYPES.includes(type);
 }
 
-/** A body that is not JSON gets one fixed answer: the parser's own message would tell what it choked on. */
-export function jsonBodyPlugin(): Plugin {
+function badRequest(message: string, status = 400) {
+  return createGraphQLError(message, { extensions: { http: { status }, code: 'BAD_REQUEST' } });
+}
+
+/**
+ * Where an API takes a body over `DEFAULT_BODY_LIMIT` (the account API, for a profile photo): the one string of
+ * a parsed body that may be that large, or null when the body has none.
+ */
+export type LargeString = (body: Record<string, unknown>) => string | null;
+
+/**
+ * A body that is not JSON gets one fixed answer: the parser's own message would tell what it choked on. Before
+ * the parse, a body is refused when it nests too deeply, or when it is over `DEFAULT_BODY_LIMIT` by more than
+ * its one large string (and after it, when that string is not the one `largeString` names).
+ */
+export function jsonBodyPlugin(largeString?: LargeString): Plugin {
   return {
     onRequestParse({ request, setRequestParser }) {
       if (!isJsonRequest(request)) return;
       setRequestParser(async (parsed) => {
         const text = await parsed.text();
+        const shape = jsonShape(text);
+        if (shape.tooDeep) throw badRequest('The request body is nested too deeply.');
+        const large = text.length > DEFAULT_BODY_LIMIT;
+        if (large && (!largeString || text.length - shape.longestString > DEFAULT_BODY_LIMIT))
+          throw badRequest('Request body too large', 413);
         let body: unknown;
         try {
           body = JSON.parse(text);
         } catch {
-          throw createGraphQLError('The request body is not valid JSON.', {
-            extensions: { http: { status: 400 }, code: 'BAD_REQUEST' },
-          });
+          throw badRequest('The request body is not valid JSON.');
         }
         if (typeof body !== 'object' || body === null) {
-          throw createGraphQLError('The request body must be a JSON object.', {
-            extensions: { http: { status: 400 }, code: 'BAD_REQUEST' },
-          });
+          throw badRequest('The request body must be a JSON object.');
         }
+        if (large && (largeString?.(body as Record<string, unknown>)?.length ?? 0) < shape.longestString)
+          throw badRequest('Request body too large', 413);
         return body as Record<string, unknown>;
       });
+    },
+  };
+}
+
+/** Parsing within the document bounds, before any validation; a refused document is never cached. */
+function documentLimitsPlugin(): Plugin {
+  return {
+    onParse({ setParseFn }) {
+      setParseFn(limitedParse);
     },
   };
 }
@@ -212,6 +240,7 @@ export function sharedYogaOptions(
   | 'plugins'
   | 'multipart'
   | 'maxRequestBodySize'
+  | 'parserAndValidationCache'
 > {
   return {
     maxRequestBodySize: DEFAULT_BODY_LIMIT,
@@ -222,7 +251,10 @@ export function sharedYogaOptions(
     landingPage: false,
     multipart: false,
     logging: 'warn',
-    plugins: [queryLimitsPlugin(), jsonBodyPlugin(), ...(introspection ? [] : [schemaPrivacyPlugin()])],
+    plugins: [documentLimitsPlugin(), queryLimitsPlugin(), ...(introspection ? [] : [schemaPrivacyPlugin()])],
+    // Bounded by the text kept, not by a count of documents: a thousand distinct megabyte documents, kept with
+    // their parse errors, once took the process's whole heap.
+    parserAndValidationCache: { documentCache: new DocumentCache(), errorCache: NO_ERROR_CACHE },
   };
 }
 
@@ -238,6 +270,8 @@ type ApiYogaOptions<TContext extends Record<string, unknown>> = Omit<
   graphqlEndpoint: string;
   /** Introspection and "Did you mean" hints; off outside development. */
   introspection: boolean;
+  /** The one string that may take a body over `DEFAULT_BODY_LIMIT`; none by default. */
+  largeString?: LargeString;
 };
 
 /** An API's handler, which the server may also ask itself without a connection. */
@@ -246,13 +280,14 @@ export type ApiHandler = NodeHandler & { ask: (request: Request) => Promise<Resp
 /** A yoga instance with the shared options, mounted at its own path of the node:http server. */
 export function createApiYoga<TContext extends Record<string, unknown>>({
   introspection,
+  largeString,
   ...options
 }: ApiYogaOptions<TContext>): ApiHandler {
   const shared = sharedYogaOptions(introspection);
   const yoga = createYoga<NodeServerContext, TContext>({
     ...shared,
     ...options,
-    plugins: [...(shared.plugins ?? []), ...(options.plugins ?? [])],
+    plugins: [...(shared.plugins ?? []), jsonBodyPlugin(largeString), ...(options.plugins ?? [])],
   });
   const handler: NodeHandler = (req, res) => {
     void yoga(req, res);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { bearerToken, type AccessRecord, type TokenIdentity } from '../auth/tokens';
 import { signedInAccount } from '../auth/viewer';
+import { isRecord } from '../isRecord';
 import { DateScalar, DateTimeScalar } from '../scalars';
 import { businessError, createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
 import { isKnownProvider, userError, type UserError } from './errors';
@@ -45,8 +46,16 @@ type AccessValue = AccessRecord | { jwtToken: null; jwtTokenExpiresAt: null };
 /** What a payload's `query` field reads: the state right after the operation, not the request's bearer. */
 type Scope = { scope: true; viewerId: number | null; signedIn: boolean; access: AccessValue | null };
 
-/** Room for a 10 MB photo in Base64 with the rest of the request. */
+/** Room for a 10 MB photo in Base64 with the rest of the request; only a photo may take a body over 1 MB. */
 export const ACCOUNT_BODY_LIMIT = 15 * 1024 * 1024;
+
+/** The photo of a profile update, as the app sends it (the `avatar` variable) or as one `input` variable. */
+function avatarData(body: Record<string, unknown>): string | null {
+  const variables = isRecord(body.variables) ? body.variables : {};
+  const input = isRecord(variables.input) ? variables.input : {};
+  const avatar = isRecord(variables.avatar) ? variables.avatar : isRecord(input.avatar) ? input.avatar : {};
+  return typeof avatar.data === 'string' ? avatar.data : null;
+}
 
 const SCHEMA_FILE = path.resolve(__dirname, '..', '..', 'schema', 'account.graphql');
 
@@ -166,6 +175,7 @@ export function createAccountApi(ctx: AccountContext, limits: SignInLimits): Nod
     graphqlEndpoint: '/api/proxy',
     introspection: ctx.config.introspection,
     maxRequestBodySize: ACCOUNT_BODY_LIMIT,
+    largeString: avatarData,
     context({ request, req }) {
       const header = request.headers.get('authorization');
       // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.
