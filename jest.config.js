@@ -1,6 +1,7 @@
 /** Two projects: the app under jest-expo, and the local backend under plain Node. */
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.zone.js',
   projects: [
     {
       displayName: 'app',

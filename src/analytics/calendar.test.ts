@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { runInZone, ZONES } from '#/testing/zones';
 
 import { getDayWeekMonth, permissionToNumber } from './calendar';
 
@@ -23,21 +23,36 @@ describe('getDayWeekMonth', () => {
     expect(getDayWeekMonth(new Date(y, m, d, h, min)).week).toBe(week);
   });
 
-  it('counts calendar days across a daylight-saving change', () => {
-    // Jest cannot change the zone of its own process, so this runs in a Node process set to Berlin,
-    // which moved its clocks forward on 30 March 2025: 1 April at 00:30 is only 90 days and 23.5
-    // hours after the start of 31 December, but it is the 91st day of the year.
-    const script = `
-      const { getDayWeekMonth } = require(${JSON.stringify(require.resolve('./calendar'))});
-      const moment = new Date(2025, 3, 1, 0, 30);
-      process.stdout.write(JSON.stringify({ offset: moment.getTimezoneOffset(), ...getDayWeekMonth(moment) }));
-    `;
-    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-      env: { ...process.env, TZ: 'Europe/Berlin' },
-      encoding: 'utf8',
-    });
-    expect(JSON.parse(output)).toEqual({ offset: -120, day: 91, week: 14, month: 4 });
+  it('runs in a zone away from UTC, where a slip to UTC days would show', () => {
+    expect(new Date(2024, 11, 31, 23).getTimezoneOffset()).toBe(300);
   });
+
+  // A fresh process per zone: Jest cannot change the zone of its own. Berlin moved its clocks forward on
+  // 30 March 2025: 1 April at 00:30 is only 90 days and 23.5 hours after the start of 31 December, but it is the
+  // 91st day of the year.
+  const calendar = { calendar: require.resolve('./calendar') };
+  const body = `
+    const cohort = (...parts) => calendar.getDayWeekMonth(new Date(...parts));
+    return {
+      offset: new Date(2025, 0, 15).getTimezoneOffset(),
+      newYear: cohort(2025, 0, 1, 0, 5),
+      lastOfLeapYear: cohort(2024, 11, 31, 23, 30),
+      saturday: cohort(2023, 0, 7, 0, 1),
+      afterSpringChange: cohort(2025, 3, 1, 0, 30),
+    };
+  `;
+  it.each([...ZONES, { name: 'Berlin', zone: 'Europe/Berlin', offset: -60 }])(
+    'counts the local calendar in $name ($zone)',
+    ({ zone, offset }) => {
+      expect(runInZone(zone, calendar, body)).toEqual({
+        offset,
+        newYear: { day: 1, week: 1, month: 1 },
+        lastOfLeapYear: { day: 366, week: 53, month: 12 },
+        saturday: { day: 7, week: 2, month: 1 },
+        afterSpringChange: { day: 91, week: 14, month: 4 },
+      });
+    },
+  );
 });
 
 describe('permissionToNumber', () => {

@@ -186,24 +186,20 @@ describe('Personal', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
-  // Etc/GMT+5 is UTC−5 all year round; Moscow is UTC+3, Vladivostok UTC+10.
+  // The suite runs in New York (UTC−4 in May): a day kept as local midnight would travel as 04:00 UTC, and
+  // one read back as a local instant would show the day before. Other zones: birthDate.test.ts.
   it.each([
-    ['UTC−5', 'Etc/GMT+5'],
-    ['UTC+3', 'Europe/Moscow'],
-    ['Vladivostok', 'Asia/Vladivostok'],
-  ])('in %s, a day turned on the wheel is sent as that day', async (_place, timeZone) => {
-    const zone = process.env.TZ;
-    process.env.TZ = timeZone;
-    try {
-      const { mock, answer } = updateMock({ birthDate: '1990-05-17T00:00:00.000Z' });
-      showEditor(record, [mock]);
-      turnWheelTo(new Date(1990, 4, 17, 3))();
-      expect(screen.getByText('17.05.1990')).toBeTruthy();
-      await pressDone();
-      await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
-    } finally {
-      process.env.TZ = zone;
-    }
+    ['at local midnight', new Date(1990, 4, 17)],
+    ['at 03:00', new Date(1990, 4, 17, 3)],
+    ['at 23:59', new Date(1990, 4, 17, 23, 59)],
+  ])('a day turned on the wheel %s is sent as that day', async (_time, picked) => {
+    expect(picked.getTimezoneOffset()).toBe(240);
+    const { mock, answer } = updateMock({ birthDate: '1990-05-17T00:00:00.000Z' });
+    showEditor(record, [mock]);
+    turnWheelTo(picked)();
+    expect(screen.getByText('17.05.1990')).toBeTruthy();
+    await pressDone();
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
   });
 
   it('"Отмена" puts the day back', () => {

@@ -1,3 +1,5 @@
+import { runInZone, ZONES } from '#/testing/zones';
+
 import { formatTime, getPassedTime, getShowedBirthDate, secondsToStringMMSSFormat } from './time';
 
 describe('formatTime', () => {
@@ -59,6 +61,33 @@ describe('getPassedTime', () => {
 
   it('reads the date-time texts the server sends', () => {
     expect(getPassedTime('2024-06-15T09:00:00Z', now)).toEqual([3, 'часа', 'ч']);
+  });
+
+  it('counts the hour the clocks skip in spring as none (the suite runs in New York)', () => {
+    // 01:30 EST and 03:30 EDT on 10 March 2024 are an hour apart.
+    const written = new Date(2024, 2, 10, 1, 30);
+    const read = new Date(2024, 2, 10, 3, 30);
+    expect([written.getTimezoneOffset(), read.getTimezoneOffset()]).toEqual([300, 240]);
+    expect(getPassedTime(written.toISOString(), read)).toEqual([1, 'час', 'ч']);
+  });
+
+  // A comment from before local midnight read just after it is an hour old, not a day; the server's texts
+  // name UTC and read the same everywhere.
+  it.each(ZONES)('reads the same ages in $name ($zone)', ({ zone, offset }) => {
+    const body = `
+      const { getPassedTime } = time;
+      const readAt = new Date(2024, 5, 15, 0, 30);
+      return {
+        offset: readAt.getTimezoneOffset(),
+        acrossMidnight: getPassedTime(new Date(2024, 5, 14, 23, 30).toISOString(), readAt),
+        serverText: getPassedTime('2024-06-15T09:00:00Z', new Date('2024-06-15T12:00:00Z')),
+      };
+    `;
+    expect(runInZone(zone, { time: require.resolve('./time') }, body)).toEqual({
+      offset,
+      acrossMidnight: [1, 'час', 'ч'],
+      serverText: [3, 'часа', 'ч'],
+    });
   });
 });
 
