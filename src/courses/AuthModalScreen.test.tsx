@@ -97,6 +97,23 @@ function serveAccount(gate?: Promise<void>): void {
 const done = (field: string) => ({
   data: { [field]: { __typename: 'MutationPayload', ok: true, errors: [] } },
 });
+/** The server's "no" to a snapshot mutation: an answer, not a failure of the request. */
+const refused = (
+  query: MockedResponse['request']['query'],
+  field: string,
+  variables?: Record<string, unknown>,
+): MockedResponse => ({
+  request: { query, variables },
+  result: {
+    data: {
+      [field]: {
+        __typename: 'MutationPayload',
+        ok: false,
+        errors: [{ __typename: 'UserError', type: 'NOT_FOUND', message: 'No snapshot' }],
+      },
+    },
+  },
+});
 const snapshotExists = (exists: boolean | Error): MockedResponse => ({
   request: { query: PROGRESS_SNAPSHOT_EXIST },
   ...(exists instanceof Error ? { error: exists } : { result: { data: { progressSnapshotExist: exists } } }),
@@ -233,6 +250,25 @@ describe('AuthModalScreen', () => {
         { request: { query: ACCEPT_SNAPSHOT }, result: { errors: [new GraphQLError('down')] } },
       ],
       'Да' as const,
+    ],
+    [
+      'the server refuses the merge',
+      [snapshotExists(true), refused(ACCEPT_SNAPSHOT, 'acceptProcessSnapshotData')],
+      'Да' as const,
+    ],
+    [
+      'the server refuses the discard',
+      [snapshotExists(true), refused(REJECT_SNAPSHOT, 'rejectProcessSnapshotData')],
+      'Нет' as const,
+    ],
+    // Nothing was saved, so there is nothing to ask about.
+    [
+      'the server refuses to save it',
+      [
+        snapshotExists(false),
+        refused(SAVE_SNAPSHOT_DATA, 'saveProcessSnapshotData', { email: EMAIL, data: PROGRESS }),
+      ],
+      null,
     ],
   ])('keeps the device record when %s, and still signs in', async (_name, mocks, choice) => {
     serveAccount();
