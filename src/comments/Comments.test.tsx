@@ -139,6 +139,34 @@ describe('paging the thread', () => {
     expect(pageOffsets(server)).toEqual([[0, 10]]);
   });
 
+  // The offset counts top-level comments: it grows by the page size, whatever answers ride along in a page.
+  it.each([
+    [
+      'one answer with every comment',
+      Object.fromEntries(tops(25).map(({ id }) => [id, [commentRecord(`${id}-a`, 1, { path: [id] })]])),
+    ],
+    [
+      'answers with some comments',
+      {
+        c1: [commentRecord('c1-a', 1, { path: ['c1'] })],
+        c12: [commentRecord('c12-a', 1, { path: ['c12'] })],
+      },
+    ],
+  ])('pages at offsets 0, 10 and 20 with %s', async (_case, answers) => {
+    const server = serveComments(fetchMock, { top: tops(25), answers });
+    const { result } = renderHook(() => useThread(createCommentsClient(''), 'course-1', 'Основы дизайна'));
+    for (let page = 0; page < 4; page += 1) {
+      act(() => result.current.loadMore());
+      await act(async () => {});
+    }
+    expect(pageOffsets(server)).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 10],
+    ]);
+    expect(result.current.hasMore).toBe(false);
+  });
+
   it('shows a comment once when a later page brings it again, as the newer copy', async () => {
     const server = renderThread({ top: tops(12) });
     // New comments moved the offsets: the second page starts with comments the first one had.
