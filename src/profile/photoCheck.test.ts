@@ -19,6 +19,8 @@ describe('photo checks', () => {
     ['a JPEG', JPEG, null],
     ['a GIF', GIF, null],
     ['a text file', TEXT, 'type'],
+    ['a file sharing only its first byte with a JPEG', base64([0xff, 0x00, 0x00, 0xe0]), 'type'],
+    ['a file sharing only its first byte with a PNG', base64([0x89, 0, 0, 0, 0, 0, 0, 0]), 'type'],
     ['nothing', '', 'type'],
   ])('the content of %s gives %p', (_case, content, expected) => {
     expect(checkPhotoContent(content)).toBe(expected);
@@ -33,6 +35,18 @@ describe('photo checks', () => {
     expect(photoTypeOf(content)).toBe(expected);
   });
 
+  // The size is read from the Base64 text's length and padding: 10 MB is 3 495 253⅓ groups of three bytes.
+  it.each([
+    ['one byte under 10 MB', PHOTO_MAX_BYTES - 1, null],
+    ['exactly 10 MB', PHOTO_MAX_BYTES, null],
+    ['one byte over', PHOTO_MAX_BYTES + 1, 'size'],
+    ['two bytes over', PHOTO_MAX_BYTES + 2, 'size'],
+  ])('a PNG of %s decoded (%i bytes) gives %p', (_case, bytes, expected) => {
+    const content = Buffer.alloc(bytes);
+    Buffer.from(PNG, 'base64').copy(content);
+    expect(checkPhotoContent(content.toString('base64'))).toBe(expected);
+  });
+
   it('refuses a PNG over 10 MB by its content', () => {
     const big = PNG + 'A'.repeat(Math.ceil(((PHOTO_MAX_BYTES + 1) * 4) / 3));
     expect(checkPhotoContent(big)).toBe('size');
@@ -41,6 +55,8 @@ describe('photo checks', () => {
   it.each([
     ['image/png', 1000, null],
     ['image/jpeg', PHOTO_MAX_BYTES, null],
+    ['image/jpg', 1000, null],
+    ['IMAGE/PNG', 1000, null],
     [null, null, null],
     ['text/plain', 10, 'type'],
     ['image/webp', 10, 'type'],
