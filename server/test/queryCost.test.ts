@@ -1,6 +1,7 @@
+import { buildSchema, parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 
-import { MAX_QUERY_COST, operationCost } from '../src/cost';
+import { ASSUMED_LIST_SIZE, costRefusal, MAX_QUERY_COST, operationCost } from '../src/cost';
 import { queryLimitsPlugin } from '../src/yoga';
 import { API_SCHEMAS, appOperations } from './appDocuments';
 import { COMMENTS, graphql, GUEST, GUEST_HEADERS, startTestServer, type TestServer } from './helpers';
@@ -29,6 +30,62 @@ describe('the cost of the app documents', () => {
       expect(cost).toBeLessThan(MAX_QUERY_COST / 2);
     },
   );
+});
+
+describe('the cost of small documents', () => {
+  const schema = buildSchema(`
+    type Query {
+      course(id: ID!): Course
+      courses(first: Int): CourseConnection!
+      tags: [String!]!
+      search(text: String!): [Found!]!
+    }
+    type CourseConnection { nodes: [Course!]! totalCount: Int! }
+    type Course { id: ID! name: String! lessons: [Lesson!]! }
+    type Lesson { id: ID! name: String! }
+    union Found = Course | Lesson
+  `);
+  const cost = (query: string, variables?: Record<string, unknown>) => {
+    const document = parse(query);
+    return operationCost(schema, document, document.definitions[0] as OperationDefinitionNode, variables);
+  };
+
+  // Every field counts one; a list multiplies what it holds by its size.
+  it.each([
+    ['one field of one object', '{ course(id: "1") { id } }', 2],
+    ['a list of scalars, of the assumed size', '{ tags }', ASSUMED_LIST_SIZE],
+    ['a page of 3 under nodes', '{ courses(first: 3) { nodes { id name } } }', 1 + 3 * (1 + 2)],
+    ['a count beside the page', '{ courses(first: 3) { totalCount nodes { id } } }', 1 + 1 + 3 * (1 + 1)],
+    [
+      'a list under nodes, of the assumed size and not the page size',
+      '{ courses(first: 3) { nodes { lessons { id } } } }',
+      1 + 3 * (1 + ASSUMED_LIST_SIZE * (1 + 1)),
+    ],
+    ['a page without a size, of the assumed size', '{ courses { nodes { id } } }', 1 + ASSUMED_LIST_SIZE * 2],
+    ['a page over 100, of 100', '{ courses(first: 500) { nodes { id } } }', 1 + 100 * 2],
+    ['a page below 0, of none', '{ courses(first: -5) { nodes { id } } }', 1],
+    [
+      'a union, as the dearer of its types',
+      '{ search(text: "x") { ... on Course { id name } ... on Lesson { id } } }',
+      ASSUMED_LIST_SIZE * (1 + 2),
+    ],
+  ])('%s', (_case, query, expected) => {
+    expect(cost(query)).toBe(expected);
+  });
+
+  it('reads a page size from a variable, or the variable’s default', () => {
+    const query = 'query ($n: Int = 4) { courses(first: $n) { nodes { id } } }';
+    expect([cost(query, { n: 7 }), cost(query)]).toEqual([1 + 7 * 2, 1 + 4 * 2]);
+  });
+
+  it('allows a document costing exactly the budget and refuses one costing a point more', () => {
+    const document = parse('{ courses(first: 3) { nodes { id name } } }');
+    const price = 1 + 3 * (1 + 2);
+    expect(costRefusal(schema, document, undefined, {}, price)).toBeNull();
+    expect(costRefusal(schema, document, undefined, {}, price - 1)?.message).toBe(
+      `Query is too expensive (cost ${price} > ${price - 1}); ask for fewer or smaller lists.`,
+    );
+  });
 });
 
 describe('query cost over HTTP', () => {
