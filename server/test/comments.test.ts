@@ -261,6 +261,16 @@ describe('writing', () => {
     expect((await create(learner, 'course-2', 'я'.repeat(1000))).status).toBe('OK');
   });
 
+  // The blanks around a text are not kept, so they do not count against the limit.
+  it.each([
+    ['takes textMax characters between blanks and line breaks', `  \n${'я'.repeat(1000)}\n  `, 'OK'],
+    ['refuses one character more between blanks', ` ${'я'.repeat(1001)} `, 'TEXT_LIMIT_EXCEEDED'],
+  ])('measures the trimmed text: %s, in a comment and an answer', async (_case, text, status) => {
+    const top = await create(learner, 'course-43', 'Вопрос');
+    expect((await create(learner, 'course-43', text)).status).toBe(status);
+    expect((await reply(learner, String(top.id), text)).status).toBe(status);
+  });
+
   it('counts textMax in UTF-16 units, as the app does', async () => {
     // Each of these pictures is two units.
     expect((await create(learner, 'course-2', '😀'.repeat(500))).status).toBe('OK');
