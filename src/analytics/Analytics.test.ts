@@ -125,6 +125,24 @@ describe('MyTracker routing', () => {
       'trackEventWithParms',
       ['COURSE__USER_OPEN_BLOCK', { course: 'Курс', type: 'VIDEO', name: 'Блок' }],
     ],
+    [
+      'OPEN_COURSE',
+      () => Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: 'Курс' }),
+      'trackEventWithParms',
+      ['OPEN_COURSE', { name: 'Курс' }],
+    ],
+    [
+      'COURSE__USER_ADD_COMMENT',
+      () => Analytics.sendAnalytics(COURSE.USER_ADD_COMMENT, { course: 'Курс' }),
+      'trackEventWithParms',
+      ['COURSE__USER_ADD_COMMENT', { course: 'Курс' }],
+    ],
+    [
+      'COURSE__USER_ADD_ANSWER',
+      () => Analytics.sendAnalytics(COURSE.USER_ADD_ANSWER, { course: 'Курс' }),
+      'trackEventWithParms',
+      ['COURSE__USER_ADD_ANSWER', { course: 'Курс' }],
+    ],
   ] as const)('%s: Amplitude first, then MyTracker', async (_label, send, method, args) => {
     const order: string[] = [];
     (await amplitudeMockAfterStart()).track.mockImplementation((name: string) => {
