@@ -93,6 +93,8 @@ module.exports = defineConfig([
       'server/data/*',
       'coverage/*',
       'scripts/lint-fixture/*',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   prettier,

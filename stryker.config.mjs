@@ -1,0 +1,66 @@
+// Mutation testing of the rule modules: `npm run mutate` (scripts/mutate.mjs) runs Stryker once per Jest project,
+// app and server. It reports what the tests let through (reports/mutation/); it sets no score and fails nothing.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const jestConfig = require('./jest.config.js');
+
+const NOT_RULES = ['!**/*.test.ts', '!**/*.web.ts', '!**/testing.ts', '!**/generated/**'];
+
+export const MUTATED = {
+  app: [
+    'src/**/logic.ts',
+    'src/backend/resources/*.ts',
+    '!src/backend/resources/index.ts',
+    'src/backend/session.ts',
+    'src/courses/GuestProgress.ts',
+    'src/courses/guestHandover.ts',
+    'src/catalog/onboarding/*.ts',
+    'src/profile/{birthDate,personalForm,photoCheck,userView}.ts',
+    'src/analytics/{Analytics,MyTrackerClient,appAnalytics,calendar,events,sha256}.ts',
+    'src/kit/video/{progressReports,speeds}.ts',
+    'src/platform/videoTiming.ts',
+    'src/courses/content/videoServices.ts',
+    ...NOT_RULES,
+  ],
+  server: [
+    'server/src/cost.ts',
+    'server/src/{auth,account,comments,content}/**/*.ts',
+    '!server/src/*/{seed,migrations}.ts',
+    ...NOT_RULES,
+  ],
+};
+
+const group = process.env.MUTATE_GROUP === 'server' ? 'server' : 'app';
+const project = jestConfig.projects.find((candidate) => candidate.displayName === group);
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    // One project at a time: Stryker's coverage per test needs its own test environment, which Jest takes
+    // only from a configuration without `projects`.
+    config: { ...project, globalSetup: jestConfig.globalSetup, projects: undefined },
+    enableFindRelatedTests: true,
+  },
+  coverageAnalysis: 'perTest',
+  // Module-level constants would rerun every related test per mutant; Babel, not tsc, builds the tests.
+  ignoreStatic: true,
+  disableTypeChecks: false,
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  typescriptChecker: { prioritizePerformanceOverAccuracy: true },
+  mutate: MUTATED[group],
+  concurrency: 4,
+  timeoutMS: 20_000,
+  incremental: true,
+  incrementalFile: `reports/mutation/${group}-incremental.json`,
+  reporters: ['clear-text', 'html', 'json', 'progress'],
+  htmlReporter: { fileName: `reports/mutation/${group}.html` },
+  jsonReporter: { fileName: `reports/mutation/${group}.json` },
+  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
+  thresholds: { high: 80, low: 60, break: null },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
