@@ -8,6 +8,8 @@ export type AlertButton = {
   text: string;
   onPress?: () => void;
   style?: AlertButtonStyle;
+  /** The choice the dialog leads to: it takes the focus when the dialog opens, and iOS draws it in bold. */
+  isPreferred?: boolean;
 };
 
 export type AlertOptions = {

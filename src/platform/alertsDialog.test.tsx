@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogHost, showActionSheet, showAlert } from './alertsDialog';
 
@@ -50,6 +51,22 @@ describe('the in-app alert dialogs', () => {
     expect(screen.getByText('Второй')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Второй')).toBeNull();
+  });
+
+  it.each([
+    ['the cancel choice, when none is preferred', [], ['Нет']],
+    ['the preferred choice only, when one is', [1], ['Да']],
+  ])('draws in bold %s', (_name, preferred: number[], bold: string[]) => {
+    render(<DialogHost />);
+    act(() => {
+      showAlert('Внимание!', undefined, [
+        { text: 'Нет', style: 'cancel', isPreferred: preferred.includes(0) || undefined },
+        { text: 'Да', isPreferred: preferred.includes(1) || undefined },
+      ]);
+    });
+    const weight = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+    expect(['Нет', 'Да'].filter((text) => weight(text) === '600')).toEqual(bold);
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
   });
 
   it('answers a dismissed action sheet with its cancel index', () => {

@@ -1,5 +1,5 @@
 // The in-app dialogs that stand in for system alerts and action sheets in the browser.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
@@ -57,6 +57,7 @@ function dismiss(dialog: Dialog): void {
 function DialogView({ dialog }: { dialog: Dialog }) {
   const isSheet = dialog.kind === 'sheet';
   const stacked = isSheet || dialog.buttons.length > 2;
+  const hasPreferred = dialog.buttons.some((button) => button.isPreferred);
   return (
     // The browser's modal layer is a dialog of its own: it carries the same name as the card.
     <Modal
@@ -86,28 +87,15 @@ function DialogView({ dialog }: { dialog: Dialog }) {
           ) : null}
           <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
             {dialog.buttons.map((button, index) => (
-              <Pressable
+              <DialogButton
                 key={`${index}-${button.text}`}
-                role="button"
-                aria-label={button.text}
+                button={button}
+                // The cancel choice is drawn in bold, as the phones draw it, unless another is preferred.
+                bold={button.isPreferred ?? (button.style === 'cancel' && !hasPreferred)}
+                stacked={stacked}
                 onPress={() => press(dialog, button)}
-                style={({ pressed }) => [
-                  styles.button,
-                  stacked && styles.buttonStacked,
-                  pressed && styles.pressed,
-                ]}
                 testID={alertTestIds.button(index)}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -122,6 +110,47 @@ function DialogView({ dialog }: { dialog: Dialog }) {
         />
       </View>
     </Modal>
+  );
+}
+
+function DialogButton({
+  button,
+  bold,
+  stacked,
+  onPress,
+  testID,
+}: {
+  button: AlertButton;
+  bold: boolean;
+  stacked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const ref = useRef<View>(null);
+  // Before the modal's own focus step, which then leaves the focus where it is: on the preferred choice rather
+  // than on the first button.
+  useEffect(() => {
+    if (button.isPreferred) ref.current?.focus?.();
+  }, [button.isPreferred]);
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      aria-label={button.text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, stacked && styles.buttonStacked, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          bold && styles.boldText,
+          button.style === 'destructive' && styles.destructiveText,
+        ]}
+      >
+        {button.text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -195,7 +224,7 @@ const styles = StyleSheet.create({
   buttonStacked: { flex: 0, borderTopWidth: 1, borderTopColor: '#D8DCE0' },
   pressed: { backgroundColor: '#F0F2F5' },
   buttonText: { fontSize: 17, color: '#1E80F2' },
-  cancelText: { fontWeight: '600' },
+  boldText: { fontWeight: '600' },
   destructiveText: { color: '#E81346' },
   noticeArea: { position: 'absolute', left: 16, right: 16, bottom: 96, alignItems: 'center' },
   notice: {
