@@ -126,9 +126,9 @@ const rejected: MockedResponse = {
   request: { query: REJECT_SNAPSHOT },
   result: done('rejectProcessSnapshotData'),
 };
-const saved = (email: string): MockedResponse => ({
+const saved = (email: string, result = jest.fn(() => done('saveProcessSnapshotData'))): MockedResponse => ({
   request: { query: SAVE_SNAPSHOT_DATA, variables: { email, data: PROGRESS } },
-  result: done('saveProcessSnapshotData'),
+  result,
 });
 
 async function guestWithProgress(): Promise<GuestProgress> {
@@ -179,6 +179,11 @@ async function answer(text: 'Да' | 'Нет'): Promise<void> {
     'У Вас есть несохранённый прогресс. Хотите сохранить его?',
     expect.objectContaining({ cancelable: false }),
   ]);
+  // Keeping is the choice the question leads to, not the one that drops the progress.
+  expect(buttons?.map((button) => [button.text, button.isPreferred === true])).toEqual([
+    ['Нет', false],
+    ['Да', true],
+  ]);
   buttons?.find((button) => button.text === text)?.onPress?.();
 }
 
@@ -192,40 +197,41 @@ describe('AuthModalScreen', () => {
     expect(events).toEqual([MODAL_CLOSED, MODAL_CLOSED]);
   });
 
+  // The snapshot was saved at sign-up; the device may have recorded more since, which "Да" hands over too.
   it.each([
-    ['"Да" merges it', 'Да' as const, accepted],
-    ['"Нет" discards it', 'Нет' as const, rejected],
-  ])(
-    'with a snapshot waiting asks about it: %s, and the device record empties',
-    async (_name, choice, settle) => {
-      serveAccount();
-      LocalStore.set(STORAGE_KEYS.USER_CATEGORY, ['business']);
-      const updateStudent = jest.fn(() => ({
-        data: { updateStudent: { __typename: 'MutationPayload', ok: true, errors: [], route: null } },
-      }));
-      const { onSignIn, guestProgress } = showModal({
-        mocks: [
-          {
-            request: { query: UPDATE_STUDENT, variables: { categories: ['business'] } },
-            result: updateStudent,
-          },
-          snapshotExists(true),
-          settle,
-        ],
-        guestProgress: await guestWithProgress(),
-      });
-      onSignIn.mockImplementation(() => events.push('onSignIn'));
-      await signIn();
-      await answer(choice);
+    ['"Да" merges it and then what the device holds', 'Да' as const],
+    ['"Нет" discards it', 'Нет' as const],
+  ])('with a snapshot waiting asks about it: %s, and the device record empties', async (_name, choice) => {
+    const savedDevice = jest.fn(() => done('saveProcessSnapshotData'));
+    const settle = choice === 'Да' ? [accepted, saved(EMAIL, savedDevice), accepted] : [rejected];
+    serveAccount();
+    LocalStore.set(STORAGE_KEYS.USER_CATEGORY, ['business']);
+    const updateStudent = jest.fn(() => ({
+      data: { updateStudent: { __typename: 'MutationPayload', ok: true, errors: [], route: null } },
+    }));
+    const { onSignIn, guestProgress } = showModal({
+      mocks: [
+        {
+          request: { query: UPDATE_STUDENT, variables: { categories: ['business'] } },
+          result: updateStudent,
+        },
+        snapshotExists(true),
+        ...settle,
+      ],
+      guestProgress: await guestWithProgress(),
+    });
+    onSignIn.mockImplementation(() => events.push('onSignIn'));
+    await signIn();
+    await answer(choice);
 
-      expect(await closed()).toBeTruthy();
-      expect(updateStudent).toHaveBeenCalledTimes(1);
-      expect(events).toEqual(['onSignIn', USER_SIGNED_IN, MODAL_CLOSED, MODAL_CLOSED]);
-      expect(guestProgress.getDataToSync()).toEqual([]);
-      expect(await getToken()).toBe(TOKEN);
-      expect(warn).not.toHaveBeenCalled();
-    },
-  );
+    expect(await closed()).toBeTruthy();
+    expect(updateStudent).toHaveBeenCalledTimes(1);
+    expect(savedDevice).toHaveBeenCalledTimes(choice === 'Да' ? 1 : 0);
+    expect(events).toEqual(['onSignIn', USER_SIGNED_IN, MODAL_CLOSED, MODAL_CLOSED]);
+    expect(guestProgress.getDataToSync()).toEqual([]);
+    expect(await getToken()).toBe(TOKEN);
+    expect(warn).not.toHaveBeenCalled();
+  });
 
   it('with progress but no snapshot saves it under the address just used and asks all the same', async () => {
     serveAccount();

@@ -82,9 +82,10 @@ export async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswe
 
 /**
  * After a sign-in: asks whether the server keeps a snapshot. When it does not but the device has progress, the
- * device's record is saved under the address just used, so the learner is asked about it all the same. The
- * device's record is emptied only once the learner's answer has been carried out: a failure anywhere keeps it,
- * and the next sign-in asks again.
+ * device's record is saved under the address just used, so the learner is asked about it all the same. When it
+ * does, the device may hold more than it (courses started as a guest after the sign-up that saved it): on "Да" the
+ * device's record is merged as well, once the server's snapshot has been. The device's record is emptied only once
+ * the learner's answer has been carried out: a failure anywhere keeps it, and the next sign-in asks again.
  */
 export async function handOverGuestProgress(
   client: ApolloClient,
@@ -94,10 +95,16 @@ export async function handOverGuestProgress(
 ): Promise<void> {
   const exists = await snapshotExists(client);
   if (exists === null) return;
+  const held = guestProgress !== null && guestProgress.getDataToSync().length > 0;
   if (!exists) {
-    if (guestProgress === null || guestProgress.getDataToSync().length === 0) return;
-    if (!(await saveSnapshot(client, guestProgress, email))) return;
+    if (!held || !(await saveSnapshot(client, guestProgress, email))) return;
   }
   const answer = await ask();
-  if (await settleSnapshot(client, answer)) void guestProgress?.clearAllData();
+  if (!(await settleSnapshot(client, answer))) return;
+  // Merging adds and never undoes, so what the server's snapshot already held is merged twice harmlessly.
+  if (exists && held && answer === 'accept') {
+    if (!(await saveSnapshot(client, guestProgress, email))) return;
+    if (!(await settleSnapshot(client, 'accept'))) return;
+  }
+  void guestProgress?.clearAllData();
 }
