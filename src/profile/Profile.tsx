@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Analytics } from '#/analytics/Analytics';
@@ -8,7 +8,6 @@ import { WEB_URL } from '#/backend/settings';
 import { NavigationHeader, Title20 } from '#/kit';
 import { MarkdownRenderer } from '#/kit/markdown';
 import { safeOpenURL } from '#/platform/linking';
-import { GuestProgressContext } from '#/courses';
 import type { ProfileStackParamList } from '#/backend/routes';
 
 import { PhotoCircle } from './PhotoCircle';
@@ -22,7 +21,6 @@ export const FOR_AUTHORS_URL = `${WEB_URL}/for-authors`;
 
 export function Profile({ user, isViewer, backButton }: ProfileProps) {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
-  const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
   const [shown, setShown] = useState(user);
 
   useEffect(() => {
@@ -41,7 +39,7 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
           <ProfileActions
             onPersonal={() => navigation.navigate('PersonalScreen', { user: shown, onUpdate: setShown })}
             onUploadCourse={() => void safeOpenURL(FOR_AUTHORS_URL)}
-            onSignOut={() => void signOut(navigation, guestProgress)}
+            onSignOut={() => void signOut(navigation)}
           />
         )}
       </ScrollView>

@@ -53,8 +53,9 @@ const MAIN_TABS_ALONE = 'AppStack / MainTabNavigator / MainNavigator / HomeScree
 describe('signing out', () => {
   afterEach(() => clearToken());
 
-  it('forgets the learner, then shows the main tabs alone, then empties the guest store; the address stays', async () => {
+  it('forgets the learner, then shows the main tabs alone; the address and an unsaved guest record stay', async () => {
     LocalStore.set(STORAGE_KEYS.AUTH_SAVED_EMAIL, 'anna@example.com');
+    // What a sign-in could not hand over (the server was not reached): the next sign-in offers it again.
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse('c-2');
     const steps: string[] = [];
@@ -65,24 +66,16 @@ describe('signing out', () => {
     });
     const unsubscribe = AppEvents.addListener(USER_SIGNED_OUT, () =>
       steps.push(
-        `signed out: signed in ${session.getState().signedIn}, ${describeState(ref.getRootState())}, ` +
-          `guest courses ${guestProgress.getLocalStartedCourses().join(',')}`,
+        `signed out: signed in ${session.getState().signedIn}, ${describeState(ref.getRootState())}`,
       ),
     );
-    const clearAllData = guestProgress.clearAllData.bind(guestProgress);
-    jest.spyOn(guestProgress, 'clearAllData').mockImplementation(() => {
-      steps.push(`guest store emptied: ${describeState(ref.getRootState())}`);
-      return clearAllData();
-    });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Выйти из профиля' }));
     await act(async () => undefined);
     unsubscribe();
 
     expect(steps).toEqual([
-      'signed out: signed in false, AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen, guest courses c-2',
-      // The history is already the main navigator alone; its tabs are drawn right after.
-      'guest store emptied: AppStack',
+      'signed out: signed in false, AppStack / MainTabNavigator / ProfileNavigator / ProfileScreen',
     ]);
     const history = ref.getRootState();
     expect(history?.routes).toHaveLength(1);
@@ -90,8 +83,10 @@ describe('signing out', () => {
     // Neither the course left open on the main tab nor the profile survives.
     expect(JSON.stringify(history)).not.toMatch(/"name":"(CourseScreen|ProfileScreen)"/);
     expect(await getToken()).toBeNull();
-    expect(guestProgress.getLocalStartedCourses()).toEqual([]);
-    expect(await LocalStore.get(STORAGE_KEYS.GUEST_PROGRESS)).toEqual({ courses: {} });
+    expect(guestProgress.getLocalStartedCourses()).toEqual(['c-2']);
+    expect(await LocalStore.get(STORAGE_KEYS.GUEST_PROGRESS)).toEqual({
+      courses: { 'c-2': { id: 'c-2', papers: [], videos: [] } },
+    });
     expect(await LocalStore.get(STORAGE_KEYS.AUTH_SAVED_EMAIL)).toBe('anna@example.com');
   });
 });

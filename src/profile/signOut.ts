@@ -2,18 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { resetToMainNavigatorAction } from '#/backend/resetActions';
 import { session } from '#/backend/session';
-import type { GuestProgress } from '#/courses';
 
 /**
  * Forgets the learner on this device, in this order: the token (and every client's cache) with the
- * announcement, the history, the guest progress. The saved e-mail address stays, so the next sign-in
- * form offers it.
+ * announcement, then the history. The saved e-mail address stays, so the next sign-in form offers it.
+ *
+ * The guest progress stays too. A signed-in learner records nothing there, and a sign-in empties it once it has
+ * been handed over, so whatever it still holds is a guest's progress that was never handed over (the server could
+ * not be asked at that sign-in): the next sign-in offers it again.
  */
-export async function signOut(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  guestProgress: GuestProgress | null,
-): Promise<void> {
+export async function signOut(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): Promise<void> {
   await session.signOut();
   navigation.dispatch(resetToMainNavigatorAction());
-  await guestProgress?.clearAllData();
 }
