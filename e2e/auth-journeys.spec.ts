@@ -6,6 +6,7 @@ import { testIds } from '../src/kit/testIds';
 import { test, expect } from './fixtures';
 import { guestRecord, heldToken, openLetter, setPasswordOnSite, type Pages } from './pages';
 import { JS_COURSE } from './support/demo';
+import { operationName } from './support/graphql';
 import { courseProgress } from './support/learning';
 
 // A guest's way into an account: sign-up, the letter, sign-in, and what becomes of the progress made as a guest;
@@ -15,6 +16,8 @@ const { id: COURSE_ID, name: COURSE, category: CATEGORY } = JS_COURSE;
 const VIDEO = 'Что умеет JavaScript';
 const LONG_READ = 'Переменные и типы данных';
 const NEW_PASSWORD = 'my-new-password';
+/** A course of the home screen, started as a guest after the sign-up. */
+const LATER_COURSE = { id: 'course-38', name: 'Осанка и спина' } as const;
 
 test.beforeEach(async ({ pages }) => {
   await pages.app.skipOnboarding();
@@ -115,6 +118,73 @@ test('a guest who learned a little signs in to an account without a snapshot, is
   await expect(pages.app.screen('ProfileScreen')).toBeVisible();
 
   expect(await guestRecord(pages.app.page)).toEqual({ courses: {} });
+  await expectCourseCompleted(pages, backend.url, true);
+});
+
+test('a guest who starts another course after signing up keeps both on "Да", answered by Enter', async ({
+  pages,
+  backend,
+}) => {
+  const { app, auth, course, home, tabBar } = pages;
+  const email = 'guest-two-courses@lumarin.test';
+  await learnALittle(pages);
+  await signUpAndActivate(pages, app.page, email);
+  // Still a guest: a second course, which the snapshot saved at the sign-up does not hold.
+  await tabBar.open('main');
+  await home.openCourse(LATER_COURSE.name);
+  await course.start();
+  await expect(course.startButton).toHaveCount(0);
+  await course.back();
+  expect(Object.keys(((await guestRecord(app.page)) as { courses: object }).courses).sort()).toEqual(
+    [COURSE_ID, LATER_COURSE.id].sort(),
+  );
+
+  await auth.openFromProfileTab();
+  await auth.signIn(email, NEW_PASSWORD);
+  await auth.keepSnapshotByKeyboard();
+  await expect(auth.root).toHaveCount(0);
+  await expect(app.screen('ProfileScreen')).toBeVisible();
+
+  expect(await guestRecord(app.page)).toEqual({ courses: {} });
+  const token = await heldToken(app.page);
+  expect((await courseProgress(backend.url, token, LATER_COURSE.id)).isStarted).toBe(true);
+  await expectCourseCompleted(pages, backend.url, true);
+});
+
+test('progress a sign-in could not hand over stays through the sign-out, and the next sign-in offers it', async ({
+  pages,
+  backend,
+}) => {
+  const { app, auth, profile } = pages;
+  await learnALittle(pages);
+  const learned = await guestRecord(app.page);
+  // The server cannot be asked about a snapshot at the first sign-in.
+  let refused = 0;
+  await app.page.route('**/api/student', async (route) => {
+    if (refused === 0 && operationName(route.request()) === 'progressSnapshotExist') {
+      refused += 1;
+      await route.abort('failed');
+      return;
+    }
+    await route.fallback();
+  });
+  await auth.openFromProfileTab();
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+  await expect(auth.root).toHaveCount(0);
+  await expect(profile.name('Мария Лебедева')).toBeVisible();
+  expect(refused).toBe(1);
+  await expect(auth.snapshotQuestion).toHaveCount(0);
+  expect(await guestRecord(app.page)).toEqual(learned);
+
+  await profile.signOutRow.click();
+  await expect(app.screen('HomeScreen')).toBeVisible();
+  expect(await guestRecord(app.page)).toEqual(learned);
+
+  await auth.openFromProfileTab();
+  await auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+  await auth.answerSnapshotQuestion('Да');
+  await expect(profile.name('Мария Лебедева')).toBeVisible();
+  expect(await guestRecord(app.page)).toEqual({ courses: {} });
   await expectCourseCompleted(pages, backend.url, true);
 });
 

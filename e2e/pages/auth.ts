@@ -73,11 +73,25 @@ export class AuthPage {
     await expect(this.root).toHaveCount(0);
   }
 
+  /** The question whether to keep the progress made as a guest. */
+  get snapshotQuestion(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
   /** The snapshot question, answered. */
   async answerSnapshotQuestion(answer: 'Да' | 'Нет'): Promise<void> {
-    const dialog = this.page.getByRole('alertdialog');
+    const dialog = this.snapshotQuestion;
     await expect(dialog.getByText('У Вас есть несохранённый прогресс. Хотите сохранить его?')).toBeVisible();
     await dialog.getByRole('button', { name: answer, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** The snapshot question, answered from the keyboard: it opens on the keeping choice, so Enter keeps. */
+  async keepSnapshotByKeyboard(): Promise<void> {
+    const dialog = this.snapshotQuestion;
+    await expect(dialog.getByText('У Вас есть несохранённый прогресс. Хотите сохранить его?')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Да', exact: true })).toBeFocused();
+    await this.page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
   }
 }
