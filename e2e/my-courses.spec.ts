@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { MyCoursesPage } from './pages';
-import { asDemoLearner } from './support/flows';
+import { JS_COURSE } from './support/demo';
+import { asDemoLearner, LINKED_LONG_READ } from './support/flows';
 
 // My courses: a new guest is invited to the catalog, a guest sees the course just started, and the demo
 // learner resumes a started course where it stopped and reopens a finished one at its beginning.
@@ -43,6 +44,42 @@ test('a course a guest has just started is listed on the next visit', async ({ p
 
   await cards.first().click();
   await expect(course.root.getByText('Осанка и спина').first()).toBeVisible();
+});
+
+test('every course a guest started is listed, one older than the recent courses too, also after a reload', async ({
+  app: page,
+  pages,
+}) => {
+  const { app, home, course, longRead, myCourses, tabBar } = pages;
+  // An older course, opened by its link: the recent courses the tab starts from do not reach back to it.
+  await app.open(`/courses/${JS_COURSE.id}/`);
+  await course.start();
+  await course.openBlock(LINKED_LONG_READ);
+  await longRead.expectOpen(LINKED_LONG_READ);
+  await longRead.next();
+  await longRead.expectClosed();
+  await course.back();
+  // And one of the recent courses, started later.
+  await tabBar.open('main');
+  await home.openCourse('Осанка и спина');
+  await course.start();
+  await expect(course.startButton).toHaveCount(0);
+  await course.back();
+
+  for (const visit of ['now', 'after a reload']) {
+    if (visit === 'after a reload') await page.reload();
+    await myCourses.open();
+    // The recent courses in the server's order first, then the others.
+    const cards = myCourses.courseCards;
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Осанка и спина');
+    await expect(cards.nth(1)).toContainText(JS_COURSE.name);
+    await expect(myCourses.emptyNote).toHaveCount(0);
+  }
+
+  await myCourses.courseCards.nth(1).click();
+  await expect(course.root.getByText(JS_COURSE.name).first()).toBeVisible();
+  await expect(course.block(LINKED_LONG_READ)).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the demo learner resumes a started course and reopens a finished one', async ({ pages, backend }) => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createContentCache } from '#/backend/clients/contentClient';
-import { MY_COURSES, MY_COURSES_LOCAL, type MyCourse } from '#/backend/content';
+import { MY_COURSES, MY_COURSES_LOCAL, MY_COURSE_LOCAL, type MyCourse } from '#/backend/content';
 import { session } from '#/backend/session';
 import { signInAnswer } from '#/backend/testing/sessionFixtures';
 import { GuestProgress } from '#/courses/GuestProgress';
@@ -44,23 +44,24 @@ const learnerMock = (courses: MyCourse[]) => ({
   result: { data: { courses: { __typename: 'CourseConnection', nodes: courses } } },
 });
 
+const localCourse = (id: string) => ({
+  __typename: 'Course',
+  id,
+  author: 'Автор',
+  screen: 'COURSE',
+  name: `Курс ${id}`,
+  imageUrl: '',
+});
+
 const localMock = (ids: string[]) => ({
   request: { query: MY_COURSES_LOCAL },
-  result: {
-    data: {
-      courses: {
-        __typename: 'CourseConnection',
-        nodes: ids.map((id) => ({
-          __typename: 'Course',
-          id,
-          author: 'Автор',
-          screen: 'COURSE',
-          name: `Курс ${id}`,
-          imageUrl: '',
-        })),
-      },
-    },
-  },
+  result: { data: { courses: { __typename: 'CourseConnection', nodes: ids.map(localCourse) } } },
+});
+
+/** One course asked by id; null when the server no longer has it. */
+const courseMock = (id: string, course: ReturnType<typeof localCourse> | null = localCourse(id)) => ({
+  request: { query: MY_COURSE_LOCAL, variables: { courseId: id } },
+  result: { data: { course } },
 });
 
 async function show(options: Parameters<typeof renderScreen>[1]) {
@@ -115,15 +116,42 @@ describe('MyCourses for a signed-in learner', () => {
 });
 
 describe('MyCourses for a guest', () => {
-  it('lists only the started courses the server still lists, opening them at the default block', async () => {
+  it('lists every started course: the recent ones in server order, then the others asked by id, latest first', async () => {
     const guestProgress = GuestProgress.createEmpty();
-    guestProgress.addCourse('c2');
-    guestProgress.addCourse('gone');
-    const goToCourse = await show({ guestProgress, mocks: [localMock(['c1', 'c2', 'c3'])] });
+    for (const id of ['c3', 'old-1', 'gone', 'c1', 'old-2']) guestProgress.addCourse(id);
+    // Only the courses the recent list lacks are asked for; an unexpected request would fail the list.
+    const goToCourse = await show({
+      guestProgress,
+      mocks: [
+        localMock(['c1', 'c2', 'c3']),
+        courseMock('old-2'),
+        courseMock('gone', null),
+        courseMock('old-1'),
+      ],
+    });
 
-    expect(screen.getAllByTestId('course-card')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Курс c2' }));
-    expect(goToCourse).toHaveBeenCalledWith('c2', '');
+    expect(
+      screen.getAllByTestId('course-card').map((card) => within(card).getByText(/^Курс /).props.children),
+    ).toEqual(['Курс c1', 'Курс c3', 'Курс old-2', 'Курс old-1']);
+    fireEvent.press(screen.getByText('Курс old-1'));
+    expect(goToCourse).toHaveBeenCalledWith('old-1', '');
+  });
+
+  it('says so when an older course cannot be loaded', async () => {
+    silenceAppWarnings();
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('old-1');
+    await show({
+      guestProgress,
+      mocks: [
+        localMock(['c1']),
+        {
+          request: { query: MY_COURSE_LOCAL, variables: { courseId: 'old-1' } },
+          error: new Error('offline'),
+        },
+      ],
+    });
+    expect(await screen.findByText('Ошибка при загрузке данных')).toBeTruthy();
   });
 
   it('with nothing started invites to the catalog', async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LocalCourse, MyCourse } from '#/backend/content';
-import { useMyCoursesLocalQuery, useMyCoursesQuery } from '#/backend/resources';
+import { useMyCoursesByIdQuery, useMyCoursesLocalQuery, useMyCoursesQuery } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import {
   Container,
@@ -60,8 +60,9 @@ const GuestRow = memo(function GuestRow({
 const keyOf = (entry: Entry) => extractor(entry.course);
 
 /**
- * The courses the learner has started: from the server for a signed-in learner, and for a guest the
- * server's recent courses that the device recorded as started. Both are always asked afresh.
+ * The courses the learner has started: from the server for a signed-in learner; for a guest, the server's recent
+ * courses that the device recorded as started, in the server's order, then the other courses the device
+ * recorded, asked one by one, the latest started first. All are always asked afresh.
  */
 export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   const { signedIn, userId } = useSession();
@@ -71,7 +72,21 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   // Switching between guest and learner switches the query; the session has emptied the cache before.
   const learner = useMyCoursesQuery({ skip: !signedIn });
   const guest = useMyCoursesLocalQuery({ skip: signedIn });
-  const { data, error, loading } = signedIn ? learner : guest;
+  const listed = guest.data?.courses?.nodes;
+  // Started longer ago than the recent list reaches back (a link to an older course): asked by id.
+  const unlisted = useMemo(() => {
+    if (!listed) return [];
+    const ids = new Set(listed.map((course) => course?.id));
+    return (guestProgress?.getLocalStartedCourses() ?? []).filter((id) => !ids.has(id)).reverse();
+  }, [listed, guestProgress]);
+  const others = useMyCoursesByIdQuery(unlisted, { skip: signedIn || !listed });
+  const { data, error, loading } = signedIn
+    ? learner
+    : {
+        data: guest.data && others.data,
+        error: guest.error ?? others.error,
+        loading: guest.loading || others.loading,
+      };
 
   // Another learner signing in straight after the first keeps the same query: it is asked again.
   const { refetch } = learner;
@@ -94,13 +109,12 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
         ? nodes.filter((course) => course?.id).map((course) => ({ kind: 'learner', course }))
         : null;
     }
-    const nodes = guest.data?.courses?.nodes;
-    if (!nodes) return null;
+    if (!listed || !others.data) return null;
     const started = new Set(guestProgress?.getLocalStartedCourses() ?? []);
-    return nodes
-      .filter((course) => course?.id && started.has(course.id))
-      .map((course) => ({ kind: 'guest', course: { ...course, isStarted: true } }));
-  }, [signedIn, learner.data, guest.data, guestProgress]);
+    return [...listed.filter((course) => course?.id && started.has(course.id)), ...others.data].map(
+      (course) => ({ kind: 'guest', course: { ...course, isStarted: true } }),
+    );
+  }, [signedIn, learner.data, listed, others.data, guestProgress]);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>

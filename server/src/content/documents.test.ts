@@ -24,8 +24,8 @@ const appDocuments = Object.entries({ ...documents, ...extraDocuments }).filter(
 );
 
 describe('the content schema', () => {
-  it('knows all 29 documents of the app', () => {
-    expect(appDocuments).toHaveLength(29);
+  it('knows all 30 documents of the app', () => {
+    expect(appDocuments).toHaveLength(30);
   });
 
   it.each(appDocuments)('validates %s', (_, document) => {

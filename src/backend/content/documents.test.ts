@@ -12,8 +12,8 @@ const documents = Object.entries(content).filter((entry): entry is [string, Docu
 );
 
 describe('content documents', () => {
-  it('are the 29 documents of the API, each one operation that survives printing and parsing', () => {
-    expect(documents).toHaveLength(29);
+  it('are the 30 documents of the API, each one operation that survives printing and parsing', () => {
+    expect(documents).toHaveLength(30);
     for (const [, document] of documents) {
       expect(document.definitions).toHaveLength(1);
       expect(print(parse(print(document)))).toBe(print(document));
@@ -28,6 +28,7 @@ describe('content documents', () => {
     ['MORE_COURSES', 'moreCourses', 'query'],
     ['MY_COURSES', 'myCourses', 'query'],
     ['MY_COURSES_LOCAL', 'myCoursesLocal', 'query'],
+    ['MY_COURSE_LOCAL', 'myCourseLocal', 'query'],
     ['COURSE_NAVIGATION', 'courseNavigation', 'query'],
     ['VIDEO', 'video', 'query'],
     ['LONG_READ', 'longRead', 'query'],

@@ -9,6 +9,7 @@ export {
   MoreCoursesDocument as MORE_COURSES,
   MyCoursesDocument as MY_COURSES,
   MyCoursesLocalDocument as MY_COURSES_LOCAL,
+  MyCourseLocalDocument as MY_COURSE_LOCAL,
   CourseNavigationDocument as COURSE_NAVIGATION,
   VideoDocument as VIDEO,
   LongReadDocument as LONG_READ,

@@ -363,6 +363,18 @@ export type MyCoursesLocalQuery = {
   } & { __typename: 'CourseConnection' };
 };
 
+export type MyCourseLocalQueryVariables = Exact<{
+  courseId: string;
+}>;
+
+export type MyCourseLocalQuery = {
+  course:
+    | ({ id: string; author: string | null; screen: ScreenEnum; name: string; imageUrl: string } & {
+        __typename: 'Course';
+      })
+    | null;
+};
+
 export type CourseNavigationQueryVariables = Exact<{
   courseId: string;
 }>;
