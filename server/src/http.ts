@@ -3,9 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { ACCOUNT_BODY_LIMIT, createAccountApi } from './account/api';
+import { createLetterLimits, type LetterLimits } from './account/letterLimits';
 import { AVATAR_FILE_PATTERN, avatarsDir } from './account/avatars';
 import { handleUpload, UPLOAD_BODY_LIMIT } from './analytics/collector';
-import { createCommentsApi } from './comments/api';
+import { createCommentLimits, createCommentsApi, type CommentLimits } from './comments/api';
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
@@ -29,7 +30,11 @@ import { createTurnQueue, type Lane } from './turns';
 import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
 
 export type ServerContext = { db: Db; config: Config };
-type RequestContext = ServerContext & { signInLimits: SignInLimits };
+type RequestContext = ServerContext & {
+  signInLimits: SignInLimits;
+  letterLimits: LetterLimits;
+  commentLimits: CommentLimits;
+};
 
 export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
@@ -74,8 +79,8 @@ function createApis(ctx: RequestContext): { apis: Apis; firstScreen: FirstScreen
   const apis = {
     '/api/student': content.student,
     '/api/guest': content.guest,
-    '/api/proxy': createAccountApi(ctx, ctx.signInLimits),
-    '/query': createCommentsApi(ctx),
+    '/api/proxy': createAccountApi(ctx, ctx.signInLimits, ctx.letterLimits),
+    '/query': createCommentsApi(ctx, ctx.commentLimits),
   };
   return { apis, firstScreen: createFirstScreenPages({ webDir: ctx.config.webDir, guest: content.guest }) };
 }
@@ -189,8 +194,13 @@ async function route(
   }
 
   if (ctx.config.devPages && pathname.startsWith('/dev/')) {
-    // Back to the demo state includes the sign-in limits, so that each e2e test starts with a clean slate.
-    return handleDevRoute({ ...ctx, onReset: () => ctx.signInLimits.clear() }, req, res, pathname);
+    // Back to the demo state includes the sign-in, letter and comment limits, so that each e2e test starts with a clean slate.
+    const onReset = () => {
+      ctx.signInLimits.clear();
+      ctx.letterLimits.clear();
+      ctx.commentLimits.clear();
+    };
+    return handleDevRoute({ ...ctx, onReset }, req, res, pathname);
   }
 
   if (isRead(req)) {
@@ -242,7 +252,12 @@ export function createRequestHandler(
   ctx: ServerContext,
   log?: RequestLog,
 ): (req: IncomingMessage, res: ServerResponse) => void {
-  const requestContext: RequestContext = { ...ctx, signInLimits: createSignInLimits() };
+  const requestContext: RequestContext = {
+    ...ctx,
+    signInLimits: createSignInLimits(),
+    letterLimits: createLetterLimits(),
+    commentLimits: createCommentLimits(),
+  };
   const handlers = createApis(requestContext);
   // Under load, requests are taken one per turn of the event loop, so that new connections are accepted
   // between them rather than after everything the connected clients have sent.

@@ -29,16 +29,19 @@ import {
   resetWithToken,
   signUp,
   type AccountContext,
+  type LetterGate,
 } from './service';
+import type { LetterLimits } from './letterLimits';
 import { clientOf, limitedSignIn, type SignInLimits } from './signInLimits';
 import { findAccountById } from './store';
 
 type RequestContext = AccountContext & {
   bearer: string;
   viewer: TokenIdentity | null;
-  /** The network address the request came from, for the sign-in limits. */
+  /** The network address the request came from, for the sign-in and letter limits. */
   client: string;
   limits: SignInLimits;
+  mayWrite: LetterGate;
 };
 
 type AccessValue = AccessRecord | { jwtToken: null; jwtTokenExpiresAt: null };
@@ -126,7 +129,7 @@ const resolvers = {
       if (ctx.viewer)
         return { ...base, ...refused('ALREADY_AUTHORIZED'), query: scope(ctx.viewer.userId, true, null) };
       const entrancePath = args.metadata?.entrancePath?.slice(0, 100) ?? null;
-      const outcome = signUp(ctx, args.email, { entrancePath, onlyNew: args.onlyNew === true });
+      const outcome = signUp(ctx, args.email, { entrancePath, onlyNew: args.onlyNew === true }, ctx.mayWrite);
       if (!outcome.ok) return { ...base, ...outcome, query: scope(null, false, null) };
       // Signing up signs nobody in: the address is not proven yet. The empty access record marks the accepted sign-up.
       return {
@@ -138,11 +141,11 @@ const resolvers = {
       };
     },
     resendConfirmation(_parent: unknown, args: MutationResendConfirmationArgs, ctx: RequestContext) {
-      return payload(resendConfirmation(ctx, args.email));
+      return payload(resendConfirmation(ctx, args.email, ctx.mayWrite));
     },
     userResetPassword(_parent: unknown, args: MutationUserResetPasswordArgs, ctx: RequestContext) {
       // Null is the refusal the app tells apart from an accepted request.
-      if (!requestPasswordReset(ctx, args.email)) return null;
+      if (!requestPasswordReset(ctx, args.email, ctx.mayWrite)) return null;
       return scope(ctx.viewer?.userId ?? null, ctx.viewer !== null, null);
     },
     async confirmationToken(_parent: unknown, args: MutationConfirmationTokenArgs, ctx: RequestContext) {
@@ -153,11 +156,11 @@ const resolvers = {
       if (!isKnownProvider(args.provider)) return refused('INVALID_PROVIDER');
       return payload(await resetWithToken(ctx, args));
     },
-    profileUpdate(_parent: unknown, args: MutationProfileUpdateArgs, ctx: RequestContext) {
+    async profileUpdate(_parent: unknown, args: MutationProfileUpdateArgs, ctx: RequestContext) {
       if (!ctx.viewer) throw businessError('UNAUTHORIZED');
       return toUserRecord(
         ctx.config,
-        applyProfileUpdate(ctx.db, ctx.config, ctx.viewer.userId, args.input),
+        await applyProfileUpdate(ctx.db, ctx.config, ctx.viewer.userId, args.input),
         true,
       );
     },
@@ -165,7 +168,11 @@ const resolvers = {
 };
 
 /** The account API, mounted at /api/proxy. */
-export function createAccountApi(ctx: AccountContext, limits: SignInLimits): NodeHandler {
+export function createAccountApi(
+  ctx: AccountContext,
+  limits: SignInLimits,
+  letters: LetterLimits,
+): NodeHandler {
   const schema = createSchema<NodeServerContext & RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -180,12 +187,14 @@ export function createAccountApi(ctx: AccountContext, limits: SignInLimits): Nod
       const header = request.headers.get('authorization');
       // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.
       const viewer = signedInAccount(ctx.db, ctx.config, header)?.identity ?? null;
+      const client = clientOf(req.socket.remoteAddress);
       return {
         ...ctx,
         bearer: bearerToken(header),
         viewer,
-        client: clientOf(req.socket.remoteAddress),
+        client,
         limits,
+        mayWrite: (email: string) => letters.allow(client, email),
       };
     },
   });

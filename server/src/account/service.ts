@@ -21,6 +21,9 @@ import {
 } from './store';
 
 export type AccountContext = { db: Db; config: Config };
+/** Whether a letter to an address may go out now (see `LetterLimits`); every letter asks first. */
+export type LetterGate = (email: string) => boolean;
+const anyLetter: LetterGate = () => true;
 export type Outcome = { ok: true } | { ok: false; errors: UserError[] };
 
 export type SignInOutcome =
@@ -70,6 +73,7 @@ export function signUp(
   ctx: AccountContext,
   rawEmail: string,
   options: { entrancePath: string | null; onlyNew: boolean },
+  mayWrite: LetterGate = anyLetter,
 ): SignUpOutcome {
   const email = normalizeEmail(rawEmail);
   if (!isValidEmail(email)) return refuse('INVALID_EMAIL');
@@ -77,32 +81,43 @@ export function signUp(
   const existing = findAccountByEmail(ctx.db, email);
   if (existing && (existing.confirmed_at || options.onlyNew)) return refuse('ALREADY_REGISTERED');
   return ctx.db.transaction((): SignUpOutcome => {
-    // An unconfirmed address signing up again simply gets a new letter.
+    // An unconfirmed address signing up again simply gets a new letter, within the letter limits.
     const userId = existing ? existing.id : createAccount(ctx.db, email, options.entrancePath);
-    sendLetter(ctx.db, ctx.config, userId, email, 'confirm');
+    if (mayWrite(email)) sendLetter(ctx.db, ctx.config, userId, email, 'confirm');
     return { ok: true, isNew: !existing };
   })();
 }
 
-export function resendConfirmation(ctx: AccountContext, rawEmail: string): Outcome {
+export function resendConfirmation(
+  ctx: AccountContext,
+  rawEmail: string,
+  mayWrite: LetterGate = anyLetter,
+): Outcome {
   const email = normalizeEmail(rawEmail);
   if (!isValidEmail(email)) return refuse('INVALID_EMAIL');
   const account = findAccountByEmail(ctx.db, email);
   if (account?.confirmed_at) return refuse('ALREADY_CONFIRMED');
-  // An unknown address gets the same answer as a known one, and no letter.
-  if (account) sendLetter(ctx.db, ctx.config, account.id, account.email, 'confirm');
+  // An unknown address gets the same answer as a known one, and no letter; so does one over the limits.
+  const allowed = mayWrite(email);
+  if (account && allowed) sendLetter(ctx.db, ctx.config, account.id, account.email, 'confirm');
   return { ok: true };
 }
 
 /**
  * Refuses only what is no address (false); otherwise accepts, sending a letter when the address has an
- * account, and never tells whether it has.
+ * account and the letter limits allow one, and never tells whether it has.
  */
-export function requestPasswordReset(ctx: AccountContext, rawEmail: string): boolean {
+export function requestPasswordReset(
+  ctx: AccountContext,
+  rawEmail: string,
+  mayWrite: LetterGate = anyLetter,
+): boolean {
   const email = normalizeEmail(rawEmail);
   if (!isValidEmail(email)) return false;
   const account = findAccountByEmail(ctx.db, email);
-  if (account) sendLetter(ctx.db, ctx.config, account.id, account.email, 'reset');
+  // Over the letter limits the answer is the same: accepted, with no letter.
+  const allowed = mayWrite(email);
+  if (account && allowed) sendLetter(ctx.db, ctx.config, account.id, account.email, 'reset');
   return true;
 }
 

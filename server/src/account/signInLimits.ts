@@ -13,17 +13,26 @@ export const PAIR_FAILURES_PER_MINUTE = 5;
 /** Wrong passwords from one client (network address) within a minute, whichever addresses they were for. */
 export const CLIENT_FAILURES_PER_MINUTE = 10;
 
-export type SignInLimits = { byPair: AttemptLimiter; byClient: AttemptLimiter; clear(): void };
+export type SignInLimits = {
+  byPair: AttemptLimiter;
+  byClient: AttemptLimiter;
+  /** Clients told "busy" lately: like those that failed, they hash in the suspect lane for a while. */
+  busy: AttemptLimiter;
+  clear(): void;
+};
 
 export function createSignInLimits(): SignInLimits {
   const byPair = new AttemptLimiter(PAIR_FAILURES_PER_MINUTE, MINUTE);
   const byClient = new AttemptLimiter(CLIENT_FAILURES_PER_MINUTE, MINUTE);
+  const busy = new AttemptLimiter(Number.POSITIVE_INFINITY, MINUTE);
   return {
     byPair,
     byClient,
+    busy,
     clear() {
       byPair.clear();
       byClient.clear();
+      busy.clear();
     },
   };
 }
@@ -51,7 +60,7 @@ async function tooMany(): Promise<SignInOutcome> {
  * Sign-in with the tries limited per client and per client-and-address pair. A refused try costs no hash at
  * all; only a wrong password counts as a failure, so a busy server's "try again" does not lock anybody out.
  * The right password from a client that has not failed for the address always gets its hash: a client without
- * recent failures hashes in the fresh lane, which a flood of wrong guesses cannot fill.
+ * recent failures (or "busy" answers) hashes in the fresh lane, which a flood of wrong guesses cannot fill.
  */
 export async function limitedSignIn(
   ctx: AccountContext,
@@ -61,7 +70,8 @@ export async function limitedSignIn(
   password: string,
 ): Promise<SignInOutcome> {
   const pair = `${client} ${normalizeEmail(email)}`;
-  const lane = limits.byClient.isQuiet(client) ? 'fresh' : 'suspect';
+  const quiet = limits.byClient.isQuiet(client) && limits.busy.isQuiet(client);
+  const lane = quiet ? 'fresh' : 'suspect';
   if (!limits.byClient.begin(client)) return tooMany();
   if (!limits.byPair.begin(pair)) {
     limits.byClient.end(client, false);
@@ -72,7 +82,10 @@ export async function limitedSignIn(
     const outcome = await signIn(ctx, email, password, lane);
     failed = !outcome.ok && outcome.errors.some((error) => error.type === 'INVALID_EMAIL_OR_PASSWORD');
     // Still counted as pending while it waits, so a client's parallel tries stay within its limit.
-    if (!outcome.ok && outcome.errors.some((error) => error.type === 'SERVER_BUSY')) await pause();
+    if (!outcome.ok && outcome.errors.some((error) => error.type === 'SERVER_BUSY')) {
+      limits.busy.take(client);
+      await pause();
+    }
     return outcome;
   } finally {
     limits.byPair.end(pair, failed);

@@ -28,6 +28,13 @@ export class AttemptLimiter {
     return true;
   }
 
+  /** Counts one use of `key` now, when fewer than the limit fall within the window; false when they do not. */
+  take(key: string): boolean {
+    if (!this.begin(key)) return false;
+    this.end(key, true);
+    return true;
+  }
+
   /** No recent failure and no try in progress: a key that has given no reason for doubt. */
   isQuiet(key: string): boolean {
     return this.recent(key).length === 0 && !this.pending.has(key);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { avatarUrl } from '../account/avatars';
+import { AttemptLimiter } from '../auth/attempts';
 import { type TokenIdentity } from '../auth/tokens';
 import { signedInAccount } from '../auth/viewer';
 import type { Config } from '../config';
@@ -33,7 +34,19 @@ import {
 } from './store';
 
 type CommentsContext = { db: Db; config: Config };
-type RequestContext = CommentsContext & { viewer: TokenIdentity | null };
+/** Whether the account may write one more comment now (see `createCommentLimits`). */
+type WriteGate = (userId: number) => boolean;
+type RequestContext = CommentsContext & { viewer: TokenIdentity | null; mayWrite: WriteGate };
+
+/** Comments and answers one account may write within a minute: a person types fewer, a script thousands. */
+export const COMMENTS_PER_MINUTE = 10;
+
+export type CommentLimits = { mayWrite: WriteGate; clear(): void };
+
+export function createCommentLimits(): CommentLimits {
+  const byAccount = new AttemptLimiter(COMMENTS_PER_MINUTE, 60_000);
+  return { mayWrite: (userId) => byAccount.take(String(userId)), clear: () => byAccount.clear() };
+}
 type CursorInput = CommentsQueryListArgs['cursor'];
 type Page = { limit: number; offset: number };
 
@@ -189,6 +202,8 @@ const create = guarded(
     if ('status' in checked) return { id: null, ...checked };
     return ctx.db.transaction(() => {
       if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
+      // The statuses the app knows have no "too many": writing is refused for now.
+      if (!ctx.mayWrite(viewer.userId)) return { id: null, status: 'FORBIDDEN' };
       const threadId = ensureThread(ctx.db, args.disqusID);
       const id = insertComment(ctx.db, {
         threadId,
@@ -214,6 +229,7 @@ const reply = guarded('reply', (_parent: unknown, args: CommentsMutationReplyArg
     const target = findComment(ctx.db, targetId);
     if (!target || target.is_deleted) return { id: null, status: 'REPLY_COMMENT_NOT_FOUND' };
     if (isRequestKnown(ctx.db, args.uuid)) return { id: null, status: 'ALREADY_EXISTS' };
+    if (!ctx.mayWrite(viewer.userId)) return { id: null, status: 'FORBIDDEN' };
     const id = insertComment(ctx.db, {
       threadId: target.thread_id,
       rootId: target.root_id ?? target.id,
@@ -249,7 +265,7 @@ const resolvers = {
 };
 
 /** The comments API, mounted at /query. */
-export function createCommentsApi(ctx: CommentsContext): NodeHandler {
+export function createCommentsApi(ctx: CommentsContext, limits: CommentLimits): NodeHandler {
   const schema = createSchema<NodeServerContext & RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -261,7 +277,7 @@ export function createCommentsApi(ctx: CommentsContext): NodeHandler {
     context({ request }) {
       const signedIn = signedInAccount(ctx.db, ctx.config, request.headers.get('authorization'));
       const viewer = signedIn?.account.confirmed_at ? signedIn.identity : null;
-      return { ...ctx, viewer };
+      return { ...ctx, viewer, mayWrite: limits.mayWrite };
     },
   });
 }
