@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { SignJWT } from 'jose';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
@@ -415,13 +416,21 @@ describe('profileUpdate', () => {
     const served = await fetch(onServer(server, avatar.url));
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    // Stored anew, at the same size for so small a picture.
+    expect(await sharp(Buffer.from(await served.arrayBuffer())).metadata()).toMatchObject({
+      format: 'png',
+      width: 3,
+      height: 2,
+    });
 
-    const gif = Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAA=', 'base64');
+    const gif = await sharp({ create: { width: 2, height: 2, channels: 3, background: '#e5322d' } })
+      .gif()
+      .toBuffer();
     const next = await update({
       avatar: { filename: 'a.gif', data: `data:image/gif;base64,${gif.toString('base64')}` },
     });
-    expect(at(next, 'data.profileUpdate.avatar.url')).toMatch(/\.gif$/);
+    // A GIF is kept as a PNG of its first frame.
+    expect(at(next, 'data.profileUpdate.avatar.url')).toMatch(/\.png$/);
     expect((await fetch(onServer(server, avatar.url))).status).toBe(404);
   });
 });

@@ -1,6 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
+
+import { AVATAR_STORED_SIDE, avatarsDir } from '../src/account/avatars';
 
 import { crc32 } from '../src/site/crc32';
 import { encodePng } from '../src/site/png';
@@ -114,6 +118,14 @@ const gifClaiming = (width: number) =>
     Buffer.from([width & 0xff, width >> 8, 1, 0, 0, 0, 0, 0x2c]),
   ]);
 
+const avatarFiles = () => {
+  try {
+    return readdirSync(avatarsDir(server.dataDir)).sort();
+  } catch {
+    return [];
+  }
+};
+
 describe('avatar pictures', () => {
   let token: string;
   let userId: number;
@@ -139,7 +151,10 @@ describe('avatar pictures', () => {
   it.each([
     ['a PNG header claiming 2³¹ pixels wide', pngClaiming(2 ** 31, 2)],
     ['a PNG header claiming 2³² − 1 pixels high', pngClaiming(2, 2 ** 32 - 1)],
-    ['a PNG larger than the bound', pngClaiming(10_001, 2)],
+    ['a PNG larger than the bound', pngClaiming(4097, 2)],
+    // 10000×10000 pixels in a few hundred kilobytes of zeros: the header is enough to refuse it.
+    ['a PNG that unpacks to a hundred million pixels', pngClaiming(10_000, 10_000)],
+    ['a PNG whose pixels do not match its header', pngClaiming(300, 2)],
     ['a PNG of no pixels', pngClaiming(0, 2)],
     ['a GIF wider than the bound', gifClaiming(60_000)],
     ['a cut-off PNG', truncated],
@@ -152,9 +167,45 @@ describe('avatar pictures', () => {
     expect(read.errors).toBeUndefined();
   });
 
-  it('takes a PNG at the bound', async () => {
-    const answer = await upload(pngClaiming(10_000, 1));
-    expect(at(answer, 'data.profileUpdate.avatar')).toMatchObject({ width: 10_000, height: 1 });
+  it('takes a PNG at the bound, and stores it at the size the app shows', async () => {
+    const answer = await upload(encodePng(4096, 2, (x) => [x % 256, 0, 0, 255]));
+    expect(at(answer, 'data.profileUpdate.avatar')).toMatchObject({ width: AVATAR_STORED_SIDE, height: 1 });
+  });
+
+  it.each([
+    ['PNG', encodePng(1200, 900, (x, y) => [x % 256, y % 256, 90, 255]), 'png', 'image/png'],
+    ['JPEG', null, 'jpg', 'image/jpeg'],
+  ])('serves a %s re-encoded at the stored size, never the bytes sent', async (_name, given, ext, type) => {
+    const bytes =
+      given ??
+      (await sharp({ create: { width: 900, height: 1200, channels: 3, background: '#3366aa' } })
+        .jpeg()
+        .toBuffer());
+    const answer = await upload(bytes);
+    const avatar = at(answer, 'data.profileUpdate.avatar') as { url: string; width: number; height: number };
+    const [width, height] = given ? [AVATAR_STORED_SIDE, 288] : [288, AVATAR_STORED_SIDE];
+    expect(avatar).toMatchObject({ width, height });
+    expect(avatar.url).toMatch(new RegExp(`\\.${ext}$`));
+    const served = await fetch(`${server.url}${new URL(avatar.url).pathname}`);
+    expect(served.headers.get('content-type')).toBe(type);
+    const stored = Buffer.from(await served.arrayBuffer());
+    expect(stored.equals(bytes)).toBe(false);
+    expect(await sharp(stored).metadata()).toMatchObject({ width, height });
+  });
+
+  it('leaves no file behind when the profile cannot be saved', async () => {
+    const before = avatarFiles();
+    const db = new Database(path.join(server.dataDir, 'lumarin.sqlite'));
+    try {
+      db.exec(`CREATE TRIGGER refuse_pictures BEFORE UPDATE OF avatar_file ON account_users
+        BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      const answer = await upload(encodePng(3, 2, () => [1, 2, 3, 255]));
+      expect(answer.errors).toHaveLength(1);
+    } finally {
+      db.exec('DROP TRIGGER refuse_pictures');
+      db.close();
+    }
+    expect(avatarFiles()).toEqual(before);
   });
 
   it('answers a stored record with an out-of-range size as unknown, for every reader', async () => {

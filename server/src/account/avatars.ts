@@ -1,12 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 
 import { crc32 } from '../site/crc32';
 
 export const AVATAR_MAX_BYTES = 10 * 1024 * 1024;
-/** The longest side of an avatar, in pixels: a phone's photo fits, a forged header's billions do not. */
-export const AVATAR_MAX_SIDE = 10_000;
+/**
+ * The longest side of an avatar taken, in pixels: a phone's photo scaled for sending fits, while a small file
+ * that unpacks to billions of pixels (a decompression bomb) does not.
+ */
+export const AVATAR_MAX_SIDE = 4096;
+/**
+ * The longest side of an avatar as stored and served: the app shows one at 112 points at most, three pixels a
+ * point on the sharpest phones. Every viewer of a comment thread loads its authors' pictures, so they are kept small.
+ */
+export const AVATAR_STORED_SIDE = 384;
+/** The longest side an avatar stored before pictures were bounded may have; larger reads as unknown. */
+const STORED_SIDE_MAX = 10_000;
 /** Server-chosen names only: this is also what the avatar route accepts. */
 export const AVATAR_FILE_PATTERN = /^[a-f0-9]{32}\.(jpg|png|gif)$/;
 
@@ -101,7 +112,7 @@ const isSide = (value: number) => Number.isInteger(value) && value >= 1 && value
 
 /** A stored side as the API may answer it: sizes outside the bounds (kept before they were checked) read as unknown. */
 export function storedSide(value: number | null): number | null {
-  return value !== null && isSide(value) ? value : null;
+  return value !== null && Number.isInteger(value) && value >= 1 && value <= STORED_SIDE_MAX ? value : null;
 }
 
 /** Accepts plain Base64 or a data URL, as pickers on different platforms hand it over. */
@@ -114,20 +125,52 @@ export function decodeAvatar(data: string): Buffer | AvatarRefusal {
   return bytes;
 }
 
-/** Checks the picture by its first bytes (never by the name the client gave) and stores it under a new name. */
-export function saveAvatar(dataDir: string, data: string): SavedAvatar | AvatarRefusal {
+// One picture at a time on libvips' side: the thread pool is shared with password hashing and files.
+sharp.concurrency(1);
+
+/** The picture at the stored size, decoded within the pixel bound; null when it does not decode. */
+async function reencoded(
+  kind: Kind,
+  bytes: Buffer,
+): Promise<{ data: Buffer; width: number; height: number } | null> {
+  try {
+    // A GIF keeps its first frame; the EXIF orientation of a phone's photo is applied, then dropped.
+    const image = sharp(bytes, { limitInputPixels: AVATAR_MAX_SIDE ** 2, failOn: 'error', animated: false })
+      .rotate()
+      .resize(AVATAR_STORED_SIDE, AVATAR_STORED_SIDE, { fit: 'inside', withoutEnlargement: true });
+    const encoded = kind === 'jpg' ? image.jpeg({ quality: 85 }) : image.png();
+    const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
+    return { data, width: info.width, height: info.height };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Checks the picture by its first bytes (never by the name the client gave), decodes it within the pixel bound
+ * and stores it anew at the size the app shows, under a new name: what is served is never the sender's file.
+ */
+export async function saveAvatar(dataDir: string, data: string): Promise<SavedAvatar | AvatarRefusal> {
   const bytes = decodeAvatar(data);
   if (typeof bytes === 'string') return bytes;
   const kind = kindOf(bytes);
   if (!kind) return 'INVALID_AVATAR';
-  // Every later read of the profile answers these sizes: a picture without a sane one is not taken.
+  // The header's size is checked before anything is decoded.
   const size = sizeOf(kind, bytes);
   if (!size || !isSide(size.width) || !isSide(size.height)) return 'INVALID_AVATAR';
+  const picture = await reencoded(kind, bytes);
+  if (!picture) return 'INVALID_AVATAR';
   const dir = avatarsDir(dataDir);
   mkdirSync(dir, { recursive: true });
-  const file = `${randomBytes(16).toString('hex')}.${kind}`;
-  writeFileSync(path.join(dir, file), bytes);
-  return { file, width: size.width, height: size.height };
+  const file = `${randomBytes(16).toString('hex')}.${kind === 'jpg' ? 'jpg' : 'png'}`;
+  try {
+    writeFileSync(path.join(dir, file), picture.data);
+  } catch (error) {
+    // A full disk leaves part of a file behind.
+    rmSync(path.join(dir, file), { force: true });
+    throw error;
+  }
+  return { file, width: picture.width, height: picture.height };
 }
 
 export function removeAvatar(dataDir: string, file: string | null): void {

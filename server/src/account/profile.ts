@@ -70,7 +70,12 @@ function text(value: string | null | undefined, max: number, type: string): stri
 }
 
 /** Changes only the fields present in the input; a new picture replaces (and removes) the previous one. */
-export function applyProfileUpdate(db: Db, config: Config, userId: number, input: ProfileInput): AccountRow {
+export async function applyProfileUpdate(
+  db: Db,
+  config: Config,
+  userId: number,
+  input: ProfileInput,
+): Promise<AccountRow> {
   const account = findAccountById(db, userId);
   if (!account) throw invalid('UNAUTHORIZED');
   const changes: ProfileChanges = {};
@@ -79,17 +84,28 @@ export function applyProfileUpdate(db: Db, config: Config, userId: number, input
   if ('about' in input) changes.about = text(input.about, ABOUT_MAX_LENGTH, 'INVALID_ABOUT');
   if ('birthDate' in input) changes.birth_date = input.birthDate ?? null;
   if ('gender' in input) changes.gender = input.gender ? GENDER_CODES[input.gender] : null;
+  let saved: string | null = null;
   if (input.avatar) {
-    const saved = saveAvatar(config.dataDir, input.avatar.data);
-    if (typeof saved === 'string') throw invalid(saved);
-    changes.avatar_file = saved.file;
-    changes.avatar_width = saved.width;
-    changes.avatar_height = saved.height;
+    const avatar = await saveAvatar(config.dataDir, input.avatar.data);
+    if (typeof avatar === 'string') throw invalid(avatar);
+    saved = avatar.file;
+    Object.assign(changes, {
+      avatar_file: avatar.file,
+      avatar_width: avatar.width,
+      avatar_height: avatar.height,
+    });
   } else if ('avatar' in input && input.avatar === null) {
     Object.assign(changes, { avatar_file: null, avatar_width: null, avatar_height: null });
   }
-  updateProfile(db, userId, changes);
+  try {
+    updateProfile(db, userId, changes);
+  } catch (error) {
+    // The new picture belongs to nobody when its profile was not saved.
+    removeAvatar(config.dataDir, saved);
+    throw error;
+  }
   if ('avatar_file' in changes) removeAvatar(config.dataDir, account.avatar_file);
+
   const updated = findAccountById(db, userId);
   if (!updated) throw invalid('UNAUTHORIZED');
   return updated;
