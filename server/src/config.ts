@@ -12,6 +12,8 @@ export type Config = {
   refreshWindowSeconds: number;
   minAppVersion: string;
   commentTextMax: number;
+  /** Comments and answers one account may write within a minute: a person writes a few, a script thousands. */
+  commentsPerMinute: number;
   /** Top-level comments of the demo's long thread; the benches ask for a thread of a given size. */
   longThreadComments: number;
   /** Courses of an extra, large category for the scale benches; 0 adds no such category. */
@@ -99,6 +101,7 @@ export function loadConfig(env: Env = process.env): Config {
     refreshWindowSeconds: readInt(env, 'REFRESH_WINDOW_SECONDS', 14 * 24 * 3600, 0, 365 * 24 * 3600),
     minAppVersion: env.MIN_APP_VERSION || '1.0.0',
     commentTextMax: readInt(env, 'COMMENT_TEXT_MAX', 1000, 1, 100000),
+    commentsPerMinute: readInt(env, 'COMMENTS_PER_MINUTE', 30, 1, 100000),
     longThreadComments: readInt(env, 'LONG_THREAD_COMMENTS', 320, 0, 10000),
     scaleCategoryCourses: readInt(env, 'SCALE_CATEGORY_COURSES', 0, 0, 10000),
     publicUrl,

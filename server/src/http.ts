@@ -256,7 +256,7 @@ export function createRequestHandler(
     ...ctx,
     signInLimits: createSignInLimits(),
     letterLimits: createLetterLimits(),
-    commentLimits: createCommentLimits(),
+    commentLimits: createCommentLimits(ctx.config.commentsPerMinute),
   };
   const handlers = createApis(requestContext);
   // Under load, requests are taken one per turn of the event loop, so that new connections are accepted

@@ -3,7 +3,6 @@ import { request } from 'node:http';
 
 import { LETTERS_PER_ADDRESS, LETTERS_PER_CLIENT } from '../src/account/letterLimits';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
-import { COMMENTS_PER_MINUTE } from '../src/comments/api';
 import {
   ACCOUNT,
   at,
@@ -18,9 +17,10 @@ import {
 } from './helpers';
 
 let server: TestServer;
+const COMMENTS_PER_MINUTE = 5;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ COMMENTS_PER_MINUTE: String(COMMENTS_PER_MINUTE) });
 });
 
 afterAll(async () => {

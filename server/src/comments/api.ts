@@ -38,13 +38,11 @@ type CommentsContext = { db: Db; config: Config };
 type WriteGate = (userId: number) => boolean;
 type RequestContext = CommentsContext & { viewer: TokenIdentity | null; mayWrite: WriteGate };
 
-/** Comments and answers one account may write within a minute: a person types fewer, a script thousands. */
-export const COMMENTS_PER_MINUTE = 10;
-
 export type CommentLimits = { mayWrite: WriteGate; clear(): void };
 
-export function createCommentLimits(): CommentLimits {
-  const byAccount = new AttemptLimiter(COMMENTS_PER_MINUTE, 60_000);
+/** At most `perMinute` comments and answers per account within a minute. */
+export function createCommentLimits(perMinute: number): CommentLimits {
+  const byAccount = new AttemptLimiter(perMinute, 60_000);
   return { mayWrite: (userId) => byAccount.take(String(userId)), clear: () => byAccount.clear() };
 }
 type CursorInput = CommentsQueryListArgs['cursor'];
