@@ -8,6 +8,7 @@ import type {
   MyCoursesQuery,
   OpenBlockMutation,
   OpenLessonMutation,
+  OpenTestMutation,
   StartCourseMutation,
 } from './generated/operations';
 
@@ -24,4 +25,5 @@ export type NavigationLesson = NavigationCourse['lessons']['nodes'][number];
 export type NavigationBlock = NavigationLesson['allBlocks'][number];
 
 /** The answer of the progress mutations that `checkMutationResult` reads under `resource`. */
-export type RoutedResourceData = StartCourseMutation | OpenLessonMutation | OpenBlockMutation;
+export type RoutedResourceData =
+  StartCourseMutation | OpenLessonMutation | OpenBlockMutation | OpenTestMutation;

@@ -10,3 +10,4 @@ export * from './progressSnapshot';
 export * from './student';
 export * from './version';
 export * from './video';
+export * from './testBlock';

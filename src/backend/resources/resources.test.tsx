@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
-import { of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 
 import { possibleTypes } from '#/backend/clients/possibleTypes';
 
@@ -38,6 +38,11 @@ import {
   useVersionQuery,
   useVideoQuery,
   useWatchVideo,
+  useChoiceAnswer,
+  useOpenTest,
+  useQuestionResults,
+  useSelectAnswers,
+  useTestQuery,
   viewer,
 } from '.';
 
@@ -57,6 +62,7 @@ const answers: Record<string, Record<string, unknown>> = {
   courseNavigation: { course: null },
   video: { video: null },
   longRead: { longRead: null },
+  test: { test: null },
   user: { user: null },
   viewer: { viewer: null },
   progressSnapshotExist: { progressSnapshotExist: false },
@@ -118,6 +124,22 @@ function serverClient(errors?: string[]) {
   };
 }
 
+/** A client whose requests never reach a server, as with no connection. */
+function lostClient() {
+  const link = new ApolloLink(
+    () => new Observable((observer) => observer.error(new TypeError('Failed to fetch'))),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ possibleTypes }),
+    devtools: { enabled: false },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  return { wrapper };
+}
+
 describe('query hooks', () => {
   it.each<[string, string, () => { data?: unknown }, number]>([
     ['the version, always from the server', 'version', () => useVersionQuery(), 2],
@@ -142,6 +164,7 @@ describe('query hooks', () => {
     ['a video block, from the cache once asked', 'video', () => useVideoQuery('v1'), 1],
     ['a long read, from the cache once asked', 'longRead', () => useLongReadQuery('l1'), 1],
     ['a profile, always from the server', 'user', () => useUserQuery(5), 2],
+    ["a test, always from the server: the learner's answers live there", 'test', () => useTestQuery('t1'), 2],
   ])('%s (%s)', async (_case, name, useHook, requests) => {
     const { wrapper, count } = serverClient();
     for (let screen = 0; screen < 2; screen += 1) {
@@ -186,6 +209,44 @@ describe('mutation hooks', () => {
     const answer = await result.current('b1');
 
     expect(answer.error?.message).toContain('UNAUTHORIZED');
+  });
+
+  it.each<[string, () => () => Promise<{ data?: unknown; error?: { message: string } }>]>([
+    [
+      'openTest',
+      () => {
+        const send = useOpenTest();
+        return () => send('t1');
+      },
+    ],
+    [
+      'choiceAnswer',
+      () => {
+        const send = useChoiceAnswer();
+        return () => send('t1', 'q1', 'a1');
+      },
+    ],
+    [
+      'selectAnswers',
+      () => {
+        const send = useSelectAnswers();
+        return () => send('t1', 'q2', ['a1', 'a2']);
+      },
+    ],
+    [
+      'questionResults',
+      () => {
+        const send = useQuestionResults();
+        return () => send('t1', 'q1');
+      },
+    ],
+  ])('settle a failed %s on its one error, never rejecting', async (_name, useSend) => {
+    for (const failing of [serverClient(['UNAVAILABLE']), lostClient()]) {
+      const { result } = renderHook(useSend, { wrapper: failing.wrapper });
+      const answer = await result.current();
+      expect(answer.data).toBeUndefined();
+      expect(answer.error?.message).toMatch(/UNAVAILABLE|Failed to fetch/);
+    }
   });
 
   it('reject a rating the server answers with an error', async () => {
