@@ -72,6 +72,8 @@ export const COURSE = family('COURSE', [
   'USER_CLOSED_RATING',
   'USER_PRESSED_RATING_STAR',
   'USER_RATED_COURSE',
+  'USER_ANSWERED_QUESTION',
+  'USER_FINISHED_TEST',
 ]);
 
 // "CANCELL" is the name the dashboards already know.
@@ -148,6 +150,10 @@ type PropertiesOf = {
   [COURSE.USER_CLOSED_RATING]: CourseName;
   [COURSE.USER_PRESSED_RATING_STAR]: CourseName & { rating: number };
   [COURSE.USER_RATED_COURSE]: CourseName & { rating: number };
+  /** `name` is the test's; `correct` whether the server counted the answer right. */
+  [COURSE.USER_ANSWERED_QUESTION]: CourseName & { name: string; correct: boolean };
+  /** Sent once the last question of a test is answered: right answers out of questions. */
+  [COURSE.USER_FINISHED_TEST]: CourseName & { name: string; correctCount: number; questionsCount: number };
   [ONBOARDING.USER_SKIPPED_ONBOARDING_CATEGORY_PAGE]: { choiceCategory: string[] };
   [ONBOARDING.USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE]: { choiceCategory: string[] };
 };

@@ -97,6 +97,13 @@ export const testIds = {
     prev: 'longread.prev',
     next: 'longread.next',
   },
+  testViewer: {
+    root: 'test-viewer',
+    spinner: 'test-viewer.spinner',
+    close: 'test-viewer.close',
+    error: 'test-viewer.error',
+    answer: (answerId: string) => `test-viewer.answer.${answerId}` as const,
+  },
   markdown: {
     image: 'markdown.image',
   },

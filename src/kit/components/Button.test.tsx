@@ -28,6 +28,17 @@ describe('Button', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   });
 
+  it('while disabled ignores taps and keeps its label, faded', () => {
+    const onPress = jest.fn();
+    render(<Button label="Ответить" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Ответить' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText('Ответить')).toBeTruthy();
+    expect(styleOf(button).opacity).toBe(0.4);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+  });
+
   it('shows its children when it has no label', () => {
     render(
       <Button>

@@ -11,8 +11,10 @@ export interface ButtonProps {
   label?: string;
   children?: ReactNode;
   onPress?: () => void;
-  /** While true the button ignores taps and shows a spinner; it has no other disabled state. */
+  /** While true the button ignores taps and shows a spinner. */
   loading?: boolean;
+  /** While true the button ignores taps and is drawn faded, with its label. */
+  disabled?: boolean;
   /** Unknown names fall back to the default colours. */
   theme?: ButtonTheme | (string & {});
   labelSize?: number;
@@ -45,6 +47,7 @@ export function Button({
   children,
   onPress,
   loading = false,
+  disabled = false,
   theme = 'default',
   labelSize = 15,
   style,
@@ -57,13 +60,14 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
+      accessibilityState={{ disabled: loading || disabled, busy: loading }}
+      disabled={loading || disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors.background },
         (pressed || loading) && styles.dimmed,
+        disabled && !loading && styles.faded,
         style,
       ]}
     >
@@ -88,5 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dimmed: { opacity: 0.7 },
+  faded: { opacity: 0.4 },
   label: { textAlign: 'center', lineHeight: 20, fontWeight: '500' },
 });
