@@ -100,10 +100,16 @@ export function CourseScreen({ navigation, route }: Props) {
   // Kept as a value: a setter handed an error must never mistake it for an update function.
   const onError = useCallback((value: Error) => setHandedError(() => value), []);
 
-  const goToAuth = useCallback(() => {
-    AppEvents.emit(MODAL_OPENED);
-    navigation.navigate('ModalStack', { screen: 'AuthModalScreen', params: undefined });
-  }, [navigation]);
+  // A block the learner asked to sign in for (a test): the content view built after the sign-in opens it.
+  const [resumeBlockId, setResumeBlockId] = useState<string | null>(null);
+  const goToAuth = useCallback(
+    (resume?: string) => {
+      setResumeBlockId(resume ?? null);
+      AppEvents.emit(MODAL_OPENED);
+      navigation.navigate('ModalStack', { screen: 'AuthModalScreen', params: undefined });
+    },
+    [navigation],
+  );
 
   const onShare = useCallback(async () => {
     if (!course) return;
@@ -142,6 +148,8 @@ export function CourseScreen({ navigation, route }: Props) {
         goBack={goBack}
         goToAuth={goToAuth}
         onError={onError}
+        resumeBlockId={signedIn ? resumeBlockId : null}
+        onResumed={() => setResumeBlockId(null)}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useSession } from '#/backend/session';
 import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
+import { TestViewer } from '#/courses/testBlock';
 import {
   BlockTypeEnum,
   Button,
@@ -30,18 +31,40 @@ export type ContentScreenProps = {
   course: NavigationCourse;
   onShare: () => void;
   goBack: () => void;
-  goToAuth: () => void;
+  /** Opens the sign-in; a block id given is opened again once the learner is signed in. */
+  goToAuth: (resumeBlockId?: string) => void;
   onError: (error: Error) => void;
+  /** A block to open as soon as the view is built: the test a guest signed in to take. */
+  resumeBlockId?: string | null;
+  /** Told once the block to resume has been opened, so a later rebuild does not open it again. */
+  onResumed?: () => void;
 };
 
 const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 0;
 
 /** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
-export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onError }: ContentScreenProps) {
+export function ContentScreen({
+  blockId,
+  course,
+  onShare,
+  goBack,
+  goToAuth,
+  onError,
+  resumeBlockId,
+  onResumed,
+}: ContentScreenProps) {
   const { signedIn } = useSession();
   const flow = useContentFlow({ course, blockId, onError });
-  const { blocks, currentBlock, isStarted, isPlaying, isVideoFullScreen, isLongReadVisible, isStarting } =
-    flow;
+  const {
+    blocks,
+    currentBlock,
+    isStarted,
+    isPlaying,
+    isVideoFullScreen,
+    isLongReadVisible,
+    isTestVisible,
+    isStarting,
+  } = flow;
   const [heightScreen, setHeightScreen] = useState(0);
 
   const completedCount = blocks.filter((block) => block.isCompleted).length;
@@ -51,9 +74,18 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
     studentRating: course.studentRating,
     completedCount,
     signedIn,
-    goToAuth,
+    goToAuth: () => goToAuth(),
     onClosedInLandscape: () => flow.setVideoFullScreen(true),
   });
+
+  // Once, when the view is built: a later change of the input belongs to the next build.
+  const [resume] = useState(() => resumeBlockId ?? null);
+  const openResumed = useEffectEvent(() => {
+    if (!resume) return;
+    flow.onBlockPress(resume);
+    onResumed?.();
+  });
+  useEffect(() => openResumed(), [resume]);
 
   const statusBar = useStatusBar();
   useEffect(() => {
@@ -107,6 +139,20 @@ export function ContentScreen({ blockId, course, onShare, goBack, goToAuth, onEr
                 fullscreen={isVideoFullScreen}
                 onLessonPress={flow.onBlockPress}
               />
+              {isTestVisible && currentBlock?.type === BlockTypeEnum.TEST ? (
+                <TestViewer
+                  testId={currentBlock.id}
+                  name={currentBlock.name}
+                  courseName={course.name}
+                  onClose={flow.hideTest}
+                  goNext={flow.goToNextBlock}
+                  onSignIn={() => {
+                    // The dialog would stand over the sign-in; the test opens again once signed in.
+                    flow.hideTest();
+                    goToAuth(currentBlock.id);
+                  }}
+                />
+              ) : null}
               {isLongReadVisible ? (
                 <ModalShortRead
                   shortReadId={currentId}

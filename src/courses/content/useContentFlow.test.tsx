@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
 
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
-import { OPEN_BLOCK, OPEN_LESSON, START_COURSE, type NavigationCourse } from '#/backend/content';
+import { OPEN_BLOCK, OPEN_LESSON, OPEN_TEST, START_COURSE, type NavigationCourse } from '#/backend/content';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { Providers } from '#/testing/renderWithProviders';
 
@@ -120,7 +120,7 @@ describe('a guest', () => {
     expect(result.current.isStarted).toBe(false);
   });
 
-  it('stores a TEST block with the long reads and shows nothing for it; moving on from it does nothing', async () => {
+  it('stores a TEST block with the long reads and opens the test viewer; moving on leaves it for the neighbour', async () => {
     const course = courseWith([
       { id: 'r1', type: 'LONG_READ' },
       { id: 't1', type: 'TEST' },
@@ -129,20 +129,57 @@ describe('a guest', () => {
     const guestProgress = GuestProgress.createEmpty();
     guestProgress.addCourse(course.id);
     const { result } = renderFlow(course, { guestProgress });
+    const shown = () => {
+      const { currentBlock, isTestVisible, isLongReadVisible, isPlaying } = result.current;
+      return { current: currentBlock?.id, isTestVisible, isLongReadVisible, isPlaying };
+    };
 
     await act(async () => result.current.onBlockPress('t1'));
-
-    expect(result.current.currentBlock?.id).toBe('t1');
     expect(guestProgress.getState().courses[course.id]?.papers).toEqual([{ id: 't1' }]);
-    expect(result.current.isPlaying).toBe(false);
-    expect(result.current.isLongReadVisible).toBe(false);
+    expect(shown()).toEqual({
+      current: 't1',
+      isTestVisible: true,
+      isLongReadVisible: false,
+      isPlaying: false,
+    });
 
-    for (const move of [result.current.goToNextBlock, result.current.goToPreviousBlock]) {
-      await act(async () => move());
-      expect(result.current.currentBlock?.id).toBe('t1');
-      expect(result.current.isPlaying).toBe(false);
-      expect(result.current.isLongReadVisible).toBe(false);
-    }
+    await act(async () => result.current.goToNextBlock());
+    expect(shown()).toEqual({
+      current: 'v1',
+      isTestVisible: false,
+      isLongReadVisible: false,
+      isPlaying: true,
+    });
+
+    await act(async () => result.current.goToPreviousBlock());
+    expect(shown()).toEqual({
+      current: 't1',
+      isTestVisible: true,
+      isLongReadVisible: false,
+      isPlaying: false,
+    });
+
+    await act(async () => result.current.goToPreviousBlock());
+    expect(shown()).toEqual({
+      current: 'r1',
+      isTestVisible: false,
+      isLongReadVisible: true,
+      isPlaying: false,
+    });
+  });
+
+  it('closes the test viewer with everything else when the test has no neighbour', async () => {
+    const course = courseWith([
+      { id: 'r1', type: 'LONG_READ' },
+      { id: 't1', type: 'TEST' },
+    ]);
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse(course.id);
+    const { result } = renderFlow(course, { guestProgress });
+    await act(async () => result.current.onBlockPress('t1'));
+    await act(async () => result.current.goToNextBlock());
+    expect(result.current.currentBlock?.id).toBe('t1');
+    expect(result.current.isTestVisible).toBe(false);
   });
 });
 
@@ -218,6 +255,37 @@ describe('a signed-in learner', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message }));
     expect(result.current.isLongReadVisible).toBe(false);
     expect(added).not.toHaveBeenCalled();
+  });
+
+  it('reports a test opened through openTest, not openBlock, and opens its viewer', async () => {
+    const blocks = openBlockServer();
+    const tests: string[] = [];
+    const openTest: MockedResponse = {
+      request: { query: OPEN_TEST, variables: () => true },
+      result: (variables: { testId: string }) => {
+        tests.push(variables.testId);
+        return payload(true) as never;
+      },
+    };
+    const course = courseWith([{ id: 't1', type: 'TEST' }], { isStarted: true });
+    const { result } = renderFlow(course, { signedIn: true, mocks: [blocks.mock, openTest] });
+    await act(async () => result.current.onBlockPress('t1'));
+    await waitFor(() => expect(tests).toEqual(['t1']));
+    expect(blocks.calls).toEqual([]);
+    expect(result.current.isTestVisible).toBe(true);
+  });
+
+  it('hands a refused openTest up, before the viewer opens', async () => {
+    const onError = jest.fn();
+    const openTest: MockedResponse = {
+      request: { query: OPEN_TEST, variables: { testId: 't1' } },
+      result: payload(false, 'NOT_FOUND'),
+    };
+    const course = courseWith([{ id: 't1', type: 'TEST' }], { isStarted: true });
+    const { result } = renderFlow(course, { signedIn: true, mocks: [openTest], onError });
+    await act(() => result.current.showBlock(firstLessonBlocks(course)[0]!));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'NOT_FOUND' }));
+    expect(result.current.isTestVisible).toBe(false);
   });
 
   it('hands a failure without any GraphQL error (no connection) up with its own message', async () => {

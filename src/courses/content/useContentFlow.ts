@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
 import type { CallResult, NavigationBlock, NavigationCourse, RoutedResourceData } from '#/backend/content';
-import { useOpenBlock, useOpenLesson, useStartCourse } from '#/backend/resources';
+import { useOpenBlock, useOpenLesson, useOpenTest, useStartCourse } from '#/backend/resources';
 import { useSession } from '#/backend/session';
 import { BlockTypeEnum, checkMutationResult } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
@@ -15,6 +15,7 @@ export type FlowState = {
   isPlaying: boolean;
   isVideoFullScreen: boolean;
   isLongReadVisible: boolean;
+  isTestVisible: boolean;
   hasOpenedBlock: boolean;
   isStarting: boolean;
 };
@@ -34,6 +35,7 @@ export type ContentFlow = FlowState & {
   closeVideo: () => void;
   closeAllBlocks: () => void;
   hideLongRead: () => void;
+  hideTest: () => void;
   setVideoFullScreen: (fullScreen: boolean) => void;
   /** The picture's play button. */
   onStart: () => void;
@@ -78,6 +80,7 @@ function initialState(
     isPlaying: false,
     isVideoFullScreen: false,
     isLongReadVisible: false,
+    isTestVisible: false,
     hasOpenedBlock: false,
     isStarting: false,
   };
@@ -92,6 +95,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   const startCourse = useStartCourse();
   const openLesson = useOpenLesson();
   const openBlock = useOpenBlock();
+  const openTest = useOpenTest();
   const { signedIn } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
 
@@ -161,7 +165,8 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         let failure: unknown = null;
         let result: CallResult<RoutedResourceData> | null = null;
         try {
-          result = await openBlock(block.id);
+          // A test is reported through its own operation, the other blocks through openBlock.
+          result = block.type === BlockTypeEnum.TEST ? await openTest(block.id) : await openBlock(block.id);
           if (result.error) failure = result.error;
         } catch (error) {
           failure = error;
@@ -192,6 +197,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       if (block.type === BlockTypeEnum.VIDEO && !read().isPlaying) update({ isPlaying: true });
       if (block.type === BlockTypeEnum.LONG_READ && !read().isLongReadVisible)
         update({ isLongReadVisible: true });
+      if (block.type === BlockTypeEnum.TEST && !read().isTestVisible) update({ isTestVisible: true });
     };
 
     const beginCourse = async (id?: string): Promise<void> => {
@@ -226,7 +232,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
     const closeVideo = (): void => update({ isPlaying: false, isVideoFullScreen: false });
     const closeAllBlocks = (): void => {
       closeVideo();
-      update({ isLongReadVisible: false });
+      update({ isLongReadVisible: false, isTestVisible: false });
     };
 
     const onBlockPress = (id: string): void => {
@@ -238,6 +244,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       const block = read().blocks.find((entry) => entry.id === id);
       if (!block) return;
       if (block.type === BlockTypeEnum.LONG_READ) update({ isLongReadVisible: true });
+      if (block.type === BlockTypeEnum.TEST) update({ isTestVisible: true });
       if (block.type === BlockTypeEnum.VIDEO) update({ isPlaying: true });
       if (read().hasOpenedBlock && block.id === currentId()) return;
       void showBlock(block);
@@ -259,6 +266,9 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       } else if (currentBlock.type === BlockTypeEnum.LONG_READ) {
         update({ isLongReadVisible: false });
         void showBlock(neighbour);
+      } else if (currentBlock.type === BlockTypeEnum.TEST) {
+        update({ isTestVisible: false });
+        void showBlock(neighbour);
       }
     };
 
@@ -271,6 +281,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       closeVideo,
       closeAllBlocks,
       hideLongRead: () => update({ isLongReadVisible: false }),
+      hideTest: () => update({ isTestVisible: false }),
       setVideoFullScreen: (fullScreen: boolean) => update({ isVideoFullScreen: fullScreen }),
       onStart: () => {
         const { isStarted, currentBlock } = read();
@@ -282,7 +293,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         if (currentBlock) void showBlock(currentBlock);
       },
     };
-  }, [course, guestProgress, openBlock, openLesson, read, startCourse, update]);
+  }, [course, guestProgress, openBlock, openLesson, openTest, read, startCourse, update]);
 
   return { ...state, ...operations };
 }

@@ -1,0 +1,1 @@
+export { TestViewer, type TestViewerProps } from './TestViewer';

@@ -1,0 +1,31 @@
+// Every text the test viewer shows. It imports nothing, so the e2e page objects read the same texts.
+
+export const testTexts = {
+  dialog: 'Тест',
+  close: 'Закрыть',
+  questionsCount: (count: number) => `Вопросов: ${count}`,
+  start: 'Начать тест',
+  continue: 'Продолжить',
+  showResults: 'Посмотреть результаты',
+  signInInvitation: 'Войдите, чтобы пройти тест',
+  signIn: 'Войти',
+  questionOf: (position: number, count: number) => `Вопрос ${position} из ${count}`,
+  hint: 'Подсказка',
+  pickOne: 'Выберите один ответ',
+  pickAny: 'Выберите все подходящие ответы',
+  answer: 'Ответить',
+  right: 'Верно!',
+  wrong: 'Неверно',
+  rightAnswer: 'Правильный ответ',
+  wrongAnswer: 'Неверный ответ',
+  nextQuestion: 'Следующий вопрос',
+  results: 'Результаты',
+  score: (right: number, count: number) => `Правильных ответов: ${right} из ${count}`,
+  /** A question in the results list, told with its mark. */
+  questionMark: (position: number, right: boolean) => `Вопрос ${position}: ${right ? 'верно' : 'неверно'}`,
+  next: 'Дальше',
+  backToCourse: 'Вернуться к курсу',
+  loadFailed: 'Не удалось загрузить тест',
+  retry: 'Повторить',
+  sendFailed: 'Не удалось отправить ответ. Попробуйте ещё раз.',
+} as const;
