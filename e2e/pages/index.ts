@@ -13,6 +13,7 @@ import { OnboardingPage } from './onboarding';
 import { ProfilePage } from './profile';
 import { StoragePage } from './storage';
 import { TabBarPage } from './tabBar';
+import { TestViewerPage } from './testViewer';
 import { VideoPage } from './video';
 
 // Page objects: one file per screen or flow, holding its locators (built from `src/kit/testIds.ts` and the
@@ -34,6 +35,7 @@ export { OnboardingPage } from './onboarding';
 export { ProfilePage } from './profile';
 export { StoragePage } from './storage';
 export { TabBarPage, type TabName } from './tabBar';
+export { TestViewerPage } from './testViewer';
 export { VideoPage } from './video';
 
 export function createPages(page: Page) {
@@ -51,6 +53,7 @@ export function createPages(page: Page) {
     profile: new ProfilePage(page),
     storage: new StoragePage(page),
     tabBar: new TabBarPage(page),
+    testViewer: new TestViewerPage(page),
     video: new VideoPage(page),
   };
 }

@@ -45,6 +45,8 @@ export function AnswerOption({ answer, multiple, checked, locked, answered, onPr
       disabled={locked}
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
       accessibilityState={{ checked, disabled: locked }}
+      aria-checked={checked}
+      aria-disabled={locked}
       // The mark is part of the name, so a screen reader tells it with the answer.
       accessibilityLabel={markText ? `${answer.text}. ${markText}` : answer.text}
       testID={testIds.testViewer.answer(answer.id)}
