@@ -131,30 +131,31 @@ describe('progress and completion', () => {
     token = await newLearner(server, 'progress@lumarin.test');
   });
 
-  it('completes blocks as they are opened, a lesson and the course when all their blocks are', async () => {
+  it('completes blocks as they are opened or watched, and the lesson and the course when all their blocks are', async () => {
     const fresh = await course(token, 'course-1');
     expect(fresh).toMatchObject({ isStarted: false, isCompleted: false, lessons: { completedCount: 0 } });
     expect(completedIds(fresh)).toEqual([]);
-    const [first, second] = fresh.lessons.nodes;
+    const [lesson] = fresh.lessons.nodes;
 
     const started = payloadOf(await asStudent(token, START_COURSE, { courseId: 'course-1' }));
-    expect(started).toEqual({ ok: true, errors: [], route: { id: first.allBlocks[0].id, screen: 'VIDEO' } });
-    expect(payloadOf(await asStudent(token, OPEN_LESSON, { lessonId: first.id })).ok).toBe(true);
+    expect(started).toEqual({ ok: true, errors: [], route: { id: lesson.allBlocks[0].id, screen: 'VIDEO' } });
+    expect(payloadOf(await asStudent(token, OPEN_LESSON, { lessonId: lesson.id })).ok).toBe(true);
     expect(await course(token, 'course-1')).toMatchObject({ isStarted: true, isCompleted: false });
 
+    // The last video is completed by watching it; every other block by opening it.
+    const video = lesson.allBlocks.findLast((block) => block.type === 'VIDEO');
+    if (!video) throw new Error('course-1 has no video');
     const opened: string[] = [];
-    for (const block of first.allBlocks) {
+    for (const block of lesson.allBlocks.filter((each) => each !== video)) {
       expect(payloadOf(await asStudent(token, OPEN_BLOCK, { blockId: block.id })).ok).toBe(true);
       opened.push(block.id);
-      const now = await course(token, 'course-1');
-      expect(completedIds(now)).toEqual(opened);
-      expect(now.lessons.nodes[0].isCompleted).toBe(opened.length === first.allBlocks.length);
+      expect(completedIds(await course(token, 'course-1'))).toEqual(opened);
     }
-    const halfway = await course(token, 'course-1');
-    expect(halfway).toMatchObject({ isCompleted: false, lessons: { completedCount: 1, totalCount: 2 } });
+    expect(await course(token, 'course-1')).toMatchObject({
+      isCompleted: false,
+      lessons: { completedCount: 0, totalCount: 1, nodes: [{ isCompleted: false }] },
+    });
 
-    const [video, ...rest] = second.allBlocks;
-    expect(video.type).toBe('VIDEO');
     expect(
       payloadOf(await asStudent(token, WATCH_VIDEO, { videoBlockId: video.id, timestamp: 99999 })),
     ).toEqual({
@@ -163,13 +164,12 @@ describe('progress and completion', () => {
     // A report past the end is kept as the video's length.
     const watched = await asStudent(token, VIDEO, { videoId: video.id });
     expect(at(watched, 'data.video')).toMatchObject({ isWatched: true, studentTimestamp: video.duration });
-    expect(completedIds(await course(token, 'course-1'))).toContain(video.id);
-
-    for (const block of rest) await asStudent(token, OPEN_BLOCK, { blockId: block.id });
-    expect(await course(token, 'course-1')).toMatchObject({
+    const done = await course(token, 'course-1');
+    expect(completedIds(done)).toContain(video.id);
+    expect(done).toMatchObject({
       isStarted: true,
       isCompleted: true,
-      lessons: { completedCount: 2, totalCount: 2 },
+      lessons: { completedCount: 1, totalCount: 1, nodes: [{ isCompleted: true }] },
     });
   });
 

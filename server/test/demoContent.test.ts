@@ -33,19 +33,22 @@ describe('the demo catalogue', () => {
   });
 
   it.each(sources.courses.map((course) => [course.name, course] as const))(
-    'starts %s with a first lesson of 4 to 12 blocks mixing videos, long reads and a test',
+    'starts %s with a first lesson of 4 to 16 blocks mixing videos, long reads and a test',
     (_, course) => {
       const kinds = course.lessons[0].blocks.map((block) => Object.keys(block)[0]);
       expect(kinds.length).toBeGreaterThanOrEqual(4);
-      expect(kinds.length).toBeLessThanOrEqual(12);
+      expect(kinds.length).toBeLessThanOrEqual(16);
       expect(kinds).toContain('video');
       expect(kinds).toContain('read');
       expect(kinds.filter((kind) => kind === 'test')).toHaveLength(1);
     },
   );
 
-  it('gives some courses more than one lesson', () => {
-    expect(sources.courses.filter((course) => course.lessons.length > 1).length).toBeGreaterThanOrEqual(5);
+  // The app teaches the first lesson's blocks only: a block in a later lesson would be counted nowhere
+  // and never reached.
+  it('keeps every block of every course in its first lesson', () => {
+    const withLaterLessons = sources.courses.filter((course) => course.lessons.length !== 1);
+    expect(withLaterLessons.map((course) => course.name)).toEqual([]);
   });
 
   it.each(usedLongReads)(
