@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 import { PAIR_FAILURES_PER_MINUTE } from '../server/src/account/signInLimits';
+import { titled } from './pages';
 import type { AuthPage } from './pages/auth';
 
 import { test, expect } from './fixtures';
@@ -24,7 +25,7 @@ test('the demo learner signs in from the profile tab and finds their courses', a
   await expect(auth.root).toHaveCount(0);
   await expect(app.screen('ProfileScreen')).toBeVisible();
   await myCourses.open();
-  await expect(myCourses.progressCards.first()).toHaveAccessibleName('Как запустить своё дело');
+  await expect(myCourses.progressCards.first()).toHaveAccessibleName(titled('Как запустить своё дело'));
 
   // Signed in for good: the profile tab no longer asks.
   await tabBar.open('profile');

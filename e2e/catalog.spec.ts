@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '../src/backend/storageKeys';
 import { test, expect } from './fixtures';
+import { titled } from './pages';
 import { operationName } from './support/graphql';
 
 // A guest finding a course: the home screen's categories and courses, a category's catalog, a course.
@@ -18,7 +19,7 @@ test('a guest browses a category from the home screen and opens a course', async
   for (const name of ['Бизнес', 'Маркетинг', 'Дизайн', 'Фотография', 'Музыка']) {
     await expect(home.category(name)).toHaveCount(1);
   }
-  await expect(home.courseCards.first()).toHaveAccessibleName('Осанка и спина');
+  await expect(home.courseCards.first()).toHaveAccessibleName(titled('Осанка и спина'));
   await expect(home.root.getByText('Типографика для начинающих')).toBeVisible();
 
   await home.openCategory('Дизайн');
@@ -49,10 +50,10 @@ test('the category chosen before comes first, with its courses', async ({ app: p
 
   await expect(home.categoryChips.first()).toHaveText('Фотография');
   // The photo courses by their order, largest first, then every other course the same way.
-  await expect(home.courseCards.nth(0)).toHaveAccessibleName('Портретная съёмка');
-  await expect(home.courseCards.nth(1)).toHaveAccessibleName('Свет в фотографии');
-  await expect(home.courseCards.nth(2)).toHaveAccessibleName('Осанка и спина');
-  await expect(home.courseCards.nth(3)).toHaveAccessibleName('Зарядка для офиса');
+  await expect(home.courseCards.nth(0)).toHaveAccessibleName(titled('Портретная съёмка'));
+  await expect(home.courseCards.nth(1)).toHaveAccessibleName(titled('Свет в фотографии'));
+  await expect(home.courseCards.nth(2)).toHaveAccessibleName(titled('Осанка и спина'));
+  await expect(home.courseCards.nth(3)).toHaveAccessibleName(titled('Зарядка для офиса'));
 });
 
 test('a category opened again shows its courses at once, without asking the server again', async ({

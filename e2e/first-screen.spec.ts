@@ -34,13 +34,13 @@ test("a returning guest's page comes with the courses, which open once the app h
   // Nothing of the app has run: what shows came with the page.
   await expect(home.title).toBeVisible();
   await expect(home.courseCards.first()).toBeVisible();
-  const firstCourse = (await home.courseCards.first().getAttribute('aria-label')) ?? '';
+  const firstCourse = await home.courseCards.first().innerText();
   await expect(home.category('Бизнес')).toBeVisible();
   await expect(app.serverDrawing).toBeVisible();
 
   release();
   await expect(app.serverDrawing).toHaveCount(0);
-  await expect(home.courseCards.first()).toHaveAttribute('aria-label', firstCourse);
+  await expect(home.courseCards.first()).toHaveText(firstCourse, { useInnerText: true });
   // The version check and the home screen came with the page.
   expect(asked(requests)).not.toContain('version');
   expect(asked(requests)).not.toContain('home');

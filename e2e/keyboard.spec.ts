@@ -43,8 +43,9 @@ test('on the home screen Tab walks the categories, then the courses; the tab bar
   const chips = await home.categoryChips.count();
   const stops = await tabThrough(page, chips + 3);
   expectReadingOrder(stops);
+  // A stop is named by its first line: a card's title.
   const cardNames = await home.courseCards.evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label')),
+    cards.map((card) => (card as HTMLElement).innerText.trim().split('\n')[0].trim()),
   );
   expect(names(stops)).toEqual([...(await home.categoryChips.allInnerTexts()), ...cardNames.slice(0, 3)]);
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { MyCoursesPage } from './pages';
+import { MyCoursesPage, titled } from './pages';
 import { JS_COURSE } from './support/demo';
 import { asDemoLearner, LINKED_LONG_READ } from './support/flows';
 
@@ -39,7 +39,7 @@ test('a course a guest has just started is listed on the next visit', async ({ p
   await myCourses.open();
   const cards = myCourses.courseCards;
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toHaveAccessibleName('Осанка и спина');
+  await expect(cards.first()).toHaveAccessibleName(titled('Осанка и спина'));
   await expect(myCourses.emptyNote).toHaveCount(0);
 
   await cards.first().click();
@@ -92,8 +92,8 @@ test('the demo learner resumes a started course and reopens a finished one', asy
   const cards = myCourses.progressCards;
   // Most recently started first.
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0)).toHaveAccessibleName('Как запустить своё дело');
-  await expect(cards.nth(1)).toHaveAccessibleName('Управление командой');
+  await expect(cards.nth(0)).toHaveAccessibleName(titled('Как запустить своё дело'));
+  await expect(cards.nth(1)).toHaveAccessibleName(titled('Управление командой'));
   // A third of the way through, with the next block named; the finished one says so.
   await expect(cards.nth(0)).toContainText('Как проверить бизнес-идею');
   await expect(cards.nth(0)).toContainText('33%');

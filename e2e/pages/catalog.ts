@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { titled } from './names';
 
 /** A category's catalog: its title and its courses. */
 export class CatalogPage {
@@ -23,7 +24,7 @@ export class CatalogPage {
   }
 
   course(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true });
+    return this.root.getByRole('button', { name: titled(name) });
   }
 
   async expectShown(): Promise<void> {

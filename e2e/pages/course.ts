@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { titled } from './names';
 
 export type CourseTab = 'Программа' | 'Описание' | 'Комментарии';
 
@@ -41,7 +42,7 @@ export class CoursePage {
   /** A row of the block list by the block's name. */
   block(name: string): Locator {
     // The block list is a list box on the web: each row is an option carrying its marks.
-    return this.root.getByRole('option', { name, exact: true });
+    return this.root.getByRole('option', { name: titled(name) });
   }
 
   tab(name: CourseTab): Locator {

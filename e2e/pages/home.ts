@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { titled } from './names';
 
 /** The main tab's home screen: category chips and the recent courses. */
 export class HomePage {
@@ -24,7 +25,7 @@ export class HomePage {
 
   /** A course card of the home screen by the course's name. */
   course(name: string): Locator {
-    return this.root.getByRole('button', { name, exact: true });
+    return this.root.getByRole('button', { name: titled(name) });
   }
 
   async expectShown(): Promise<void> {
@@ -46,7 +47,7 @@ export class HomePage {
       await this.openCategory(category);
       const catalog = this.page.getByTestId(screenTestId('CatalogScreen'));
       await expect(catalog).toBeVisible();
-      await catalog.getByRole('button', { name, exact: true }).click();
+      await catalog.getByRole('button', { name: titled(name) }).click();
     } else {
       await this.course(name).click();
     }

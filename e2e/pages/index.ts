@@ -31,6 +31,7 @@ export { CoursePage, type CourseTab } from './course';
 export { HomePage } from './home';
 export { LongReadPage } from './longRead';
 export { MyCoursesPage } from './myCourses';
+export { titled } from './names';
 export { OnboardingPage } from './onboarding';
 export { ProfilePage } from './profile';
 export { StoragePage } from './storage';

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { titled } from './names';
 
 /** The my-courses tab: a guest's started courses, or a learner's with their progress. */
 export class MyCoursesPage {
@@ -29,7 +30,7 @@ export class MyCoursesPage {
   }
 
   course(name: string): Locator {
-    return this.root.getByRole('button', { name });
+    return this.root.getByRole('button', { name: titled(name) });
   }
 
   /** Goes to the tab by its button in the tab bar and waits for the list's title. */

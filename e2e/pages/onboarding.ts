@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { titled } from './names';
 
 /** First-run onboarding: the topic choice, then the proposed courses. */
 export class OnboardingPage {
@@ -50,12 +51,13 @@ export class OnboardingPage {
   async proposedCourseNames(): Promise<string[]> {
     await expect(this.proposalTitle).toBeVisible();
     await expect(this.proposedCourses.first()).toBeVisible();
+    // A card is named by its title, author and rating; its title is the first line it draws.
     return this.proposedCourses.evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label') ?? ''),
+      cards.map((card) => (card as HTMLElement).innerText.split('\n')[0].trim()),
     );
   }
 
   async openProposedCourse(name: string): Promise<void> {
-    await this.coursesPage.getByRole('button', { name, exact: true }).click();
+    await this.coursesPage.getByRole('button', { name: titled(name) }).click();
   }
 }

@@ -21,7 +21,12 @@ export function focusedStop(page: Page): Promise<TabStop | null> {
       element.getAttribute('aria-label') ??
       field?.labels?.[0]?.innerText ??
       field?.placeholder ??
-      element.innerText.trim().split('\n')[0];
+      // Else its first line that reads as words: a row named by its texts may start with an icon's glyph.
+      element.innerText
+        .split('\n')
+        .find((line) => /[\p{L}\p{N}]/u.test(line))
+        ?.trim() ??
+      '';
     let scrolledX = window.scrollX;
     let scrolledY = window.scrollY;
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { MORE_COURSES } from '#/backend/content';
+import { drawnCourseTitles } from '#/testing/courseCards';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
@@ -47,10 +48,7 @@ describe('CatalogScreen', () => {
   it('lists the first page only, whatever the server says about more', async () => {
     await show([moreCoursesMock(['c1', 'c2'], true)]);
     expect(await screen.findAllByText('Дизайн')).not.toHaveLength(0);
-    expect(screen.getAllByTestId('course-card').map((card) => card.props.accessibilityLabel)).toEqual([
-      'Курс c1',
-      'Курс c2',
-    ]);
+    expect(drawnCourseTitles()).toEqual(['Курс c1', 'Курс c2']);
   });
 
   it('says when a category has no course', async () => {

@@ -10,6 +10,7 @@ import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
 import { requestHomeEarly } from '#/backend/resources';
 import type { CatalogScreenParams } from '#/backend/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
+import { drawnCourseTitles } from '#/testing/courseCards';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
@@ -54,7 +55,7 @@ const serverOrder = [course('a1', 'design', 1, 90), course('b5', 'music', 5), co
 
 const Stack = createNativeStackNavigator();
 
-const drawnCourses = () => screen.getAllByTestId('course-card').map((card) => card.props.accessibilityLabel);
+const drawnCourses = drawnCourseTitles;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

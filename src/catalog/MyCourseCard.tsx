@@ -33,7 +33,7 @@ export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCo
     <Pressable
       onPress={() => onPress(status.blockId)}
       accessibilityRole="button"
-      accessibilityLabel={course.name}
+      // Named by the texts it shows: the name, the next block or the end, and the share done.
       testID={testIds.myCourses.card}
     >
       <Row>

@@ -8,6 +8,7 @@ import { CATEGORIES, CATEGORY_COURSES } from '#/backend/content';
 import { screenTestId } from '#/kit';
 import { push } from '#/platform/push';
 import { describeState, renderTree } from '#/testing/testNavigation';
+import { cardTitle } from '#/testing/courseCards';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
@@ -84,8 +85,7 @@ const tile = (name: string) => screen.getByRole('checkbox', { name });
 type Ref = ReturnType<typeof renderTree>['ref'];
 const expectState = (ref: Ref, expected: string) =>
   waitFor(() => expect(describeState(ref.getRootState())).toBe(expected));
-const courseNames = async () =>
-  (await screen.findAllByTestId('course-card')).map((card) => card.props.accessibilityLabel);
+const courseNames = async () => (await screen.findAllByTestId('course-card')).map(cardTitle);
 
 let os: string;
 beforeEach(async () => {
@@ -197,7 +197,7 @@ describe('the course proposal', () => {
     expect(screen.getByText('Предлагаем начать с самых популярных курсов из ваших категорий')).toBeTruthy();
     expect(events()).toEqual([['ONBOARDING_COURSES_PAGE']]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Курс Y85' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Курс Y85/ }));
     await expectState(ref, `${MAIN},CourseScreen`);
     expect(ref.getCurrentRoute()?.params).toEqual({ courseId: 'Y85' });
   });

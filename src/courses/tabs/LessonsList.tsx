@@ -174,7 +174,7 @@ function LessonRow({
       // In the browser a row is an option of the block list: that role may carry both marks. The web build
       // outputs no accessibilityState; the same marks reach the page as ARIA attributes.
       role={Platform.OS === 'web' ? 'option' : undefined}
-      accessibilityLabel={block.name}
+      // Named by the texts it shows, the block's name and its length, as a person reads the row.
       accessibilityState={{ selected: highlighted, checked: Boolean(block.isCompleted) }}
       aria-selected={highlighted}
       aria-checked={Boolean(block.isCompleted)}

@@ -28,7 +28,8 @@ export const CourseCard = memo(function CourseCard({ course, onPress, testID }: 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={course.name}
+      // Named by all the texts it shows (name, author, rating), not by the name alone: a person who reads out
+      // what they see finds the card by any of them.
       testID={testID ?? testIds.courseCard.root}
     >
       <Row>

@@ -14,7 +14,7 @@ export function CourseCardLarge({ course, onPress }: CourseCardLargeProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={course.name}
+      // Named by the texts it shows, the author and the name, as drawn.
       style={styles.card}
     >
       <Image source={course.imageUrl ? { uri: course.imageUrl } : undefined} style={styles.picture} />

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Categories } from './Categories';
 import { CourseCard } from './CourseCard';
+import { CourseCardLarge } from './CourseCardLarge';
 import { TopicCard } from './TopicCard';
 
 // The icon font finishes loading after the first render; let it settle before reading the screen.
@@ -13,13 +14,20 @@ async function show(ui: ReactElement) {
 
 const course = { name: 'Цвет в дизайне', author: 'Никита Охрин', imageUrl: 'https://example.test/c.jpg' };
 
+describe('CourseCardLarge', () => {
+  it('is named by what it shows: the author over its title, then the title', async () => {
+    await show(<CourseCardLarge course={course} onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(/Никита Охрин.*Цвет в дизайне/);
+  });
+});
+
 describe('CourseCard', () => {
   it.each<[string, number | undefined, string | null]>([
     ['without a rating', undefined, null],
     ['rated 0', 0, null],
     ['rated 90', 90, '4,5'],
     ['rated 100', 100, '5,0'],
-  ])('%s shows %s as its rating', async (_case, rating, text) => {
+  ])('%s shows %s as its rating, and is named by all it shows', async (_case, rating, text) => {
     await show(
       <CourseCard course={rating === undefined ? course : { ...course, rating }} onPress={() => {}} />,
     );
@@ -27,12 +35,15 @@ describe('CourseCard', () => {
     expect(screen.getByText('Никита Охрин')).toBeTruthy();
     if (text === null) expect(screen.queryByTestId('course-card.rating')).toBeNull();
     else expect(screen.getByTestId('course-card.rating')).toHaveTextContent(text, { exact: false });
+    // The testing library joins a name's texts without blanks; a screen reader reads them one by one.
+    const shown = ['Цвет в дизайне', 'Никита Охрин', ...(text === null ? [] : [text])];
+    expect(screen.getByRole('button')).toHaveAccessibleName(new RegExp(shown.join('.*')));
   });
 
   it('is one touch target that calls its handler with nothing of its own', async () => {
     const onPress = jest.fn();
     await show(<CourseCard course={course} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Цвет в дизайне' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Цвет в дизайне/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0]).toHaveLength(0);
   });
