@@ -20,16 +20,22 @@ test('the app gets past the connectivity gate to the version check and in', asyn
   await expect(pages.app.versionGateSpinner).toHaveCount(0);
 });
 
-test('offline shows the network error, and coming back online recovers', async ({ app, pages, context }) => {
+test('offline covers the app with the network error, and coming back online checks the version again', async ({
+  app,
+  pages,
+  context,
+}) => {
   await pages.app.open();
   await pages.app.waitForFirstScreen();
 
   await context.setOffline(true);
   await expect(app.getByText('Невозможно загрузить данные.')).toBeVisible();
   await expect(app.getByText('Проверьте подключение к сети интернет.')).toBeVisible();
-  await expect(pages.app.anyScreen).toHaveCount(0);
+  // The app stays beneath the cover, out of a reader's reach.
+  await expect(pages.app.networkError).toBeVisible();
+  await expect(app.locator('[aria-hidden="true"] [data-testid^="screen."]').first()).toBeAttached();
 
-  // Back online the app starts again at the version check.
+  // Back online the version is checked again.
   const versionAsked = app.waitForRequest(isVersionQuery);
   await context.setOffline(false);
   await versionAsked;

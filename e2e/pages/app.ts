@@ -10,6 +10,8 @@ export class AppPage {
   readonly anyScreen: Locator;
   readonly initialSpinner: Locator;
   readonly versionGateSpinner: Locator;
+  /** The cover drawn over the app while the device is offline. */
+  readonly networkError: Locator;
   /** The first screen as the server drew it into the page, there until the app draws its own. */
   readonly serverDrawing: Locator;
 
@@ -18,6 +20,7 @@ export class AppPage {
     this.anyScreen = page.locator('[data-testid^="screen."]');
     this.initialSpinner = page.getByTestId(testIds.startup.initialSpinner);
     this.versionGateSpinner = page.getByTestId(testIds.startup.versionGateSpinner);
+    this.networkError = page.getByTestId(testIds.startup.networkError);
   }
 
   /** A returning visitor: onboarding was passed before, so the app opens on the main tabs. Call before `open`. */

@@ -1,4 +1,6 @@
-import { reportedType } from './connectivity';
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+
+import { onConnectionLost, reportedType } from './connectivity';
 
 describe('reportedType', () => {
   it.each([
@@ -9,5 +11,25 @@ describe('reportedType', () => {
     ['ios', 'none', false, 'none'],
   ])('on %s, %s with connected %s reads %s', (os, type, isConnected, expected) => {
     expect(reportedType(type, isConnected, os)).toBe(expected);
+  });
+});
+
+describe('onConnectionLost', () => {
+  it('tells each drop of a connection the device had, not a start offline or a repeated report', () => {
+    const lost = jest.fn();
+    onConnectionLost(lost);
+    const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0] as NetInfoChangeHandler;
+    const connected = (isConnected: boolean | null) =>
+      report({ type: 'wifi', isConnected, isInternetReachable: isConnected, details: null } as never);
+    connected(false);
+    expect(lost).not.toHaveBeenCalled();
+    connected(true);
+    connected(null);
+    connected(false);
+    connected(false);
+    expect(lost).toHaveBeenCalledTimes(1);
+    connected(true);
+    connected(false);
+    expect(lost).toHaveBeenCalledTimes(2);
   });
 });

@@ -23,6 +23,15 @@ export function useConnectivity(): Connectivity {
   return { type: reportedType(type, isConnected), isConnected: isConnected === true };
 }
 
+/** Calls `listener` each time the device loses its connection. Returns the function that stops it. */
+export function onConnectionLost(listener: () => void): () => void {
+  let connected: boolean | null = null;
+  return NetInfo.addEventListener(({ isConnected }) => {
+    if (connected === true && isConnected === false) listener();
+    if (isConnected !== null) connected = isConnected;
+  });
+}
+
 /** Browsers report an offline state without a connection type; that is a report, not "still waiting". */
 export function reportedType(type: string, isConnected: boolean | null, os: string = Platform.OS): string {
   if (os === 'web' && type === 'unknown' && isConnected === false) return 'none';

@@ -32,9 +32,13 @@ jest.mock('#/platform/serverDrawnScreen', () => ({
   releaseServerDrawnScreen: () => mockReleased.push(mockGateTexts.at(-1) ?? 'nothing drawn'),
 }));
 const mockGateTexts: string[] = [];
+// Each gate built, in order: one that stays built keeps its number.
+let mockGatesBuilt = 0;
 // What lies past the gate is tested on its own; here it only shows what the root hands it.
 jest.mock('./VersionGate', () => ({
-  VersionGate: function VersionGate() {
+  VersionGate: function VersionGate({ online }: { online: boolean }) {
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const [built] = useState(() => (mockGatesBuilt += 1));
     const { useContext } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     const contexts = jest.requireActual<typeof import('#/courses')>('#/courses');
@@ -43,7 +47,12 @@ jest.mock('./VersionGate', () => ({
     const guest = useContext(contexts.GuestProgressContext);
     const text = `gate signedIn=${signedIn} guest=${guest ? 'ready' : 'missing'}`;
     mockGateTexts.push(text);
-    return <Text>{text}</Text>;
+    return (
+      <>
+        <Text>{text}</Text>
+        <Text>{`gate ${built} online=${online}`}</Text>
+      </>
+    );
   },
 }));
 
@@ -95,20 +104,33 @@ describe('AppRoot connectivity gate', () => {
     expect(mockReleased).toEqual(['gate signedIn=false guest=ready']);
   });
 
-  it('shows the network error while offline and the gate once connected, dropping it again offline', async () => {
+  it('shows the network error while offline, and the gate once connected', async () => {
     render(<AppRoot />);
     await reportConnectivity({ type: 'none', isConnected: false });
     expect(await screen.findByText(offlineText)).toBeOnTheScreen();
     expect(screen.getByText('Проверьте подключение к сети интернет.')).toBeOnTheScreen();
-    expect(screen.queryByText(/^gate/)).toBeNull();
+    expect(screen.queryByText(/^gate/, { includeHiddenElements: true })).toBeNull();
 
     await reportConnectivity({ type: 'wifi', isConnected: true });
     expect(await screen.findByText('gate signedIn=false guest=ready')).toBeOnTheScreen();
     expect(screen.queryByText(offlineText)).toBeNull();
+  });
+
+  it('covers the app with the network error when the connection drops, keeping it built beneath', async () => {
+    render(<AppRoot />);
+    await reportConnectivity({ type: 'wifi', isConnected: true });
+    const gate = await screen.findByText(/^gate \d+ online=true$/);
+    const built = /gate (\d+)/.exec(String(gate.props.children))?.[1];
 
     await reportConnectivity({ type: 'none', isConnected: false });
     expect(screen.getByText(offlineText)).toBeOnTheScreen();
+    // Beneath the cover: out of a screen reader's reach, but still the same gate, told it is offline.
     expect(screen.queryByText(/^gate/)).toBeNull();
+    expect(screen.getByText(`gate ${built} online=false`, { includeHiddenElements: true })).toBeTruthy();
+
+    await reportConnectivity({ type: 'cellular', isConnected: true });
+    expect(screen.getByText(`gate ${built} online=true`)).toBeOnTheScreen();
+    expect(screen.queryByText(offlineText)).toBeNull();
   });
 
   it('reads the sign-in state again when a learner signs in', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
@@ -80,28 +81,61 @@ function RootContent(): React.JSX.Element | null {
   const sessionRead = useSessionRead();
   const guestProgress = useGuestProgress();
   const fontsReady = useAppFonts();
-  // The same element while the guest record stays: a connectivity report that changes neither the type nor
-  // the connection (the browser's reachability check, soon after start) then draws nothing below again.
-  const app = useMemo(() => guestProgress && <AppContent guestProgress={guestProgress} />, [guestProgress]);
+  const online = connectivity.isConnected;
+  // The same element while the guest record and the connection stay: a connectivity report that changes
+  // neither (the browser's reachability check, soon after start) then draws nothing below again.
+  const app = useMemo(
+    () => guestProgress && <AppContent guestProgress={guestProgress} online={online} />,
+    [guestProgress, online],
+  );
 
   const drawn = connectivity.type !== 'unknown' && sessionRead && app !== null && fontsReady;
+  // The tree is built once the device is first online; from then on it stays, offline or not.
+  const [started, setStarted] = useState(false);
+  if (drawn && online && !started) setStarted(true);
   // Before the browser paints this pass, so that the page never shows both drawings or neither.
   useLayoutEffect(() => {
     if (drawn) releaseServerDrawnScreen();
   }, [drawn]);
 
   if (!drawn) return null;
-  // Going offline drops the whole tree; coming back starts again at the version check.
-  if (!connectivity.isConnected) return <NetworkError />;
-  return app;
+  if (!started) return <NetworkError />;
+  return <KeptWhileOffline online={online}>{app}</KeptWhileOffline>;
+}
+
+/**
+ * A connection that drops for a moment must not cost the learner their place: the network error covers
+ * the app, which stays built beneath it, out of reach, with its screens, fields and players as they were.
+ * The version gate asks again once the device is back.
+ */
+function KeptWhileOffline({ online, children }: { online: boolean; children: ReactNode }) {
+  const outOfReach = focus.useOutOfReach(!online);
+  return (
+    <View style={styles.fill}>
+      <View ref={outOfReach} style={styles.fill} aria-hidden={!online}>
+        {children}
+      </View>
+      {online ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <NetworkError />
+        </View>
+      )}
+    </View>
+  );
 }
 
 /** What the app draws once it knows who is using it; the server draws the bare address's first screen from it. */
-export function AppContent({ guestProgress }: { guestProgress: GuestProgressValue }): React.JSX.Element {
+export function AppContent({
+  guestProgress,
+  online = true,
+}: {
+  guestProgress: GuestProgressValue;
+  online?: boolean;
+}): React.JSX.Element {
   return (
     <ContentProvider>
       <GuestProgressContext.Provider value={guestProgress}>
-        <VersionGate />
+        <VersionGate online={online} />
       </GuestProgressContext.Provider>
     </ContentProvider>
   );
@@ -130,3 +164,5 @@ export function AppRoot(): React.JSX.Element {
     </AppFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

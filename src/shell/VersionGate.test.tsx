@@ -140,4 +140,49 @@ describe('VersionGate', () => {
       expect(screen.queryByTestId(/^screen\./)).toBeNull();
     });
   });
+
+  describe('when the device comes back online', () => {
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+
+    /** A gate let in, then offline and back: `later` answers the check asked on the way back. */
+    async function backOnline(later: Mock) {
+      const gate = (online: boolean) => <VersionGate appVersion="1.2.0" online={online} />;
+      const view = renderWithProviders(gate(true), {
+        mocks: [answer('1.2.0'), later, earlyHome],
+        navigation: false,
+      });
+      await settle();
+      const shown = await screen.findByTestId('screen.OnboardingScreenCategory');
+      view.rerender(gate(false));
+      await settle();
+      expect(screen.getByTestId('screen.OnboardingScreenCategory')).toBe(shown);
+      view.rerender(gate(true));
+      await settle();
+      return shown;
+    }
+
+    it('asks again and, still accepted, keeps the app as it was', async () => {
+      silenceAppWarnings();
+      const asked = jest.fn(() => ({ data: { version: '1.2.0' } }));
+      const shown = await backOnline({ request: { query: VERSION }, result: asked });
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen.OnboardingScreenCategory')).toBe(shown);
+    });
+
+    it('blocks behind the force-update alert when the server has raised its minimum meanwhile', async () => {
+      silenceAppWarnings();
+      await backOnline(answer('1.3.0'));
+      expect(alertTitles(alert)).toEqual([FORCE_UPDATE]);
+      expect(screen.getByTestId('version-gate.spinner')).toBeTruthy();
+      expect(screen.queryByTestId(/^screen\./)).toBeNull();
+    });
+
+    it('leaves a learner who was let in where they are when the check fails', async () => {
+      silenceAppWarnings();
+      const shown = await backOnline(failure);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen.OnboardingScreenCategory')).toBe(shown);
+    });
+  });
 });

@@ -9,7 +9,7 @@ const seeks = (): number[] =>
   jest.requireMock<{ mockVideoSeeks: number[] }>('react-native-video').mockVideoSeeks;
 
 function setup(overrides: Partial<VideoPlayerProps> = {}, stored: unknown = null) {
-  let dialogs: Handlers = { opened: () => undefined, closed: () => undefined };
+  let dialogs: Handlers = { opened: () => undefined, closed: () => undefined, interrupted: () => undefined };
   const written: string[] = [];
   const speedStore: SpeedStore = { read: async () => stored, write: (speed) => void written.push(speed) };
   const props: VideoPlayerProps = {
@@ -48,6 +48,8 @@ function setup(overrides: Partial<VideoPlayerProps> = {}, stored: unknown = null
   };
 }
 
+type Player = ReturnType<typeof setup>;
+
 const playToggle = () => screen.getByTestId(testIds.video.playToggle);
 
 describe('VideoPlayer: pausing by the learner and by dialogs', () => {
@@ -76,14 +78,22 @@ describe('VideoPlayer: pausing by the learner and by dialogs', () => {
     expect(player.paused()).toBe(false);
   });
 
-  it('headphones unplugged pause it, and no dialog closing resumes it', async () => {
+  it.each([
+    [
+      'headphones unplugged',
+      (player: Player) => (player.surface().props.onAudioBecomingNoisy as () => void)(),
+    ],
+    ['the connection lost', (player: Player) => player.dialogs().interrupted()],
+  ])('%s pause it, no dialog closing resumes it, and the learner does', async (_case, interrupt) => {
     const player = setup();
     await act(async () => undefined);
-    act(() => (player.surface().props.onAudioBecomingNoisy as () => void)());
+    act(() => interrupt(player));
     expect(player.paused()).toBe(true);
     act(() => player.dialogs().opened());
     act(() => player.dialogs().closed());
     expect(player.paused()).toBe(true);
+    fireEvent.press(playToggle());
+    expect(player.paused()).toBe(false);
   });
 });
 

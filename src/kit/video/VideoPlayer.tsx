@@ -25,7 +25,12 @@ export type SpeedStore = {
 };
 
 /** Subscribes to dialogs opening (or a link leaving the app) and closing; returns the unsubscribe function. */
-export type DialogEvents = (handlers: { opened(): void; closed(): void }) => () => void;
+export type DialogEvents = (handlers: {
+  opened(): void;
+  closed(): void;
+  /** The screen was taken away without a dialog (the connection dropped): a pause only the learner ends. */
+  interrupted(): void;
+}) => () => void;
 
 export type VideoPlayerProps = {
   source: string;
@@ -112,6 +117,15 @@ export function VideoPlayer(props: VideoPlayerProps) {
     if (resumes) hideWithTimer();
   }, [clearHideTimer, hideWithTimer, play]);
 
+  // The learner's own pause in all but name: only the learner resumes.
+  const pauseForLearner = useCallback(() => {
+    if (!state.current.isPlaying) return;
+    clearHideTimer();
+    state.current.pausedByUser = true;
+    state.current.pausedByDialog = false;
+    play(false);
+  }, [clearHideTimer, play]);
+
   // First showing: the stored speed, the dialogs, and the controls hidden after a while.
   useEffect(() => {
     let shown = true;
@@ -132,6 +146,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
         state.current.pausedByDialog = false;
         play(true);
       },
+      interrupted: pauseForLearner,
     });
     return () => {
       shown = false;
@@ -148,13 +163,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     if (!pausedByUser && !pausedByDialog) play(props.isPlaying);
   }, [props.isPlaying, play]);
 
-  const onAudioBecomingNoisy = useCallback(() => {
-    if (!state.current.isPlaying) return;
-    clearHideTimer();
-    state.current.pausedByUser = true;
-    state.current.pausedByDialog = false;
-    play(false);
-  }, [clearHideTimer, play]);
+  const onAudioBecomingNoisy = pauseForLearner;
 
   const onLoad = useCallback(({ duration: length }: { duration: number }) => {
     state.current.duration = length;
