@@ -22,6 +22,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// React Native's own mock of the text field leaves out `setSelection`, which the phones' field has.
+jest.mock('react-native/Libraries/Components/TextInput/TextInput', () => {
+  const mocked = jest.requireActual('@react-native/jest-preset/jest/mocks/TextInput');
+  mocked.default.prototype.setSelection = jest.fn();
+  return mocked;
+});
+
 // The provider draws nothing until the device measures it, which never happens under Jest.
 jest.mock(
   'react-native-safe-area-context',

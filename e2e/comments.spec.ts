@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
+import { commentFormTexts } from '../src/comments/texts';
 
 import { test, expect } from './fixtures';
 import type { Pages } from './pages';
@@ -6,6 +7,9 @@ import { JS_COURSE } from './support/demo';
 
 // The course's discussion, as a new learner meets it: invited to sign in, then reading, writing, answering and
 // deleting, with everything still there after a reload. The JavaScript course holds a long demo thread.
+
+/** A course of the programming category whose thread is empty. */
+const EMPTY_COURSE = { name: 'Git и командная работа', category: 'Программирование' } as const;
 
 const NEWEST = 'Подача отличная, короткие видео смотрятся легко.';
 /** The second newest, by Алексей Воронов. */
@@ -205,4 +209,144 @@ test("pressing another author's name opens their profile in the profile tab, wit
   await expect(back).toBeVisible();
   await back.click();
   await expect(comments.comment(OTHERS).first()).toBeInViewport();
+});
+
+test('a draft outlives leaving the field, and a send lost with the connection says so in Russian and keeps the text', async ({
+  app: page,
+  pages,
+}) => {
+  const { comments } = pages;
+  await openComments(pages);
+  await signInFromThread(pages);
+  await expect(comments.newest).toContainText(NEWEST);
+
+  await comments.type('Черновик, который нельзя потерять');
+  // A tap on somebody else's comment takes the focus from the field.
+  await comments.comment(NEWEST).first().getByText(NEWEST).click();
+  await expect(comments.field).not.toBeFocused();
+  await expect(comments.field).toHaveValue('Черновик, который нельзя потерять');
+
+  // The connection drops just as the comment goes out.
+  await page.route('**/query', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName === 'createComment') await route.abort('internetdisconnected');
+    else await route.fallback();
+  });
+  await comments.send.click();
+  await expect(comments.errorLine).toHaveText(commentFormTexts.sendOffline);
+  await expect(comments.field).toHaveValue('Черновик, который нельзя потерять');
+
+  await page.unroute('**/query');
+  await comments.send.click();
+  await expect(comments.newest).toContainText('Черновик, который нельзя потерять');
+  await expect(comments.errorLine).toHaveCount(0);
+  await expect(comments.field).toHaveValue('');
+});
+
+test('"Ответить" puts the caret after the name: what is typed next follows "Алексей, "', async ({
+  pages,
+}) => {
+  const { comments } = pages;
+  await openComments(pages);
+  await signInFromThread(pages);
+
+  const answered = comments.comment(OTHERS).first();
+  await comments.startAnswer(answered);
+  await expect(comments.field).toBeFocused();
+  await comments.field.pressSequentially('спасибо за пример');
+  await expect(comments.field).toHaveValue('Алексей, спасибо за пример');
+  await comments.send.click();
+  await expect(comments.answers(answered).first()).toContainText('Алексей, спасибо за пример');
+});
+
+test('from the keyboard alone: typed key by key, Tab to "Отправить" and Enter send the comment, an answer too', async ({
+  pages,
+}) => {
+  const { comments } = pages;
+  await openComments(pages);
+  await signInFromThread(pages);
+  await expect(comments.newest).toContainText(NEWEST);
+
+  await comments.type('Отправлено с клавиатуры');
+  await comments.sendByKeyboard();
+  await expect(comments.newest).toContainText('Отправлено с клавиатуры');
+  await expect(comments.field).toHaveValue('');
+
+  const answered = comments.comment(OTHERS).first();
+  await comments.startAnswer(answered);
+  await comments.field.pressSequentially('и ответ тоже');
+  await comments.sendByKeyboard();
+  await expect(comments.answers(answered).first()).toContainText('Алексей, и ответ тоже');
+});
+
+test('the field grows with its lines up to its highest, then scrolls, and shrinks back as lines go', async ({
+  pages,
+}) => {
+  const { comments } = pages;
+  await openComments(pages);
+  await signInFromThread(pages);
+
+  await comments.field.click();
+  const oneLine = (await comments.field.boundingBox())?.height ?? 0;
+  for (let line = 1; line <= 6; line += 1) {
+    await comments.field.pressSequentially(`строка ${line}`);
+    if (line < 6) await comments.field.press('Enter');
+  }
+  await expect(comments.field).toHaveValue(/^строка 1\nстрока 2\n.*строка 6$/s);
+  const tall = await comments.field.evaluate((area) => ({
+    height: area.getBoundingClientRect().height,
+    scrolls: area.scrollHeight > area.clientHeight,
+  }));
+  expect(tall).toEqual({ height: 72, scrolls: true });
+
+  await comments.field.press('ControlOrMeta+a');
+  await comments.field.press('Backspace');
+  await comments.field.pressSequentially('одна');
+  await expect.poll(async () => (await comments.field.boundingBox())?.height).toBe(oneLine);
+});
+
+test('an empty thread says "Пока нет комментариев" in the middle of the list area', async ({ pages }) => {
+  const { app, home, course, comments } = pages;
+  await app.skipOnboarding();
+  await app.open();
+  await home.openCourse(EMPTY_COURSE.name, { category: EMPTY_COURSE.category });
+  await course.openTab('Комментарии');
+  await signInFromThread(pages);
+
+  await expect(comments.emptyText).toBeVisible();
+  await comments.settled();
+  // The list runs under the course title and the tabs; what the learner sees of it starts below them.
+  const list = await comments.list.boundingBox();
+  const tabs = await course.tabList.boundingBox();
+  const text = await comments.emptyText.boundingBox();
+  if (!list || !tabs || !text) throw new Error('the thread is not on screen');
+  const top = tabs.y + tabs.height;
+  const bottom = list.y + list.height;
+  expect(Math.abs(text.y + text.height / 2 - (top + bottom) / 2)).toBeLessThan(4);
+  expect(Math.abs(text.x + text.width / 2 - (list.x + list.width / 2))).toBeLessThan(2);
+});
+
+test("a guest's scrolling of the tab asks for no page past the first", async ({ app: page, pages }) => {
+  const { comments } = pages;
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { operationName?: string; variables?: { offset?: number } } | null;
+    if (body?.operationName === 'allComments') offsets.push(body.variables?.offset ?? -1);
+  });
+  await openComments(pages);
+  await expect(comments.invitation).toBeVisible();
+  await expect.poll(() => offsets).toEqual([0]);
+  await comments.settled();
+
+  // Small turns of the wheel over the thread, down and up, as a guest looks about.
+  const box = await comments.invitation.boundingBox();
+  if (!box) throw new Error('the invitation is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 60);
+  for (const delta of [40, -40, 120, 300]) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(300);
+  }
+  // The tab did scroll (its spacers let the course title fold away), and asked for nothing.
+  expect((await comments.invitation.boundingBox())?.y).toBeLessThan(box.y);
+  expect(offsets).toEqual([0]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { commentFormTexts, EMPTY_THREAD } from '../../src/comments/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 
 // The "Комментарии" page of a course: the thread, its answers, the form at the bottom, and a guest's invitation.
@@ -14,16 +15,19 @@ export class CommentsPage {
   readonly invitation: Locator;
   readonly errorLine: Locator;
   readonly deleteDialog: Locator;
+  /** "Пока нет комментариев" of an empty thread. */
+  readonly emptyText: Locator;
   /** The newest comment of the thread: the first one under the pinned ones. */
   readonly newest: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.getByTestId(screenTestId('CourseScreen'));
     this.list = this.root.getByTestId(testIds.course.comments);
-    this.field = this.root.getByPlaceholder('Написать комментарий...');
-    this.send = this.root.getByRole('button', { name: 'Отправить', exact: true });
+    this.field = this.root.getByPlaceholder(commentFormTexts.placeholder);
+    this.send = this.root.getByRole('button', { name: commentFormTexts.send, exact: true });
     this.invitation = this.root.getByText('Необходимо войти в аккаунт Talvoro');
     this.errorLine = this.root.getByRole('alert');
+    this.emptyText = this.root.getByText(EMPTY_THREAD, { exact: true });
     this.deleteDialog = page.getByRole('alertdialog').filter({ hasText: 'Удалить комментарий?' });
     this.newest = this.list
       .locator(
@@ -55,6 +59,11 @@ export class CommentsPage {
     return comment.getByRole('link').first();
   }
 
+  /** Waits until the tab has slid into place, so what is measured or pointed at stays where it is. */
+  async settled(): Promise<void> {
+    await expect.poll(async () => (await this.list.boundingBox())?.x).toBe(0);
+  }
+
   async signInFromInvitation(): Promise<void> {
     await expect(this.invitation).toBeVisible();
     await this.list.getByRole('button', { name: 'Войти', exact: true }).click();
@@ -69,6 +78,14 @@ export class CommentsPage {
   async write(text: string): Promise<void> {
     await this.type(text);
     await this.send.click();
+  }
+
+  /** Sends from the keyboard alone: Tab from the field to "Отправить", then Enter. */
+  async sendByKeyboard(): Promise<void> {
+    await expect(this.field).toBeFocused();
+    await this.page.keyboard.press('Tab');
+    await expect(this.send).toBeFocused();
+    await this.page.keyboard.press('Enter');
   }
 
   /** Puts a text into the field at once, as a paste does. */

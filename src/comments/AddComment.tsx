@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { createComment, oneComment, replyComment } from '#/backend/resources';
 
 import { CommentForm } from './CommentForm';
-import { renderErrorMessage, replyPrefix, type CommentRecord } from './logic';
+import { renderErrorMessage, replyPrefix, sendFailureText, type CommentRecord } from './logic';
 import type { PendingComment } from './useThread';
 
 export type Draft = { text: string; replyTo: CommentRecord | null };
@@ -22,6 +22,7 @@ export type AddCommentProps = {
   restored?: string;
   /** Called with the text and its target when a send fails, so that nothing typed is lost. */
   onFailed: (draft: Draft) => void;
+  onDraft?: (text: string) => void;
 };
 
 /** Sends `text` as a new comment or as the answer to `replyTo`; the error text, or "", tells how it went. */
@@ -34,21 +35,18 @@ async function sendComment(
 ): Promise<string> {
   if (text === '') return 'Это поле не может быть пустым';
   try {
-    let answer: { id?: string | null; status: string } | undefined;
-    if (replyTo) {
-      const { data } = await replyComment(replyTo.id, text, client);
-      answer = data?.comments.reply;
-    } else {
-      const { data } = await createComment(disqusId, text, client);
-      answer = data?.comments.create;
-    }
+    const { data, error } = replyTo
+      ? await replyComment(replyTo.id, text, client)
+      : await createComment(disqusId, text, client);
+    if (error) return sendFailureText(error);
+    const answer = data && ('reply' in data.comments ? data.comments.reply : data.comments.create);
     if (answer?.status === 'OK' && answer.id) {
       addComment(oneComment(answer.id, client));
       return '';
     }
     return renderErrorMessage(answer?.status ?? '');
   } catch (failure) {
-    return failure instanceof Error ? failure.message : String(failure);
+    return sendFailureText(failure);
   }
 }
 
@@ -65,6 +63,7 @@ export function AddComment({
   setError,
   restored,
   onFailed,
+  onDraft,
 }: AddCommentProps) {
   const onSubmit = (text: string) => {
     void sendComment(client, disqusId, replyTo, text, addComment).then((message) => {
@@ -76,10 +75,12 @@ export function AddComment({
     <CommentForm
       error={error}
       value={restored ?? replyPrefix(replyTo)}
+      prefill={replyPrefix(replyTo)}
       isDefaultActive={isActive}
       textMax={textMax}
       onSubmit={onSubmit}
       onCancel={onBlur}
+      onDraft={onDraft}
     />
   );
 }

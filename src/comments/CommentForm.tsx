@@ -1,35 +1,46 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BRAND_GREY, BRAND_RED, GREY, GREY_LITE, SendArrowIcon, Text, WHITE } from '#/kit';
+import { fitHeight, placeCaret } from '#/platform/textField';
 
 import { fitsLimit, normalizeCommentText } from './logic';
+import { commentFormTexts } from './texts';
 
 export type CommentFormProps = {
   error: string;
   value?: string;
+  /**
+   * The part of `value` the form wrote itself (an answer's name): a field holding only that holds nothing the
+   * learner typed.
+   */
+  prefill?: string;
   isDefaultActive?: boolean;
   textMax: number;
   onSubmit: (text: string) => void;
   onCancel: () => void;
+  /** Told every text the field takes, so that the form's owner knows the draft. */
+  onDraft?: (text: string) => void;
 };
 
 const MAX_INPUT_HEIGHT = 72;
 
-// In a browser the pointer going down on the button would move the focus there (a button out of the tab order
-// still takes a click's focus), and the field's blur would throw the text away: the focus stays where it is, and
-// the send itself blurs the field. The browser's Pressable would also wait 50 ms before its press-in.
+// In a browser the pointer going down on the button would move the focus there and close a phone's keyboard
+// under the learner's finger: the focus stays in the field, and the send itself blurs it. The keyboard's Tab
+// still reaches the button.
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
-const browserPress = () => (Platform.OS === 'web' ? { onMouseDown: keepFocus, delayPressIn: 0 } : {});
+const browserPress = () => (Platform.OS === 'web' ? { onMouseDown: keepFocus } : {});
 
 /** The input row at the bottom of the comments: the field, the send button and the last send's error. */
 export function CommentForm({
   error,
   value = '',
+  prefill = '',
   isDefaultActive = false,
   textMax,
   onSubmit,
   onCancel,
+  onDraft,
 }: CommentFormProps) {
   const [text, setText] = useState(value);
   const [active, setActive] = useState(isDefaultActive);
@@ -39,15 +50,25 @@ export function CommentForm({
   const sent = useRef(false);
 
   useEffect(() => {
-    if (isDefaultActive) input.current?.focus();
-  }, [isDefaultActive]);
+    if (!isDefaultActive) return;
+    input.current?.focus();
+    // Typing goes on after the prefilled name, not before it.
+    placeCaret(input.current, value.length);
+  }, [isDefaultActive, value]);
+
+  useLayoutEffect(() => fitHeight(input.current, MAX_INPUT_HEIGHT), [text]);
+
+  const change = (next: string) => {
+    setText(next);
+    onDraft?.(next);
+  };
 
   const onChangeText = (next: string) => {
     if (!fitsLimit(next, textMax)) {
       setRefusals((count) => count + 1);
       return;
     }
-    setText(next);
+    change(next);
   };
 
   const send = () => {
@@ -56,7 +77,7 @@ export function CommentForm({
     if (normalized === '') return;
     sent.current = true;
     onSubmit(normalized);
-    setText('');
+    change('');
     setActive(false);
     onCancel();
     input.current?.blur();
@@ -67,7 +88,9 @@ export function CommentForm({
       sent.current = false;
       return;
     }
-    setText('');
+    // What the learner typed stays until it is sent or deleted; a form holding nothing of theirs gives up.
+    if (text.trim() !== '' && text !== prefill) return;
+    change('');
     setActive(false);
     onCancel();
   };
@@ -86,7 +109,7 @@ export function CommentForm({
           style={styles.input}
           multiline
           autoCapitalize="none"
-          placeholder="Написать комментарий..."
+          placeholder={commentFormTexts.placeholder}
           placeholderTextColor={GREY_LITE}
           value={text}
           onChangeText={onChangeText}
@@ -98,12 +121,9 @@ export function CommentForm({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Отправить"
-          // The press is handled as the finger goes down, before the field's blur clears the text, and the
-          // button never takes the focus from the field.
-          focusable={false}
+          accessibilityLabel={commentFormTexts.send}
           {...browserPress()}
-          onPressIn={send}
+          onPress={send}
           style={[styles.send, { backgroundColor: ready ? BRAND_RED : GREY }]}
         >
           <SendArrowIcon size={14} color={ready ? WHITE : GREY_LITE} />

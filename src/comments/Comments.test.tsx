@@ -9,7 +9,14 @@ import {
 } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { Image, Keyboard, Platform, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  TextInput,
+  type EmitterSubscription,
+  type KeyboardEvent,
+} from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { createCommentsClient } from '#/backend/clients';
@@ -21,6 +28,7 @@ import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { Comments, type CommentsProps } from './Comments';
+import { commentFormTexts } from './texts';
 import type { CommentRecord } from './logic';
 import { commentRecord, serveComments, type CommentsApiOptions } from './testing/commentsApi';
 import { useThread } from './useThread';
@@ -180,6 +188,18 @@ describe('paging the thread', () => {
     expect(screen.queryByText('Комментарий c0')).toBeNull();
   });
 
+  it('asks a guest only for the first page, however the tab is scrolled: no row of the thread is drawn', async () => {
+    const server = renderThread({ top: tops(25) }, { signedIn: false, noSignedComments: true });
+    await screen.findByText('Необходимо войти в аккаунт Talvoro');
+    await waitFor(() => expect(pageOffsets(server)).toEqual([[0, 10]]));
+    await act(async () => {});
+    for (let i = 0; i < 3; i += 1) {
+      scrollNearEnd();
+      await act(async () => {});
+    }
+    expect(pageOffsets(server)).toEqual([[0, 10]]);
+  });
+
   it('replaces the thread by the error text when a page fails, also for a guest', async () => {
     silenceAppWarnings();
     const server = serveComments(fetchMock, { top: tops(3) });
@@ -291,7 +311,7 @@ describe('answers', () => {
     fireEvent.press(within(commentById('r1')).getByText('Ответить'));
     expect(field().props.value).toBe('Мария, ');
     fireEvent.changeText(field(), 'Мария, спасибо!');
-    fireEvent(sendButton(), 'pressIn');
+    fireEvent.press(sendButton());
 
     await screen.findByText('Мария, спасибо!');
     expect(server.byName('replyComment')[0].variables).toMatchObject({
@@ -324,11 +344,11 @@ describe('writing', () => {
     await screen.findByText('Комментарий c0');
 
     fireEvent.changeText(field(), ' \n \n\n ');
-    fireEvent(sendButton(), 'pressIn');
+    fireEvent.press(sendButton());
     expect(server.byName('createComment')).toHaveLength(0);
 
     fireEvent.changeText(field(), 'a\n\n\n\nb');
-    fireEvent(sendButton(), 'pressIn');
+    fireEvent.press(sendButton());
     expect(field().props.value).toBe('');
 
     await waitFor(() => expect(screen.getAllByTestId(/^comment\./)[0].props.testID).toBe('comment.m1'));
@@ -338,22 +358,26 @@ describe('writing', () => {
     expect(sentEvents).toHaveBeenCalledWith(COURSE.USER_ADD_COMMENT, { course: 'Основы дизайна' });
   });
 
-  it("sends on the press itself, before the field's blur could clear the text, from a button that takes no focus", async () => {
+  it('keeps what was typed when the field loses the focus, and the send button, reached by Tab, sends it', async () => {
     const server = renderThread({ top: tops(1) });
+    const mine = commentRecord('m1', -5, { text: 'Привет', authorId: String(LEARNER) });
+    server.onWrite = () => ({ status: 'OK', made: mine });
     await screen.findByText('Комментарий c0');
 
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), 'Привет');
-    // A browser takes the focus from the field as the button goes down, after the press has begun.
-    fireEvent(sendButton(), 'pressIn');
+    // Tab from the field to the button, or a tap on the list.
     fireEvent(field(), 'blur');
-    await act(async () => {});
+    expect(field().props.value).toBe('Привет');
+    expect(sendButton().props.focusable).not.toBe(false);
 
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(screen.getAllByTestId(/^comment\./)[0].props.testID).toBe('comment.m1'));
     expect(server.byName('createComment').map(({ variables }) => variables.text)).toEqual(['Привет']);
-    expect(sendButton().props.focusable).toBe(false);
+    expect(field().props.value).toBe('');
   });
 
-  it('in a browser keeps the focus in the field as the send button goes down, and presses at once', async () => {
+  it('in a browser keeps the focus in the field as the pointer goes down on the send button', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       renderThread({ top: tops(1) });
@@ -362,8 +386,6 @@ describe('writing', () => {
       const preventDefault = jest.fn();
       fireEvent(sendButton(), 'mouseDown', { preventDefault });
       expect(preventDefault).toHaveBeenCalled();
-      // Without it the browser's press-in waits 50 ms, and the blur has cleared the text by then.
-      expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Отправить' }).props.delayPressIn).toBe(0);
     } finally {
       os.restore();
     }
@@ -371,7 +393,10 @@ describe('writing', () => {
 
   it.each([
     ['refused', { status: 'TEXT_LIMIT_EXCEEDED' }, 'Ошибка. Превышена максимальная длина комментария'],
-    ['lost on the way', { fail: 'Network request failed' }, 'Network request failed'],
+    // Each platform's fetch words a lost connection in English of its own.
+    ['lost on the way (phones)', { fail: 'Network request failed' }, commentFormTexts.sendOffline],
+    ['lost on the way (a browser)', { fail: 'Failed to fetch' }, commentFormTexts.sendOffline],
+    ['refused with an error of the service', { graphqlError: 'Сервис недоступен' }, 'Сервис недоступен'],
   ])(
     'puts the text of an answer that was %s back into the form, still answering',
     async (_name, outcome, message) => {
@@ -379,18 +404,55 @@ describe('writing', () => {
       server.onWrite = () => outcome;
       fireEvent.press(within(await screen.findByTestId('comment.c1')).getByText('Ответить'));
       fireEvent.changeText(field(), 'Мария, длинный ответ');
-      fireEvent(sendButton(), 'pressIn');
+      fireEvent.press(sendButton());
 
       expect(await screen.findByText(message)).toBeTruthy();
       expect(field().props.value).toBe('Мария, длинный ответ');
 
-      fireEvent(sendButton(), 'pressIn');
+      fireEvent.press(sendButton());
       await waitFor(() => expect(server.byName('replyComment')).toHaveLength(2));
       const [first, second] = server.byName('replyComment').map(({ variables }) => variables);
       expect(second).toMatchObject({ replyID: 'c1', text: 'Мария, длинный ответ' });
       expect(second.uuid).not.toBe(first.uuid);
     },
   );
+
+  it('puts the caret after the prefilled name, so typing goes on after it', async () => {
+    renderThread({ top: tops(1) });
+    fireEvent.press(within(await screen.findByTestId('comment.c0')).getByText('Ответить'));
+    expect(field().props.value).toBe('Мария, ');
+    const caret = jest.mocked(TextInput.prototype.setSelection);
+    expect(caret).toHaveBeenLastCalledWith('Мария, '.length, 'Мария, '.length);
+  });
+
+  it('keeps an answer being written, and whom it answers, when the field loses the focus; gives up a name alone', async () => {
+    const server = renderThread({
+      top: [commentRecord('c0', 0), commentRecord('c1', 10, { firstName: 'Олег' })],
+    });
+    fireEvent.press(within(await screen.findByTestId('comment.c0')).getByText('Ответить'));
+    fireEvent(field(), 'focus');
+    // Nothing typed after the name: leaving the field ends the answer, as before.
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('');
+
+    fireEvent.press(within(commentById('c0')).getByText('Ответить'));
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Мария, спасибо');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('Мария, спасибо');
+
+    // Answering another comment keeps the text and changes the name before it.
+    fireEvent.press(within(commentById('c1')).getByText('Ответить'));
+    expect(field().props.value).toBe('Олег, спасибо');
+    fireEvent(field(), 'blur');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(server.byName('replyComment')).toHaveLength(1));
+    expect(server.byName('replyComment')[0].variables).toMatchObject({
+      replyID: 'c1',
+      text: 'Олег, спасибо',
+    });
+    expect(server.byName('createComment')).toHaveLength(0);
+  });
 
   it('prefills an answer to an author without a first name with "Аноним, "', async () => {
     renderThread({ top: [commentRecord('c0', 0, { firstName: '' })] });

@@ -17,6 +17,7 @@ import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentWithAnswers } from './CommentWithAnswers';
 import { answersByRoot, topLevelOf, type CommentRecord, type CommentsMap } from './logic';
 import { NoSignedComments } from './NoSignedComments';
+import { EMPTY_THREAD } from './texts';
 
 const TOP_GAP = 50;
 const DEFAULT_TITLE_HEIGHT = 140;
@@ -159,10 +160,15 @@ export const CommentsList = memo(function CommentsList({
   const infoButtonHeight = infoButtonVisible ? INFO_BUTTON_HEIGHT : 0;
   const [keyboardShown, setKeyboardShown] = useState(false);
 
+  const rows = useMemo(() => rowsOf(commentsMap), [commentsMap]);
+  const shownRows = noSignedComments ? EMPTY_ROWS : rows;
+
   useEffect(() => {
-    watch.hasMore = hasMore;
+    // More is asked for only as drawn rows come near the end: a guest's invitation, or the empty text, is shorter
+    // than the distance at which the next page is asked for, and any scroll would bring in every page.
+    watch.hasMore = hasMore && shownRows.length > 0;
     watch.loadMore = loadMore;
-  }, [watch, hasMore, loadMore]);
+  }, [watch, hasMore, loadMore, shownRows.length]);
 
   useEffect(() => {
     // The list starts at its top; the tab view learns that now, so a tab switch does not close the title.
@@ -203,8 +209,6 @@ export const CommentsList = memo(function CommentsList({
     },
     [toggleReply, watch],
   );
-
-  const rows = useMemo(() => rowsOf(commentsMap), [commentsMap]);
 
   const topSpacer = keyboardShown
     ? TOP_GAP
@@ -252,36 +256,36 @@ export const CommentsList = memo(function CommentsList({
 
   const header = useMemo(() => <View style={{ height: topSpacer }} />, [topSpacer]);
   const footer = useMemo(() => <View style={{ height: bottomSpacer }} />, [bottomSpacer]);
-  const empty = useMemo(
-    () =>
-      noSignedComments ? (
-        <NoSignedComments />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Пока нет комментариев</Text>
-        </View>
-      ),
-    [noSignedComments],
-  );
+  // A guest's invitation scrolls with the list; the empty text stands still, in the middle of the list's area
+  // below the course title that covers its top.
+  const invitation = useMemo(() => (noSignedComments ? <NoSignedComments /> : null), [noSignedComments]);
+  const empty = !noSignedComments && rows.length === 0;
 
   return (
-    <Animated.FlatList
-      ref={watch.setList}
-      testID={testIds.course.comments}
-      data={noSignedComments ? EMPTY_ROWS : rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEndDrag}
-      scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      windowSize={7}
-    />
+    <View style={styles.area}>
+      <Animated.FlatList
+        ref={watch.setList}
+        testID={testIds.course.comments}
+        data={shownRows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={invitation}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={7}
+      />
+      {empty ? (
+        <View style={[styles.empty, { top: topSpacer }]} pointerEvents="none">
+          <Text style={styles.emptyText}>{EMPTY_THREAD}</Text>
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -290,6 +294,12 @@ const keyOf = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
   pinned: { marginBottom: PINNED_GAP },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  area: { flex: 1 },
+  empty: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   emptyText: { color: GREY_LITE, fontSize: 13, textAlign: 'center' },
 });

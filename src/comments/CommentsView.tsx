@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AddComment, type Draft } from './AddComment';
 import { CommentsList, type CommentsLayout } from './CommentsList';
-import type { CommentRecord } from './logic';
+import { replyPrefix, type CommentRecord } from './logic';
 import type { Thread } from './useThread';
 
 export type CommentsViewProps = CommentsLayout & {
@@ -29,24 +29,42 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
     loadMore();
   }, [hasMore, loadMore]);
 
-  const toggleReply = useCallback((comment: CommentRecord) => {
-    setError('');
-    setForm((was) => ({ replyTo: comment, active: true, generation: was.generation + 1 }));
+  // The text in the field now, so that answering another comment keeps what was typed.
+  const draft = useRef('');
+  const onDraft = useCallback((text: string) => {
+    draft.current = text;
   }, []);
 
+  const toggleReply = useCallback((comment: CommentRecord) => {
+    setError('');
+    setForm((was) => {
+      const typed = withoutPrefix(draft.current, replyPrefix(was.replyTo));
+      return {
+        replyTo: comment,
+        restored: typed.trim() === '' ? undefined : replyPrefix(comment) + typed,
+        active: true,
+        generation: was.generation + 1,
+      };
+    });
+  }, []);
+
+  // The form itself has emptied its field; it stays mounted, so the focus stays where the learner put it.
   const onBlur = useCallback(() => {
     setForm((was) =>
       was.replyTo === null && was.restored === undefined && !was.active
         ? was
-        : { replyTo: null, active: false, generation: was.generation + 1 },
+        : { replyTo: null, active: false, generation: was.generation },
     );
   }, []);
 
-  // A failed send puts its text, and the comment it answered, back into the form.
-  const onFailed = useCallback((draft: Draft) => {
+  // A failed send puts its text, and the comment it answered, back into the form, unless the learner has begun
+  // another text meanwhile.
+  const onFailed = useCallback((failed: Draft) => {
+    if (draft.current !== '') return;
+    draft.current = failed.text;
     setForm((was) => ({
-      replyTo: draft.replyTo,
-      restored: draft.text,
+      replyTo: failed.replyTo,
+      restored: failed.text,
       active: false,
       generation: was.generation + 1,
     }));
@@ -78,10 +96,16 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
           setError={setError}
           restored={form.restored}
           onFailed={onFailed}
+          onDraft={onDraft}
         />
       )}
     </View>
   );
+}
+
+/** The text after an answer's prefilled name, or all of it when it does not start with that name. */
+function withoutPrefix(text: string, prefix: string): string {
+  return prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
 }
 
 const styles = StyleSheet.create({

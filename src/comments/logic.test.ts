@@ -70,7 +70,10 @@ describe('isCommentOwner', () => {
 describe('the form text', () => {
   it.each([
     ['a\n\n\n\nb', 'a\n\nb'],
-    ['  a\n \n\t\n b  ', 'a\n\nb'],
+    ['  a\n \n\t\n b  ', 'a\n\n b'],
+    // The blanks that begin a line are its indentation, not part of the blank lines above it.
+    ['a\n\n\n    b', 'a\n\n    b'],
+    ['a\n\n  c\n\n\n\td', 'a\n\n  c\n\n\td'],
     ['a\n\nb', 'a\n\nb'],
     [' \n\n \n ', ''],
   ])('%j is sent as %j', (typed, sent) => {

@@ -1,5 +1,9 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
 import type { AllCommentsQuery } from '#/backend/comments';
 import { getToken, parseJWT } from '#/backend/session';
+
+import { commentFormTexts } from './texts';
 
 type ListedComment = AllCommentsQuery['comments']['list']['comments'][number];
 
@@ -25,6 +29,17 @@ export function renderErrorMessage(status: string): string {
   return MESSAGES[status] ?? 'Произошла неизвестная ошибка.';
 }
 
+/**
+ * What the form says when a send failed on the way: the service's own words when it answered, and the app's
+ * network message when no answer came (the platforms' fetch then rejects with a TypeError, worded in English
+ * and differently by each browser).
+ */
+export function sendFailureText(failure: unknown): string {
+  if (CombinedGraphQLErrors.is(failure)) return failure.message;
+  if (failure instanceof TypeError) return commentFormTexts.sendOffline;
+  return failure instanceof Error ? failure.message : renderErrorMessage('');
+}
+
 /** The time of a comment for ordering; one whose time cannot be read counts as the oldest, not as NaN. */
 function timeOf(comment: Pick<CommentRecord, 'updatedAt'>): number {
   const time = new Date(comment.updatedAt).getTime();
@@ -48,9 +63,12 @@ export async function isCommentOwner(authorId: string): Promise<boolean> {
   return String(claim) === authorId;
 }
 
-/** Trimmed, with every run of three or more line breaks (and the blanks among them) made two. */
+/**
+ * Trimmed, with every run of three or more line breaks (and the blanks between them) made two; the blanks that
+ * begin the next line are its indentation and stay.
+ */
 export function normalizeCommentText(text: string): string {
-  return text.trim().replace(/\n[^\S\n]*(?:\n[^\S\n]*){2,}/g, '\n\n');
+  return text.trim().replace(/\n(?:[^\S\n]*\n){2,}/g, '\n\n');
 }
 
 /** The form's text when answering a comment. */

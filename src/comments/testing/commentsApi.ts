@@ -66,8 +66,9 @@ export type CommentsApiOptions = {
   textMax?: number;
 };
 
-/** What a write answers: a status, the comment it made, or a failure of the request itself. */
-export type WriteOutcome = { status: string; made?: CommentRecord } | { fail: string };
+/** What a write answers: a status, the comment it made, an error of the service, or a failure of the request itself. */
+export type WriteOutcome =
+  { status: string; made?: CommentRecord } | { fail: string } | { graphqlError: string };
 
 /**
  * Answers the six comments documents from `options`. `pages` overrides the page at an offset (to move comments
@@ -162,6 +163,7 @@ export function serveComments(
       case 'replyComment': {
         const outcome = control.onWrite(operationName, variables);
         if ('fail' in outcome) throw new TypeError(outcome.fail);
+        if ('graphqlError' in outcome) return jsonResponse({ errors: [{ message: outcome.graphqlError }] });
         if (outcome.made) known.set(outcome.made.id, outcome.made);
         const field = operationName === 'createComment' ? 'create' : 'reply';
         return reply({
