@@ -8,9 +8,10 @@ import { buildASTSchema, Kind, type DocumentNode, type FragmentDefinitionNode } 
 import { inlineFragments } from './scripts/codegen/inlineFragments';
 
 /** Leaves one operation per document, its fragments spelled out; the fragment definitions themselves go. */
-type DocumentFile = { document?: DocumentNode };
+type DocumentFile = { document?: DocumentNode; location?: string };
 
-const spellOutFragments = {
+/** Spells out the operations of the files `takes` accepts, with the fragments of every file. */
+const spellOutFragments = (takes: (location: string) => boolean) => ({
   transform: ({ documents, schema }: { documents: DocumentFile[]; schema: DocumentNode }): DocumentFile[] => {
     const built = buildASTSchema(schema);
     const fragments = new Map<string, FragmentDefinitionNode>();
@@ -24,18 +25,26 @@ const spellOutFragments = {
       document: file.document && {
         ...file.document,
         definitions: file.document.definitions.flatMap((definition) =>
-          definition.kind === Kind.OPERATION_DEFINITION
+          definition.kind === Kind.OPERATION_DEFINITION && takes(file.location ?? '')
             ? [inlineFragments(built, fragments, definition)]
             : [],
         ),
       },
     }));
   },
+});
+
+// Documents the web build's first script sends (the first route's queries, the token renewal) are generated into a
+// module of their own, so that it carries them and not every screen's.
+const EARLY: Partial<Record<'content' | 'account' | 'comments', string>> = {
+  content: 'firstRoute',
+  account: 'renewal',
 };
 
 /** Types of the app's operations and fragments, and the typed documents that import them. */
 function appOutputs(api: 'content' | 'account' | 'comments'): CodegenConfig['generates'] {
   const folder = `src/backend/${api}/generated`;
+  const early = EARLY[api];
   const shared = {
     schema: `server/schema/${api}.graphql`,
     documents: `src/backend/${api}/graphql/*.graphql`,
@@ -54,9 +63,22 @@ function appOutputs(api: 'content' | 'account' | 'comments'): CodegenConfig['gen
         scalars: { ID: 'string', DateTime: 'string', Date: 'string', ISO8601DateTime: 'string' },
       },
     },
-    [`${folder}/documents.ts`]: {
-      ...shared,
-      documentTransforms: [spellOutFragments],
+    ...documentsModule(api, 'documents', (location) => !early || !location.endsWith(`/${early}.graphql`)),
+    ...(early && documentsModule(api, early, (location) => location.endsWith(`/${early}.graphql`))),
+  };
+}
+
+/** The typed documents of the operations in the files `takes` accepts, as `generated/<name>.ts`. */
+function documentsModule(
+  api: 'content' | 'account' | 'comments',
+  name: string,
+  takes: (location: string) => boolean,
+): CodegenConfig['generates'] {
+  return {
+    [`src/backend/${api}/generated/${name}.ts`]: {
+      schema: `server/schema/${api}.graphql`,
+      documents: `src/backend/${api}/graphql/*.graphql`,
+      documentTransforms: [spellOutFragments(takes)],
       plugins: [{ add: { content: "import type * as Types from './operations';" } }, 'typed-document-node'],
       config: {
         importOperationTypesFrom: 'Types',

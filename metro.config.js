@@ -1,4 +1,4 @@
-// Expo's Metro settings, with one change for the web build.
+// Expo's Metro settings, with a few changes for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,7 +16,18 @@ const plainImage = path.join(__dirname, 'src/kit/markdown/plainImage.tsx');
 const analyticsTslib = path.join(__dirname, 'node_modules/tslib/tslib.es6.js');
 const analyticsLibraries = `${path.sep}node_modules${path.sep}@amplitude${path.sep}`;
 
+// Apollo's client and its GraphQL helpers are in the first script: graphql as only the part they use (see the
+// file), rxjs as its ES2015 build, which is smaller than the default ES5 one and needs no tslib.
+const graphqlWeb = path.join(__dirname, 'scripts/metro/graphql.web.mjs');
+const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'graphql' && context.originModulePath !== graphqlWeb) {
+    return { type: 'sourceFile', filePath: graphqlWeb };
+  }
+  if (platform === 'web' && moduleName === 'rxjs') {
+    return { type: 'sourceFile', filePath: rxjsEs2015 };
+  }
   if (platform === 'web' && moduleName === 'react-native-fit-image') {
     return { type: 'sourceFile', filePath: plainImage };
   }

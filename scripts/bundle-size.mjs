@@ -11,7 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { SERVER_FOLDER } from './firstScreenBundle.mjs';
 import { distDir, ensureWebExport, exportEnvironment, root } from './webExport.mjs';
 
-const LIMITS = { raw: 1_000_000, gzip: 300_000 };
+// One data path on every platform is worth Apollo (with graphql's printer and rxjs) in the first script: the first
+// route asks through the content client, as the phones do, rather than over a web-only stand-in. These limits
+// leave room for that and for nothing else.
+const LIMITS = { raw: 1_200_000, gzip: 330_000 };
 
 ensureWebExport({ force: process.argv.includes('--force') });
 

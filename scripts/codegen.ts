@@ -4,9 +4,7 @@
 import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative } from 'node:path';
 
-import { InMemoryCache } from '@apollo/client/cache';
 import { generate } from '@graphql-codegen/cli';
-import { print, type DocumentNode } from 'graphql';
 import { format, resolveConfig } from 'prettier';
 
 import config from '../codegen';
@@ -21,46 +19,6 @@ const formatted = async (path: string, content: string): Promise<GeneratedFile> 
   const options = (await resolveConfig(path)) ?? {};
   return { path, text: await format(HEADER + content, { ...options, filepath: path }) };
 };
-
-// Requests sent before Apollo and graphql are loaded (the web build's first route, the token renewal) carry
-// their documents' texts as constants, printed here as their clients send them: the content client's cache adds
-// each selection's `__typename`; the renewal goes as the document stands.
-const TEXT_MODULES: {
-  path: string;
-  documents: string;
-  asContentClientSends: boolean;
-  texts: Record<string, string>;
-}[] = [
-  {
-    path: 'src/backend/content/generated/firstRouteTexts.ts',
-    documents: '../src/backend/content/generated/documents',
-    asContentClientSends: true,
-    texts: { VERSION_TEXT: 'VersionDocument', HOME_TEXT: 'HomeDocument', VIEWER_TEXT: 'ViewerDocument' },
-  },
-  {
-    path: 'src/backend/account/generated/renewTokenText.ts',
-    documents: '../src/backend/account/generated/documents',
-    asContentClientSends: false,
-    texts: { RENEW_TOKEN_QUERY_TEXT: 'RenewTokenDocument' },
-  },
-];
-
-/** The text modules, printed from the documents modules as they stand (so after those are written). */
-async function textFiles(): Promise<GeneratedFile[]> {
-  const cache = new InMemoryCache();
-  return Promise.all(
-    TEXT_MODULES.map(async ({ path, documents, asContentClientSends, texts }) => {
-      const loaded = (await import(documents)) as Record<string, DocumentNode>;
-      const constants = Object.entries(texts).map(([name, document]) => {
-        const node = loaded[document];
-        const text = print(asContentClientSends ? cache.transformDocument(node) : node);
-        if (/[`\\]|\$\{/.test(text)) throw new Error(`${document} cannot be written as a template literal`);
-        return `export const ${name} = \`${text}\`;\n`;
-      });
-      return formatted(join(root, path), constants.join('\n'));
-    }),
-  );
-}
 
 async function generatedFiles(): Promise<GeneratedFile[]> {
   const outputs: { filename: string; content: string }[] = await generate(
@@ -80,8 +38,7 @@ const isStale = ({ path, text }: GeneratedFile): boolean =>
 async function main(): Promise<void> {
   const files = await generatedFiles();
   if (process.argv.includes('--check')) {
-    // The texts come from the committed documents, which are checked alongside.
-    const stale = [...files, ...(await textFiles())].filter(isStale);
+    const stale = files.filter(isStale);
     for (const { path } of stale)
       console.error(`${relative(root, path)} is out of date: run npm run codegen`);
     if (stale.length > 0) process.exit(1);
@@ -92,7 +49,6 @@ async function main(): Promise<void> {
     writeFileSync(path, text);
   };
   files.forEach(write);
-  (await textFiles()).forEach(write);
 }
 
 main().catch((error: unknown) => {

@@ -28,6 +28,7 @@ const inputs = [
   'package-lock.json',
   'metro.config.js',
   'scripts/firstScreenBundle.mjs',
+  'scripts/metro',
 ];
 
 // Build settings the export starts from; the environment's own values win, so `APP_ENV=production npm start`

@@ -1,5 +1,5 @@
-// The generated text, not the account documents: on the web those would come into the first script.
-import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/generated/renewTokenText';
+// Not through the account client: its requests wait for the token this renews.
+import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/renewal';
 import { AUTH_API_URI } from '#/backend/settings';
 import { isRecord } from '#/backend/isRecord';
 

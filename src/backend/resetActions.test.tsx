@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import {
   resetHistoryAndNavigateToAction,
@@ -11,7 +12,7 @@ import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavig
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
-  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens(),
 );
 
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
@@ -10,10 +11,11 @@ import { describeState, renderTree } from '#/testing/testNavigation';
 import { profileUser, userMock } from './testing';
 
 // The real profile in the real navigator; every other route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => ({
-  ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
-  ProfileScreen: jest.requireActual('#/profile/ProfileScreen').ProfileScreen,
-}));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens({
+    ProfileScreen: jest.requireActual('#/profile/ProfileScreen').ProfileScreen,
+  }),
+);
 
 // The learner the test session signs in as.
 const learner = profileUser({ id: '1' });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { LocalStore } from '#/backend/LocalStore';
 import {
@@ -23,7 +24,7 @@ jest.mock('#/platform/storedNow', () => ({ readStoredNow: jest.fn(() => undefine
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
-  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens(),
 );
 
 const MAIN = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';

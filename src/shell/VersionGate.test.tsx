@@ -2,6 +2,7 @@ import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { MockLink } from '@apollo/client/testing';
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { HOME, VERSION } from '#/backend/content';
 import { requestVersionEarly } from '#/backend/resources/version';
@@ -12,7 +13,7 @@ import { VersionGate } from './VersionGate';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
-  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens(),
 );
 
 const answer = (version: string | null) => ({ request: { query: VERSION }, result: { data: { version } } });

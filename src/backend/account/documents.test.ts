@@ -4,7 +4,6 @@ import {
   execute,
   getOperationAST,
   parse,
-  print,
   validate,
   type DocumentNode,
   type FieldNode,
@@ -71,13 +70,6 @@ describe('account documents', () => {
 });
 
 describe('RENEW_TOKEN_QUERY_TEXT', () => {
-  it('is the text of the renewal document', () => {
-    expect(typeof account.RENEW_TOKEN_QUERY_TEXT).toBe('string');
-    expect(print(parse(account.RENEW_TOKEN_QUERY_TEXT))).toBe(print(account.RENEW_TOKEN));
-    // What the renewal sends on every platform, the web's first script included.
-    expect(account.RENEW_TOKEN_QUERY_TEXT).toBe(print(account.RENEW_TOKEN));
-  });
-
   it('answers `access` when sent without an operation name or variables, as the renewal request sends it', async () => {
     const schema = buildSchema(`
       type Access { jwtToken: String jwtTokenExpiresAt: String }

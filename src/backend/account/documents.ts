@@ -7,14 +7,9 @@ export {
   UserResetPasswordDocument as RESET_PASSWORD_MUTATION,
   UserDocument as USER,
   ProfileUpdateDocument as PROFILE_UPDATE_MUTATION,
-  RenewTokenDocument as RENEW_TOKEN,
   ConfirmationTokenDocument as CONFIRMATION_TOKEN,
   ResetPasswordTokenDocument as RESET_PASSWORD_TOKEN_MUTATION,
   ViewerDocument as VIEWER,
 } from './generated/documents';
 
-/**
- * The renewal goes over plain HTTP with only a "query" member, so it needs the text itself. A single operation
- * without variables runs without an operation name.
- */
-export { RENEW_TOKEN_QUERY_TEXT } from './generated/renewTokenText';
+export { RENEW_TOKEN, RENEW_TOKEN_QUERY_TEXT } from './renewal';

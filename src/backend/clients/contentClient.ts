@@ -2,10 +2,11 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { Platform } from 'react-native';
 import { from, mergeMap, of } from 'rxjs';
 
-import { forgetRefusedToken, getFreshToken, registerSessionClient } from '#/backend/session';
+import { forgetRefusedToken, getFreshToken, registerSessionClient, session } from '#/backend/session';
 
 import { contentCredentials, refusesToken } from './contentCredentials';
 import { createErrorLink, withHeader } from './links';
+import { createPageAnswersLink } from './pageAnswers';
 import { possibleTypes } from './possibleTypes';
 
 // Content queries default to the error policy "all" while the other clients keep "none"; declaring
@@ -62,7 +63,13 @@ export function createContentCache(): InMemoryCache {
 }
 
 export const contentClient = new ApolloClient({
-  link: ApolloLink.from([createErrorLink('content'), credentialsLink, new HttpLink()]),
+  // On the web the page may bring the first route's answers: those are taken from it in place of the network.
+  link: ApolloLink.from([
+    createErrorLink('content'),
+    createPageAnswersLink(() => session.getState().signedIn),
+    credentialsLink,
+    new HttpLink(),
+  ]),
   cache: createContentCache(),
   defaultOptions: {
     watchQuery: { errorPolicy: 'all' },

@@ -1,6 +1,5 @@
-// How a content request says who sends it, shared by the content client and the first route's plain fetch (which
-// must not bring Apollo into the web build's first script). A learner with a usable token goes to the "student"
-// path with the bearer; anyone else is a guest.
+// How a content request says who sends it: a learner with a usable token goes to the "student" path with the
+// bearer; anyone else is a guest.
 import { CONTENT_API_URI } from '#/backend/settings';
 
 const STUDENT_REFUSED = 'UNAUTHORIZED';

@@ -1,9 +1,8 @@
 // The content documents that screens send, generated from ./graphql (`npm run codegen`). Operation names travel
 // on the wire, so they never change with the constant names. The same documents go to the "student" and
 // "guest" paths.
+export { VERSION, HOME, VIEWER } from './firstRoute';
 export {
-  VersionDocument as VERSION,
-  HomeDocument as HOME,
   AllCategoriesDocument as CATEGORIES,
   CategoryCoursesDocument as CATEGORY_COURSES,
   MoreCoursesDocument as MORE_COURSES,
@@ -13,7 +12,6 @@ export {
   CourseNavigationDocument as COURSE_NAVIGATION,
   VideoDocument as VIDEO,
   LongReadDocument as LONG_READ,
-  ViewerDocument as VIEWER,
   ProgressSnapshotExistDocument as PROGRESS_SNAPSHOT_EXIST,
   StartCourseDocument as START_COURSE,
   OpenLessonDocument as OPEN_LESSON,

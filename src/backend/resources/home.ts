@@ -1,11 +1,12 @@
-// The home screen's categories and recent courses. See course.ts for the pattern. The web build's first script
-// has home.web.ts instead, the same over plain fetch.
+// The home screen's categories and recent courses. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 
-import { contentClient } from '#/backend/clients';
-import { HOME, runQuery, type HomeQuery } from '#/backend/content';
+import { contentClient } from '#/backend/clients/contentClient';
+import type { HomeQuery } from '#/backend/content';
+import { HOME } from '#/backend/content/firstRoute';
+import { runQuery } from '#/backend/content/operations';
 
 import { earlyRequest } from './earlyRequest';
 

@@ -1,10 +1,11 @@
-// The lowest app version the server accepts. See course.ts for the pattern. The web build's first script has
-// version.web.ts instead, the same over plain fetch.
+// The lowest app version the server accepts. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
-import { contentClient } from '#/backend/clients';
-import { runQuery, VERSION, type VersionQuery } from '#/backend/content';
+import { contentClient } from '#/backend/clients/contentClient';
+import type { VersionQuery } from '#/backend/content';
+import { VERSION } from '#/backend/content/firstRoute';
+import { runQuery } from '#/backend/content/operations';
 
 import { earlyRequest } from './earlyRequest';
 

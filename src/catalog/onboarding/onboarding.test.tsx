@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { restartAnalytics, trackedEvents } from '#/analytics/testing';
 import { CATEGORIES, CATEGORY_COURSES } from '#/backend/content';
@@ -12,12 +13,13 @@ import { cardTitle } from '#/testing/courseCards';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 // The navigation and the onboarding screens are real; every other route shows a stand-in.
-jest.mock('#/shell/navigation/screens', () => ({
-  ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
-  OnboardingScreenCategory: jest.requireActual('./OnboardingScreenCategory').OnboardingScreenCategory,
-  PermissionPushScreenIos: jest.requireActual('./PermissionPushScreenIos').PermissionPushScreenIos,
-  OnboardingScreenCourses: jest.requireActual('./OnboardingScreenCourses').OnboardingScreenCourses,
-}));
+jest.mock('#/shell/navigation/screens', () =>
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens({
+    OnboardingScreenCategory: jest.requireActual('./OnboardingScreenCategory').OnboardingScreenCategory,
+    PermissionPushScreenIos: jest.requireActual('./PermissionPushScreenIos').PermissionPushScreenIos,
+    OnboardingScreenCourses: jest.requireActual('./OnboardingScreenCourses').OnboardingScreenCourses,
+  }),
+);
 
 // The web page's cookie, which tells the page's server the chosen topics.
 const mockPageCookies: [string, string | null][] = [];

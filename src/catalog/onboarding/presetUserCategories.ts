@@ -1,5 +1,5 @@
 // Not the resources' index: on the first route, that would bring every screen's requests into the first script.
-import { viewerAtStart } from '#/backend/resources/viewerAtStart';
+import { viewer } from '#/backend/resources/viewer';
 import { LocalStore } from '#/backend/LocalStore';
 import { isUserSignedIn } from '#/backend/session';
 
@@ -14,7 +14,7 @@ import { USER_CATEGORY } from './onboardingKeys';
 export async function presetUserCategories(): Promise<void> {
   try {
     if (!(await isUserSignedIn())) return;
-    const { data, error } = await viewerAtStart();
+    const { data, error } = await viewer();
     if (error) return;
     const categories = data?.viewer?.categories;
     // An empty list says nothing new: what the learner chose on this device stays.

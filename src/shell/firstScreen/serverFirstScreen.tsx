@@ -1,7 +1,8 @@
 // The bare address's first screen drawn on the server, so that the page arrives with it: the server gives itself
-// the version check's and a guest's home screen's answers, this draws the app's own tree from them, and the page
-// carries the drawing, its styles and the answers. The app then draws the same screen from the same answers and
-// takes the drawing out (see AppRoot). Bundled for Node by scripts/firstScreenBundle.mjs; no app bundle has it.
+// the version check's and a guest's home screen's answers, this draws the app's own tree from them (its content
+// client answers the first route's operations from them, as in the browser), and the page carries the drawing,
+// its styles and the answers. The app then draws the same screen from the same answers and takes the drawing out
+// (see AppRoot). Bundled for Node by scripts/firstScreenBundle.mjs; no app bundle has it.
 import { ServerContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import { getServerResources, withServerContext } from 'expo-font/build/server';
@@ -9,9 +10,9 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { HOME_TEXT, VERSION_TEXT } from '#/backend/content/generated/firstRouteTexts';
+import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/clients/pageAnswers';
+import { pageQueries } from '#/backend/clients/pageQueries';
 import { takeEarlyHome } from '#/backend/resources/home';
-import { givePageAnswers, PAGE_ANSWERS_ID, type PageAnswers } from '#/backend/resources/pageAnswers';
 import { takeEarlyVersion } from '#/backend/resources/version';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { topicsFromCookies } from '#/catalog/onboarding/topicsCookie';
@@ -23,10 +24,7 @@ import { AppContent, AppFrame } from '../AppRoot';
 import { sendStartUpRequests } from '../startUpRequests';
 
 /** The queries the server answers for the page, as the first route sends them. */
-export const PAGE_QUERIES: Readonly<Record<keyof PageAnswers, string>> = {
-  version: VERSION_TEXT,
-  home: HOME_TEXT,
-};
+export const PAGE_QUERIES: Readonly<Record<keyof PageAnswers, string>> = pageQueries();
 
 /** JSON for a script element: nothing in it can close the element or start markup. */
 const scriptJson = (value: unknown): string =>

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { AppEvents, LINKING_URL_OPENED } from '#/backend/AppEvents';
 import { WEB_URL } from '#/backend/settings';
@@ -9,7 +10,7 @@ import { startDeepLinkListener } from './deepLinkListener';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
-  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens(),
 );
 
 type UrlHandler = (event: { url: string }) => void;

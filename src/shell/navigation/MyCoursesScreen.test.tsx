@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
@@ -11,8 +12,7 @@ jest.mock('#/shell/navigation/screens', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const { Text } = jest.requireActual<typeof import('#/kit')>('#/kit');
-  return {
-    ...jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  return jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens({
     MyCourses: function CountingList({ goToCourse }: { goToCourse: GoToCourse }) {
       useEffect(() => mockMounts(), []);
       return (
@@ -21,7 +21,7 @@ jest.mock('#/shell/navigation/screens', () => {
         </Pressable>
       );
     },
-  };
+  });
 });
 
 describe('MyCoursesScreen', () => {

@@ -1,18 +1,4 @@
-// Where every route's screen comes from: the one place screens are wired to routes. When a screen
-// is built, its line becomes its import, e.g.
-//   export { HomeScreen } from '#/catalog/HomeScreen';
-// The module each screen will live in is named beside it.
-
-export { OnboardingScreenCategory } from '#/catalog/onboarding/OnboardingScreenCategory';
-export { PermissionPushScreenIos } from '#/catalog/onboarding/PermissionPushScreenIos';
-export { OnboardingScreenCourses } from '#/catalog/onboarding/OnboardingScreenCourses';
-
+// Where every route's screen comes from: the one place screens are wired to routes. The first route's screen is
+// here; the others are listed in laterScreens.ts, which the web build loads on demand (see screens.web.ts).
 export { HomeScreen } from '#/catalog/HomeScreen';
-export { CatalogScreen } from '#/catalog/CatalogScreen';
-/** The my-courses list; the tab's MyCoursesScreen wraps it. */
-export { MyCourses } from '#/catalog/MyCourses';
-
-export { CourseScreen } from '#/courses/CourseScreen';
-export { AuthModalScreen } from '#/courses';
-
-export { ProfileScreen, PersonalScreen } from '#/profile';
+export * from './laterScreens';

@@ -1,16 +1,16 @@
 // The browser's wiring of screens to routes (the phones' is screens.ts, with the same names). Only the
-// first route's screen comes with the first script; the others are fetched when one is first shown, so a
-// first visit neither downloads nor evaluates the course, sign-in, profile and onboarding code. The screens
-// past the first come in one chunk (see laterScreens.ts), fetched ahead once the first screen has settled,
-// so that opening a course seldom waits for the network.
+// first route's screen comes with the first script; the others (laterScreens.ts) are fetched as one chunk when
+// one is first shown, so a first visit neither downloads nor evaluates the course, sign-in, profile and
+// onboarding code. The chunk is fetched ahead once the first screen has settled, so that opening a course
+// seldom waits for the network.
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '#/kit';
 import { afterStartUp } from '#/platform/afterStartUp';
 
-import type * as native from './screens';
+import type * as later from './laterScreens';
 
-type Screens = typeof native;
+type LaterScreens = typeof later;
 
 const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран. Проверьте подключение к сети и попробуйте ещё раз.';
 
@@ -27,37 +27,22 @@ afterStartUp(
   { graceMs: PREFETCH_GRACE_MS },
 );
 
-const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazyComponent(load, { message: SCREEN_LOAD_FAILED });
-
-export const OnboardingScreenCategory: Screens['OnboardingScreenCategory'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.OnboardingScreenCategory),
-);
-export const PermissionPushScreenIos: Screens['PermissionPushScreenIos'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.PermissionPushScreenIos),
-);
-export const OnboardingScreenCourses: Screens['OnboardingScreenCourses'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.OnboardingScreenCourses),
-);
+/** The later screen of this name, drawn once the chunk has come (the kit's spinner until then). */
+const onDemand = <K extends keyof LaterScreens>(name: K): LaterScreens[K] => {
+  // The screens' props differ: each entry is typed as its screen by name, which a generic call cannot follow.
+  const load = (): Promise<ComponentType<object>> =>
+    loadLaterScreens().then((module) => module[name] as ComponentType<object>);
+  return lazyComponent(load, { message: SCREEN_LOAD_FAILED }) as LaterScreens[K];
+};
 
 export { HomeScreen } from '#/catalog/HomeScreen';
-export const CatalogScreen: Screens['CatalogScreen'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.CatalogScreen),
-);
-export const MyCourses: Screens['MyCourses'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.MyCourses),
-);
 
-export const CourseScreen: Screens['CourseScreen'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.CourseScreen),
-);
-export const AuthModalScreen: Screens['AuthModalScreen'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.AuthModalScreen),
-);
-
-export const ProfileScreen: Screens['ProfileScreen'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.ProfileScreen),
-);
-export const PersonalScreen: Screens['PersonalScreen'] = lazyScreen(() =>
-  loadLaterScreens().then((module) => module.PersonalScreen),
-);
+export const OnboardingScreenCategory = onDemand('OnboardingScreenCategory');
+export const PermissionPushScreenIos = onDemand('PermissionPushScreenIos');
+export const OnboardingScreenCourses = onDemand('OnboardingScreenCourses');
+export const CatalogScreen = onDemand('CatalogScreen');
+export const MyCourses = onDemand('MyCourses');
+export const CourseScreen = onDemand('CourseScreen');
+export const AuthModalScreen = onDemand('AuthModalScreen');
+export const ProfileScreen = onDemand('ProfileScreen');
+export const PersonalScreen = onDemand('PersonalScreen');

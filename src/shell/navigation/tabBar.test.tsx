@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { clearToken } from '#/backend/session';
 import { allowLibraryWarning } from '#/testing/quietWarnings';
@@ -8,7 +9,7 @@ import { describeState, MAIN_TABS, renderTree } from '#/testing/testNavigation';
 
 // The navigation is under test here, not the screens: each route shows a stand-in.
 jest.mock('#/shell/navigation/screens', () =>
-  jest.requireActual('#/shell/navigation/testing/standInScreens'),
+  jest.requireActual<StandIns>('#/shell/navigation/testing/standInScreens').standInScreens(),
 );
 
 const openCourseOnMainTab = {

@@ -434,39 +434,6 @@ export const ProfileUpdateDocument = {
     },
   ],
 } as unknown as DocumentNode<Types.ProfileUpdateMutation, Types.ProfileUpdateMutationVariables>;
-export const RenewTokenDocument = {
-  kind: 'Document',
-  definitions: [
-    {
-      kind: 'OperationDefinition',
-      operation: 'query',
-      name: { kind: 'Name', value: 'renewToken' },
-      selectionSet: {
-        kind: 'SelectionSet',
-        selections: [
-          {
-            kind: 'Field',
-            name: { kind: 'Name', value: 'access' },
-            arguments: [
-              {
-                kind: 'Argument',
-                name: { kind: 'Name', value: 'provider' },
-                value: { kind: 'StringValue', value: 'lumarin', block: false },
-              },
-            ],
-            selectionSet: {
-              kind: 'SelectionSet',
-              selections: [
-                { kind: 'Field', name: { kind: 'Name', value: 'jwtToken' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'jwtTokenExpiresAt' } },
-              ],
-            },
-          },
-        ],
-      },
-    },
-  ],
-} as unknown as DocumentNode<Types.RenewTokenQuery, Types.RenewTokenQueryVariables>;
 export const ConfirmationTokenDocument = {
   kind: 'Document',
   definitions: [

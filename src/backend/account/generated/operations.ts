@@ -109,12 +109,6 @@ export type ProfileUpdateMutationVariables = Exact<{
 
 export type ProfileUpdateMutation = { profileUpdate: ({ id: string } & { __typename: 'User' }) | null };
 
-export type RenewTokenQueryVariables = Exact<{ [key: string]: never }>;
-
-export type RenewTokenQuery = {
-  access: ({ jwtToken: string | null; jwtTokenExpiresAt: string | null } & { __typename: 'Access' }) | null;
-};
-
 export type ConfirmationTokenMutationVariables = Exact<{
   token: string;
   password?: string | null | undefined;
@@ -155,4 +149,10 @@ export type ViewerQuery = {
         avatar: ({ url: string } & { __typename: 'Avatar' }) | null;
       } & { __typename: 'User' })
     | null;
+};
+
+export type RenewTokenQueryVariables = Exact<{ [key: string]: never }>;
+
+export type RenewTokenQuery = {
+  access: ({ jwtToken: string | null; jwtTokenExpiresAt: string | null } & { __typename: 'Access' }) | null;
 };

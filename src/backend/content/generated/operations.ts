@@ -39,6 +39,54 @@ export type VideoInput = {
   timestamp: number;
 };
 
+export type VersionQueryVariables = Exact<{ [key: string]: never }>;
+
+export type VersionQuery = { version: string };
+
+export type HomeQueryVariables = Exact<{ [key: string]: never }>;
+
+export type HomeQuery = {
+  allCategories: Array<
+    {
+      code: string;
+      id: string;
+      name: string;
+      image: ({ url: string; height: number; width: number } & { __typename: 'Image' }) | null;
+    } & { __typename: 'Category' }
+  >;
+  courses: {
+    nodes: Array<
+      {
+        order: number;
+        categories: Array<string>;
+        id: string;
+        screen: ScreenEnum;
+        name: string;
+        isStarted: boolean;
+        isCompleted: boolean;
+        imageUrl: string;
+        author: string | null;
+        rating: number;
+        lessons: { totalCount: number; completedCount: number } & { __typename: 'LessonConnection' };
+      } & { __typename: 'Course' }
+    >;
+  } & { __typename: 'CourseConnection' };
+};
+
+export type ViewerQueryVariables = Exact<{ [key: string]: never }>;
+
+export type ViewerQuery = {
+  viewer:
+    | ({
+        id: string;
+        firstName: string | null;
+        lastName: string | null;
+        categories: Array<string> | null;
+        image: ({ url: string } & { __typename: 'Image' }) | null;
+      } & { __typename: 'Student' })
+    | null;
+};
+
 export type RouteRefFragment = { id: string; screen: ScreenEnum } & {
   __typename: 'Course' | 'Lesson' | 'LongReadBlock' | 'TestBlock' | 'VideoBlock';
 };
@@ -206,40 +254,6 @@ export type RejectProcessSnapshotDataMutation = {
     ok: boolean;
     errors: Array<{ type: string; message: string } & { __typename: 'UserError' }>;
   } & { __typename: 'RejectProcessSnapshotDataPayload' };
-};
-
-export type VersionQueryVariables = Exact<{ [key: string]: never }>;
-
-export type VersionQuery = { version: string };
-
-export type HomeQueryVariables = Exact<{ [key: string]: never }>;
-
-export type HomeQuery = {
-  allCategories: Array<
-    {
-      code: string;
-      id: string;
-      name: string;
-      image: ({ url: string; height: number; width: number } & { __typename: 'Image' }) | null;
-    } & { __typename: 'Category' }
-  >;
-  courses: {
-    nodes: Array<
-      {
-        order: number;
-        categories: Array<string>;
-        id: string;
-        screen: ScreenEnum;
-        name: string;
-        isStarted: boolean;
-        isCompleted: boolean;
-        imageUrl: string;
-        author: string | null;
-        rating: number;
-        lessons: { totalCount: number; completedCount: number } & { __typename: 'LessonConnection' };
-      } & { __typename: 'Course' }
-    >;
-  } & { __typename: 'CourseConnection' };
 };
 
 export type AllCategoriesQueryVariables = Exact<{ [key: string]: never }>;
@@ -508,20 +522,6 @@ export type LongReadQuery = {
             })
           | null;
       } & { __typename: 'LongReadBlock' })
-    | null;
-};
-
-export type ViewerQueryVariables = Exact<{ [key: string]: never }>;
-
-export type ViewerQuery = {
-  viewer:
-    | ({
-        id: string;
-        firstName: string | null;
-        lastName: string | null;
-        categories: Array<string> | null;
-        image: ({ url: string } & { __typename: 'Image' }) | null;
-      } & { __typename: 'Student' })
     | null;
 };
 
