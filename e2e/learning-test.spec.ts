@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/src/account/seed';
 import { testTexts } from '../src/courses/testBlock/texts';
@@ -116,4 +116,48 @@ test('a guest is invited to sign in, and after signing in takes the same test', 
   await expect(viewer.text(testTexts.signInInvitation)).toHaveCount(0);
   await viewer.button(testTexts.start).click();
   await viewer.expectQuestion(1, 3);
+});
+
+test('by keyboard: the test takes the focus, keeps Tab inside, answers with Enter and gives the focus back', async ({
+  app: page,
+  pages,
+  backend,
+}) => {
+  const { app, home, course, testViewer: viewer } = pages;
+  await storeToken(page, await signInDemoLearner(backend.url));
+  await app.open();
+  await home.openCourse(COURSE, { category: CATEGORY });
+  const row = course.block(TEST);
+
+  /** Tab, as a person presses it, until the control has the focus; the focus never leaves the viewer. */
+  const tabTo = async (control: Locator) => {
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await viewer.holdsFocus(), `after Tab number ${press + 1}`).toBe(true);
+      if (await control.evaluate((element) => element === document.activeElement)) return;
+    }
+    throw new Error('the control was never reached');
+  };
+
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await viewer.expectOpen(TEST, 3);
+  await expect.poll(() => viewer.holdsFocus()).toBe(true);
+  await tabTo(viewer.button(testTexts.start));
+  await page.keyboard.press('Enter');
+  await viewer.expectQuestion(1, 3);
+
+  const answer = viewer.answer('Предоплата от клиента');
+  await tabTo(answer);
+  await page.keyboard.press('Enter');
+  await expect(answer).toBeChecked();
+  await tabTo(viewer.answerButton);
+  await page.keyboard.press('Enter');
+  await expect(viewer.text(testTexts.right)).toBeVisible();
+  await tabTo(viewer.button(testTexts.nextQuestion));
+  await tabTo(viewer.closeButton);
+
+  await page.keyboard.press('Escape');
+  await viewer.expectClosed();
+  await expect(row).toBeFocused();
 });
