@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withHardwareKeys } from './plugins/withHardwareKeys';
 import { withPush } from './plugins/withPush';
 
 /*
@@ -115,8 +116,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     );
   }
   const linkHost = appLinkHost(extra.WEB_URL);
+  // Android: the headset button's key-up reaches the video player.
   return withPush(
-    {
+    withHardwareKeys({
       ...config,
       name: 'Lumarin',
       slug: 'Lumarin',
@@ -178,7 +180,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ['expo-sensors', { motionPermission: false }],
       ],
       extra: { ...config.extra, ...extra },
-    },
+    }),
     {
       appId: extra.PUSHWOOSH_APP_ID,
       googleServicesFile: process.env.GOOGLE_SERVICES_FILE?.trim() || undefined,

@@ -13,6 +13,7 @@ const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 
 const SCHEME = 'ru.talvoro.lumarin';
+const ANDROID_PACKAGE = 'ru.talvoro.lumarin';
 const LINK_HOST = 'talvoro.example';
 
 // What the native projects are generated from; the app's sources play no part in it.
@@ -80,6 +81,10 @@ function inspect(dir) {
     entitlements,
     googleServices: existsSync(join(dir, 'android/app/google-services.json')),
     gradle: read(dir, 'android/app/build.gradle'),
+    mainActivity: read(
+      dir,
+      `android/app/src/main/java/${ANDROID_PACKAGE.replaceAll('.', '/')}/MainActivity.kt`,
+    ),
   };
 }
 
@@ -88,7 +93,7 @@ const cyrillic = (text) => typeof text === 'string' && /[а-яё]/i.test(text);
 function checkStoreBuild() {
   const dir = prebuild(STORE_ENV);
   try {
-    const { manifest, info, entitlements, googleServices, gradle } = inspect(dir);
+    const { manifest, info, entitlements, googleServices, gradle, mainActivity } = inspect(dir);
     const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
 
     check('iOS: the app scheme is registered', schemes.includes(SCHEME));
@@ -120,6 +125,12 @@ function checkStoreBuild() {
         'UIInterfaceOrientationLandscapeRight',
       ].every((name) => orientations.includes(name)) &&
         !orientations.includes('UIInterfaceOrientationPortraitUpsideDown'),
+    );
+    check(
+      'Android: key-ups (the headset button) reach JavaScript',
+      /override fun onKeyUp\(keyCode: Int, event: KeyEvent\?\)[^]*?emitDeviceEvent\([^]*?"lumarinHardwareKeyUp"/.test(
+        mainActivity,
+      ),
     );
     check('iOS: the camera permission text is Russian', cyrillic(info.NSCameraUsageDescription));
     check('iOS: the photo library permission text is Russian', cyrillic(info.NSPhotoLibraryUsageDescription));

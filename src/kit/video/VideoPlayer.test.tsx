@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { HARDWARE_KEY_UP_EVENT } from '#/platform/hardwareKeys.native';
 
 import { testIds } from '../testIds';
 import { VideoPlayer, type DialogEvents, type SpeedStore, type VideoPlayerProps } from './VideoPlayer';
@@ -94,6 +97,33 @@ describe('VideoPlayer: pausing by the learner and by dialogs', () => {
     expect(player.paused()).toBe(true);
     fireEvent.press(playToggle());
     expect(player.paused()).toBe(false);
+  });
+});
+
+describe('VideoPlayer: the headset button', () => {
+  const osBefore = Platform.OS;
+  const runOn = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  afterEach(() => runOn(osBefore));
+  const keyUp = (keyCode: number) => act(() => DeviceEventEmitter.emit(HARDWARE_KEY_UP_EVENT, { keyCode }));
+
+  it('on Android pauses and resumes as the centre button does; other keys and a closed player do nothing', async () => {
+    runOn('android');
+    const player = setup();
+    await act(async () => undefined);
+    expect(player.paused()).toBe(false);
+
+    keyUp(79);
+    expect(player.paused()).toBe(true);
+    // Paused by the learner's own key: a dialog's closing does not resume it.
+    act(() => player.dialogs().closed());
+    expect(player.paused()).toBe(true);
+    keyUp(24);
+    expect(player.paused()).toBe(true);
+    keyUp(79);
+    expect(player.paused()).toBe(false);
+
+    player.view.unmount();
+    expect(DeviceEventEmitter.listenerCount(HARDWARE_KEY_UP_EVENT)).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { addKeyUpListener } from '#/platform/hardwareKeys';
 import { VideoSurface, type VideoSurfaceHandle } from '#/platform/video';
 
 import { Spinner } from '../components/Spinner';
@@ -56,6 +57,9 @@ export type VideoPlayerProps = {
 
 const FIRST_HIDE_MS = 2000;
 const HIDE_MS = 3000;
+
+/** The headset's single button, as Android names its key. */
+const HEADSET_KEY_CODE = 79;
 
 /** One video with its own controls: play and pause, seeking, the position, speed, share, back and full screen. */
 export function VideoPlayer(props: VideoPlayerProps) {
@@ -156,6 +160,15 @@ export function VideoPlayer(props: VideoPlayerProps) {
     // Once per player: a new store or event source comes with a new player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The headset button (Android) plays and pauses as the centre button does.
+  useEffect(
+    () =>
+      addKeyUpListener((keyCode) => {
+        if (keyCode === HEADSET_KEY_CODE) togglePlaying();
+      }),
+    [togglePlaying],
+  );
 
   // The input is followed only while nothing has paused the video.
   useEffect(() => {
