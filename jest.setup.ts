@@ -120,6 +120,31 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
 }));
 
+// expo-image-manipulator's native module is not there under Jest: a picture is "scaled" to a new file whose
+// address names the size asked for.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size = { width: 0, height: 0 };
+    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+      resize: jest.fn((to: { width: number; height: number }) => {
+        size = to;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        ...size,
+        saveAsync: jest.fn(async ({ format }: { format: string }) => ({
+          uri: `file:///cache/${uri.split('/').pop()}-${size.width}x${size.height}.${format}`,
+          ...size,
+        })),
+        release: jest.fn(),
+      })),
+      release: jest.fn(),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
+});
+
 // The phones read picked files with FileReader, which Node lacks; this one reads Node's Blob the same way.
 class MockFileReader {
   result: string | null = null;

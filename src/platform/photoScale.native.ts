@@ -1,5 +1,5 @@
 import type { PhotoScaleAdapter } from './photoScale';
 
-// The phones have no image library in the app to redraw a picture with, so it goes as picked; the editor
-// has already refused anything over 10 MB, and the server checks the size again.
+// The phones scale a picture when it is picked (photoPicker.native.ts), before the editor checks its size: what
+// reaches this point already fits.
 export const scalePhotoToFit: PhotoScaleAdapter['scalePhotoToFit'] = async (data) => data;
