@@ -6,7 +6,8 @@ import { encodePng } from '../server/src/site/png';
 // "03:00 local time" and then into UTC would fall on the day before.
 test.use({ timezoneId: 'Asia/Vladivostok' });
 
-// A photo larger than an avatar is ever drawn: it is sent scaled down to 1024 pixels a side.
+// A photo larger than an avatar is ever drawn: it is sent scaled down to 1024 pixels a side, and stored at the
+// 384 pixels a side the app shows at most.
 const PNG = {
   name: 'me.png',
   mimeType: 'image/png',
@@ -72,7 +73,7 @@ test('the learner changes name, birth date and photo, and sees them again after 
   if (!(await profile.screen.isVisible())) await tabBar.open('profile');
   await expect(profile.name('Марина Лебедева')).toBeVisible();
   await expect.poll(() => profile.photoAddress()).toMatch(/\/avatars\/[a-f0-9]{32}\.png$/);
-  await expect.poll(() => profile.photoPixels()).toEqual({ width: 1024, height: 768 });
+  await expect.poll(() => profile.photoPixels()).toEqual({ width: 384, height: 288 });
 
   await profile.openEditor();
   await expect(profile.firstName).toHaveValue('Марина');
