@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -12,12 +12,13 @@ import { createContentApi } from './content/api';
 import type { Db } from './db';
 import { clientOf, createSignInLimits, type SignInLimits } from './account/signInLimits';
 import { bearerToken, verifyAccessToken } from './auth/tokens';
-import { devRefusal } from './dev/guard';
+import { devRefusal, ownOrigin } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError } from './site/body';
 import { createFirstScreenPages, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
-import { sendText } from './site/html';
+import { addVary, sendText } from './site/html';
+import { appPagePolicy } from './site/policy';
 import {
   sendAnonymousAvatar,
   sendCourseLanding,
@@ -42,15 +43,19 @@ const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 // The comments client sends "Access-Control-Allow-Origin" as a request header, so it has to be allowed too.
 const ALLOWED_HEADERS = 'Authorization, Provider, Content-Type, Accept, Access-Control-Allow-Origin';
 
-function allowedOrigin(config: Config, origin: string | undefined): string | null {
+function allowedOrigin(config: Config, req: IncomingMessage, pathname: string): string | null {
+  const origin = req.headers.origin;
   if (!origin) return null;
-  return LOCAL_ORIGIN.test(origin) || origin === new URL(config.publicUrl).origin ? origin : null;
+  const own = origin === new URL(config.publicUrl).origin || origin === ownOrigin(req);
+  // The developer pages hold reset links: only the backend's own pages may read them, not any local app.
+  if (pathname.startsWith('/dev/')) return own ? origin : null;
+  return own || LOCAL_ORIGIN.test(origin) ? origin : null;
 }
 
 /** CORS for the app's local origins; answers preflights itself. Returns true when the request is done. */
-function handleCors(config: Config, req: IncomingMessage, res: ServerResponse): boolean {
-  const origin = allowedOrigin(config, req.headers.origin);
-  res.setHeader('Vary', 'Origin');
+function handleCors(config: Config, req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+  const origin = allowedOrigin(config, req, pathname);
+  addVary(res, 'Origin');
   if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
   if (req.method !== 'OPTIONS') return false;
   if (!origin) {
@@ -121,19 +126,35 @@ async function serveWebApp(
   // The bare address comes with its first screen drawn; the connectivity probe's HEAD needs no drawing.
   const drawn =
     pathname === '/' && req.method === 'GET'
-      ? await firstScreen.page(readFileSync(index.file, 'utf8'), req.headers.cookie)
+      ? await firstScreen.page(exportedPage(index), req.headers.cookie)
       : null;
+  // The bare address is drawn by the visitor's cookies (their chosen topics): a cache keeps a page per cookie.
+  if (pathname === '/') addVary(res, 'Cookie');
   if (drawn === null) {
-    sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+    sendFile(req, res, index, {
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': appPagePolicy(ctx.config, exportedPage(index)),
+    });
     return true;
   }
   res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(drawn),
     'Cache-Control': 'no-cache',
+    'Content-Security-Policy': appPagePolicy(ctx.config, drawn),
   });
   res.end(drawn);
   return true;
+}
+
+let exported: { file: string; stamp: number; html: string } | null = null;
+
+/** The exported page's text, read again only when a new export has replaced it. */
+function exportedPage(index: { file: string; stats: Stats }): string {
+  const stamp = index.stats.mtimeMs;
+  if (exported?.file !== index.file || exported.stamp !== stamp)
+    exported = { file: index.file, stamp, html: readFileSync(index.file, 'utf8') };
+  return exported.html;
 }
 
 // GraphQL's own body types. A form or plain text is what another site can post without asking (no preflight),
@@ -162,7 +183,7 @@ async function route(
   const url = new URL(req.url ?? '/', 'http://local');
   const { pathname } = url;
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  if (handleCors(ctx.config, req, res)) return;
+  if (handleCors(ctx.config, req, res, pathname)) return;
 
   const api = apis[pathname as keyof Apis];
   if (api) {
@@ -248,10 +269,12 @@ export function laneOf(config: Config, authorization: string | undefined): Lane 
 export type RequestLog = (line: string) => void;
 
 /** The request handler of the node:http server: APIs, site pages, developer pages and the web app. */
-export function createRequestHandler(
-  ctx: ServerContext,
-  log?: RequestLog,
-): (req: IncomingMessage, res: ServerResponse) => void {
+export type RequestHandler = ((req: IncomingMessage, res: ServerResponse) => void) & {
+  /** Stops what the handler runs beside the requests (the drawing thread). */
+  close(): Promise<void>;
+};
+
+export function createRequestHandler(ctx: ServerContext, log?: RequestLog): RequestHandler {
   const requestContext: RequestContext = {
     ...ctx,
     signInLimits: createSignInLimits(),
@@ -262,7 +285,7 @@ export function createRequestHandler(
   // Under load, requests are taken one per turn of the event loop, so that new connections are accepted
   // between them rather than after everything the connected clients have sent.
   const turns = createTurnQueue();
-  return (req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     if (log) {
       // Only the path: query strings of letter links carry one-time tokens.
@@ -290,4 +313,5 @@ export function createRequestHandler(
       clientOf(req.socket.remoteAddress),
     );
   };
+  return Object.assign(handler, { close: () => handlers.firstScreen.close() });
 }

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { DEMO_ACCOUNTS } from './account/seed';
 import { loadConfig, type Config } from './config';
 import { openDatabase } from './db';
+import { guardConnections } from './connections';
 import { createRequestHandler, type RequestLog } from './http';
 import { isSeeded, resetDatabase, seedAll } from './seed';
 
@@ -22,13 +23,24 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+/**
+ * A client has this long to send its request's headers, and the whole request; the check runs every second.
+ * Connections that trickle their headers would otherwise hold descriptors for Node's default of a minute.
+ */
+function newServer(handler: Handler, config: Config): Server {
+  const server = createServer({ connectionsCheckingInterval: 1000 }, handler);
+  server.headersTimeout = config.headersTimeoutMs;
+  server.requestTimeout = Math.max(config.headersTimeoutMs, 60_000);
+  return server;
+}
+
 /** "localhost" listens on both loopback addresses, so whichever one a browser picks for the name answers. */
 async function listenAll(handler: Handler, config: Config): Promise<{ servers: Server[]; port: number }> {
-  const first = createServer(handler);
+  const first = newServer(handler, config);
   if (config.host !== 'localhost')
     return { servers: [first], port: await listen(first, config.port, config.host) };
   const port = await listen(first, config.port, '127.0.0.1');
-  const second = createServer(handler);
+  const second = newServer(handler, config);
   try {
     await listen(second, port, '::1');
     return { servers: [first, second], port };
@@ -51,13 +63,15 @@ export async function startServer(config: Config, options: StartOptions = {}): P
     res.end();
   };
   const { servers, port } = await listenAll((req, res) => handler(req, res), config);
+  guardConnections(servers, { total: config.maxConnections, perClient: config.maxConnectionsPerClient });
   const defaultUrl = `http://localhost:${config.port}`;
   const publicUrl = config.publicUrl === defaultUrl ? `http://localhost:${port}` : config.publicUrl;
   const running: Config = { ...config, port, publicUrl };
   const db = openDatabase(running.dataDir);
   if (options.reset) resetDatabase(db, running);
   else if (!isSeeded(db)) seedAll(db, running);
-  handler = createRequestHandler({ db, config: running }, options.log);
+  const requests = createRequestHandler({ db, config: running }, options.log);
+  handler = requests;
   const host =
     running.host === 'localhost'
       ? '127.0.0.1'
@@ -70,6 +84,7 @@ export async function startServer(config: Config, options: StartOptions = {}): P
     config: running,
     async close() {
       await Promise.all(servers.map(closeServer));
+      await requests.close();
       db.close();
     },
   };

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { withDrawing } from '../src/site/firstScreen';
+import { KEPT_PAGES, withDrawing } from '../src/site/firstScreen';
 import { rawRequest, startTestServer, type TestServer } from './helpers';
 
 // The bare address's page with the first screen drawn in by the export's drawing module. A module of the test's
@@ -19,6 +20,17 @@ exports.drawFirstScreen = async (answers, assumptions) => ({
 `;
 const COUNTING_MODULE = `${QUERIES} let drawings = 0;
 exports.drawFirstScreen = async () => ({ head: '', body: 'drawing ' + (drawings += 1) });`;
+const SCRIPTED_MODULE = `${QUERIES}
+exports.drawFirstScreen = async () => ({
+  head: '<script type="application/json" id="answers">{"a":1}</script>',
+  body: '<script>window.drawn = 1;</script>',
+});`;
+const SLOW_MODULE = `${QUERIES}
+exports.drawFirstScreen = async () => {
+  const until = Date.now() + 400;
+  while (Date.now() < until);
+  return { head: '', body: 'slow drawing' };
+};`;
 const BROKEN_MODULE = `${QUERIES} exports.drawFirstScreen = async () => { throw new Error('cannot draw'); };`;
 
 function webExport(drawing: string | null): string {
@@ -74,15 +86,95 @@ describe("the bare address's page", () => {
       expect((await rawRequest(site, withTopics)).body.toString('utf8')).toContain('drawing 2');
     }));
 
-  it("is drawn for what the request's cookies tell", () =>
+  it("is drawn for the catalogue's topics the request's cookies tell, and only for those", () =>
     withSite(DRAWING_MODULE, async (site) => {
-      const answer = await rawRequest(site, {
-        path: '/',
-        headers: { Accept: 'text/html', Cookie: 'other=1; lumarin_topics=design.photo' },
-      });
-      expect(answer.body.toString('utf8')).toContain(
-        '"assumptions":{"cookies":"other=1; lumarin_topics=design.photo"}',
+      const drawnFor = async (cookie: string) => {
+        const answer = await rawRequest(site, {
+          path: '/',
+          headers: { Accept: 'text/html', Cookie: cookie },
+        });
+        return /"assumptions":(\{.*?\})\}<\/div>/.exec(answer.body.toString('utf8'))?.[1];
+      };
+      expect(await drawnFor('other=1; lumarin_topics=design.photo')).toBe(
+        '{"cookies":"lumarin_topics=design.photo"}',
       );
+      // A made-up code, or a code twice, draws as no choice: it cannot ask for a drawing of its own.
+      for (const cookie of ['lumarin_topics=design.x1', 'lumarin_topics=design.design', 'other=1'])
+        expect(await drawnFor(cookie)).toBe('{"cookies":null}');
+    }));
+
+  it(`keeps at most ${KEPT_PAGES} drawn pages, and draws again one pushed out`, () =>
+    withSite(COUNTING_MODULE, async (site) => {
+      const codes = ['business', 'marketing', 'design', 'programming', 'finance', 'psychology'];
+      // Orders of three topics: more distinct choices than pages kept.
+      const orders = codes.flatMap((a) =>
+        codes.flatMap((b) => codes.filter((c) => c !== a && c !== b && a !== b).map((c) => `${a}.${b}.${c}`)),
+      );
+      const drawing = async (order: string) =>
+        (
+          await rawRequest(site, {
+            path: '/',
+            headers: { Accept: 'text/html', Cookie: `lumarin_topics=${order}` },
+          })
+        ).body.toString('utf8');
+      const first = await drawing(orders[0]);
+      expect(first).toContain('drawing 1');
+      const kept = [first];
+      for (const order of orders.slice(1, KEPT_PAGES)) kept.push(await drawing(order));
+      // Every one of them is kept: none is drawn again.
+      for (const [i, order] of orders.slice(0, KEPT_PAGES).entries())
+        expect(await drawing(order)).toBe(kept[i]);
+      for (const order of orders.slice(KEPT_PAGES, 2 * KEPT_PAGES)) await drawing(order);
+      expect(await drawing(orders[0])).not.toBe(first);
+    }));
+
+  it('is drawn beside the requests, not in their way, and goes out undrawn while drawings queue', () =>
+    withSite(SLOW_MODULE, async (site) => {
+      writeFileSync(path.join(site.config.webDir, 'static.txt'), 'static');
+      const order: string[] = [];
+      const drawings = [
+        'design',
+        'photo',
+        'music',
+        'finance',
+        'health',
+        'business',
+        'marketing',
+        'languages',
+      ].map((code) =>
+        rawRequest(site, {
+          path: '/',
+          headers: { Accept: 'text/html', Cookie: `lumarin_topics=${code}` },
+        }).then((answer) => {
+          const html = answer.body.toString('utf8');
+          order.push(html === PAGE ? 'undrawn page' : 'drawn page');
+          return html;
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const file = await rawRequest(site, { path: '/static.txt' });
+      order.push('file');
+      expect(file.body.toString('utf8')).toBe('static');
+      const pages = await Promise.all(drawings);
+      // The file did not wait for a drawing of the home screen, however long it takes.
+      expect(order.indexOf('file')).toBeLessThan(order.indexOf('drawn page'));
+      expect(pages.filter((html) => html.includes('slow drawing')).length).toBeGreaterThan(0);
+      expect(pages.filter((html) => html === PAGE).length).toBeGreaterThan(0);
+    }));
+
+  it('says it varies by cookie, and lets run only the inline scripts it carries', () =>
+    withSite(SCRIPTED_MODULE, async (site) => {
+      const answer = await page(site);
+      expect(String(answer.headers.vary).split(/,\s*/)).toEqual(expect.arrayContaining(['Origin', 'Cookie']));
+      const policy = String(answer.headers['content-security-policy']);
+      const hash = createHash('sha256').update('window.drawn = 1;').digest('base64');
+      expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      // The answers' data block is no script to allow.
+      expect(policy.match(/sha256-/g)).toHaveLength(1);
+      const other = await page(site, { path: '/my-courses' });
+      expect(String(other.headers['content-security-policy'])).toContain("script-src 'self'");
     }));
 
   it('goes out as exported for the connectivity check, for other addresses, and without a drawing', async () => {

@@ -73,6 +73,14 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it("lets only the backend's own pages read the letters of the developer pages", async () => {
+    const read = (origin: string) => fetch(`${server.url}/dev/outbox.json`, { headers: { Origin: origin } });
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost:1234'])
+      expect((await read(origin)).headers.get('access-control-allow-origin')).toBeNull();
+    for (const origin of [server.url, server.config.publicUrl])
+      expect((await read(origin)).headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
   it('marks the answers of actual requests for the app origin only', async () => {
     const ask = (origin: string) =>
       fetch(`${server.url}${GUEST}`, {

@@ -10,13 +10,16 @@ import path from 'node:path';
 import { GUEST_PATH, GUEST_PROVIDER } from '../content/api';
 import type { ApiHandler } from '../yoga';
 import { isRecord } from '../isRecord';
+import { createDrawingWorker, type DrawnPage } from './drawingWorker';
+
+/** The cookie of the chosen topics, as the app sets it (src/catalog/onboarding/topicsCookie.ts). */
+const TOPICS_COOKIE = 'lumarin_topics';
 
 /** The export's folder the backend reads from and never serves. */
 export const SERVER_FOLDER = '_server';
 const MODULE_FILE = 'first-screen.cjs';
 
 type PageAnswers = { version?: unknown; home?: unknown };
-type DrawnPage = { head: string; body: string };
 type DrawingModule = {
   PAGE_QUERIES: Record<keyof PageAnswers, string>;
   /** What the drawing may take the visitor's store to hold, from the request's cookies (their chosen topics). */
@@ -38,9 +41,39 @@ export function withDrawing(page: string, drawn: DrawnPage): string | null {
 export type FirstScreenPages = {
   /** The page for the bare address, drawn for a request with these cookies; null when it goes out as exported. */
   page(exported: string, cookieHeader?: string): Promise<string | null>;
+  close(): Promise<void>;
 };
 
 type Options = { webDir: string; guest: ApiHandler; warn?: (line: string) => void };
+
+/** Drawn pages kept for the current answers, one per distinct set of topics, the least recently used out first. */
+export const KEPT_PAGES = 32;
+
+/** The catalogue's own topic codes, from the home answer's categories. */
+function catalogueCodes(home: unknown): Set<string> {
+  const categories = isRecord(home) && Array.isArray(home.allCategories) ? home.allCategories : [];
+  return new Set(
+    categories.flatMap((category) =>
+      isRecord(category) && typeof category.code === 'string' ? [category.code] : [],
+    ),
+  );
+}
+
+/**
+ * The part of a Cookie header the drawing may read: the topics cookie, when every code in it is one of the
+ * catalogue's, once each. Anything else draws as no choice at all, so that made-up codes cannot each ask for a
+ * drawing of their own.
+ */
+export function topicsCookieFor(cookieHeader: string | undefined, codes: Set<string>): string | undefined {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [name, ...rest] = part.split('=');
+    if (name.trim() !== TOPICS_COOKIE) continue;
+    const topics = rest.join('=').trim().split('.');
+    const known = topics.every((code) => codes.has(code)) && new Set(topics).size === topics.length;
+    return known ? `${TOPICS_COOKIE}=${topics.join('.')}` : undefined;
+  }
+  return undefined;
+}
 
 export function createFirstScreenPages({ webDir, guest, warn = console.warn }: Options): FirstScreenPages {
   const file = path.join(webDir, SERVER_FOLDER, MODULE_FILE);
@@ -77,24 +110,46 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
     return answer.data;
   }
 
-  // The drawing depends on the answers and what the cookies tell alone: while they stay, so does the page.
-  let last: { key: string; page: string } | null = null;
+  // The drawing depends on the answers and what the cookies tell alone: while the answers (and the export) stay,
+  // the pages drawn from them are kept, a bounded number of them.
+  let answersKey = '';
+  let keptExported = '';
+  let kept = new Map<string, string>();
+  const worker = createDrawingWorker();
   let warned = false;
   return {
     async page(exported, cookieHeader) {
       try {
         const module = drawingModule();
-        if (!module) return null;
+        if (!module || !loaded) return null;
+        const stamp = loaded.stamp;
         const [version, home] = await Promise.all([
           ask('version', module.PAGE_QUERIES.version),
           ask('home', module.PAGE_QUERIES.home),
         ]);
         if (version === undefined || home === undefined) return null;
-        const assumptions = module.assumptionsOf(cookieHeader);
-        const key = JSON.stringify([loaded?.stamp, exported, version, home, assumptions]);
-        if (last?.key === key) return last.page;
-        const page = withDrawing(exported, await module.drawFirstScreen({ version, home }, assumptions));
-        if (page !== null) last = { key, page };
+        const key = JSON.stringify([stamp, version, home]);
+        if (key !== answersKey || keptExported !== exported) {
+          answersKey = key;
+          keptExported = exported;
+          kept = new Map();
+        }
+        const assumptions = module.assumptionsOf(topicsCookieFor(cookieHeader, catalogueCodes(home)));
+        const pageKey = JSON.stringify(assumptions ?? null);
+        const known = kept.get(pageKey);
+        if (known !== undefined) {
+          // Most recently used last.
+          kept.delete(pageKey);
+          kept.set(pageKey, known);
+          return known;
+        }
+        // Drawn on a thread of its own; when drawings already queue there, this page goes out undrawn.
+        const drawing = worker.draw(file, stamp, { version, home }, assumptions);
+        if (!drawing) return null;
+        const page = withDrawing(exported, await drawing);
+        if (page === null || key !== answersKey || keptExported !== exported) return page;
+        kept.set(pageKey, page);
+        if (kept.size > KEPT_PAGES) kept.delete(kept.keys().next().value as string);
         return page;
       } catch (error) {
         // Once: a broken module fails every page the same way.
@@ -104,5 +159,6 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
         return null;
       }
     },
+    close: () => worker.close(),
   };
 }

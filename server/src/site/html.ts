@@ -51,6 +51,17 @@ export function sendHtml(
   res.end(res.req.method === 'HEAD' ? undefined : html);
 }
 
+/** Adds a name to the response's Vary header, keeping those already there. */
+export function addVary(res: ServerResponse, name: string): void {
+  const current = res.getHeader('Vary');
+  const names = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  if (!names.some((part) => part.toLowerCase() === name.toLowerCase())) names.push(name);
+  res.setHeader('Vary', names.join(', '));
+}
+
 export function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(res.req.method === 'HEAD' ? undefined : text);
