@@ -26,6 +26,11 @@ export type Config = {
   demoPassword: string;
   /** Introspection and "Did you mean" hints of the GraphQL APIs; on in development only. */
   introspection: boolean;
+  /** Open connections of all clients together, and of one client (network address). */
+  maxConnections: number;
+  maxConnectionsPerClient: number;
+  /** How long a client has to send a request's headers before its connection is closed. */
+  headersTimeoutMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -73,6 +78,10 @@ function readSwitch(env: Env, name: string, fallback: boolean): boolean {
   return raw === '1';
 }
 
+// Letters, pages and the API's answers put the address into links as it is: its path may only hold plain
+// segments, nothing a browser or a mail reader would read as markup, spaces or escapes.
+const PLAIN_PATH = /^(\/(?!\.{1,2}(?:\/|$))[A-Za-z0-9._~-]+)*$/;
+
 /** Media, avatar and letter links are built on it, and CORS compares origins with it: it must be an address. */
 function readPublicUrl(env: Env, port: number): string {
   const raw = (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, '');
@@ -82,8 +91,19 @@ function readPublicUrl(env: Env, port: number): string {
   } catch {
     url = null;
   }
-  if (!url || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username) {
-    throw new Error('PUBLIC_URL must be an http:// or https:// address without query, fragment or user');
+  const path = url ? raw.slice(url.origin.length) : '';
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.search ||
+    url.hash ||
+    url.username ||
+    !raw.toLowerCase().startsWith(url.origin.toLowerCase()) ||
+    !PLAIN_PATH.test(path)
+  ) {
+    throw new Error(
+      'PUBLIC_URL must be an http:// or https:// address without query, fragment or user, its path of plain segments',
+    );
   }
   return raw;
 }
@@ -109,5 +129,8 @@ export function loadConfig(env: Env = process.env): Config {
     devPages: env.DEV_PAGES !== '0',
     demoPassword: env.DEMO_PASSWORD || DEMO_PASSWORD,
     introspection: readSwitch(env, 'GRAPHQL_INTROSPECTION', env.NODE_ENV !== 'production'),
+    maxConnections: readInt(env, 'MAX_CONNECTIONS', 8000, 1, 1_000_000),
+    maxConnectionsPerClient: readInt(env, 'MAX_CONNECTIONS_PER_CLIENT', 512, 1, 1_000_000),
+    headersTimeoutMs: readInt(env, 'HEADERS_TIMEOUT_MS', 10_000, 100, 600_000),
   };
 }

@@ -117,17 +117,26 @@ describe('the schema outside development', () => {
 });
 
 describe('PUBLIC_URL', () => {
-  it.each(['not a url', 'ftp://files.example', 'http://localhost:4000/?x=1', 'javascript:alert(1)'])(
-    'refuses %j at start',
+  it.each([
+    'not a url',
+    'ftp://files.example',
+    'http://localhost:4000/?x=1',
+    'javascript:alert(1)',
+    'http://localhost:4000/"><img src=x onerror=alert(1)>',
+    'http://localhost:4000/a b',
+    'http://localhost:4000/a%22b',
+    'http://localhost:4000/a/../b',
+  ])('refuses %j at start', (value) => {
+    expect(() =>
+      loadConfig({ PUBLIC_URL: value, JWT_SECRET: 'x'.repeat(32), DATA_DIR: server.dataDir }),
+    ).toThrow('PUBLIC_URL must be an http:// or https:// address');
+  });
+
+  it.each(['http://192.168.1.20:4000', 'https://lumarin.example/', 'https://lumarin.example/learn/app-1/'])(
+    'takes %j',
     (value) => {
-      expect(() =>
-        loadConfig({ PUBLIC_URL: value, JWT_SECRET: 'x'.repeat(32), DATA_DIR: server.dataDir }),
-      ).toThrow('PUBLIC_URL must be an http:// or https:// address');
+      const config = loadConfig({ PUBLIC_URL: value, JWT_SECRET: 'x'.repeat(32), DATA_DIR: server.dataDir });
+      expect(config.publicUrl).toBe(value.replace(/\/$/, ''));
     },
   );
-
-  it.each(['http://192.168.1.20:4000', 'https://lumarin.example/'])('takes %j', (value) => {
-    const config = loadConfig({ PUBLIC_URL: value, JWT_SECRET: 'x'.repeat(32), DATA_DIR: server.dataDir });
-    expect(config.publicUrl).toBe(value.replace(/\/$/, ''));
-  });
 });
