@@ -4,7 +4,13 @@ import { GraphQLError } from 'graphql';
 import { Share } from 'react-native';
 
 import { Analytics, APP_OPENED, COURSE } from '#/analytics/Analytics';
-import { COURSE_NAVIGATION, LONG_READ, OPEN_BLOCK, type NavigationCourse } from '#/backend/content';
+import {
+  COURSE_NAVIGATION,
+  LONG_READ,
+  OPEN_BLOCK,
+  OPEN_TEST,
+  type NavigationCourse,
+} from '#/backend/content';
 import { createContentCache } from '#/backend/clients/contentClient';
 import { session } from '#/backend/session';
 import { mockFetch, signInAnswer } from '#/backend/testing/sessionFixtures';
@@ -18,6 +24,8 @@ import { courseWith } from './content/courseFixture';
 import { EMPTY_COURSE_TEXT } from './content/EmptyCourse';
 import { videoMock, videoRecord } from './content/videoFixture';
 import { CourseScreen, gesturesFor, landingLink } from './CourseScreen';
+import { TEST_ID, testMock } from './testBlock/testBlockFixture';
+import { testTexts } from './testBlock/texts';
 
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
 beforeEach(() => sent.mockClear());
@@ -138,6 +146,56 @@ describe('CourseScreen for a guest', () => {
     expect(sent.mock.calls.filter(([event]) => event === APP_OPENED.OPEN_COURSE)).toHaveLength(1);
     // The thread starts over for the learner too, on its page behind the content.
     expect(await screen.findByText(THREAD_COMMENT, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a sign-in asked for from a test opens the same test for the learner', async () => {
+    const testCourse = (isStarted: boolean) =>
+      courseWith(
+        [
+          { id: 'r1', type: 'LONG_READ' },
+          { id: TEST_ID, type: 'TEST' },
+        ],
+        { isStarted },
+      );
+    const opened: string[] = [];
+    const openTest: MockedResponse = {
+      request: { query: OPEN_TEST, variables: { testId: TEST_ID } },
+      result: () => {
+        opened.push(TEST_ID);
+        return { data: { resource: { __typename: 'OpenTestPayload', ok: true, errors: [], route: null } } };
+      },
+    };
+    const guestProgress = GuestProgress.createEmpty();
+    guestProgress.addCourse('course-7');
+    // The sign-in modal is a route of the app's tree, not of this screen's; the attempt to reach it is all.
+    // eslint-disable-next-line no-console -- every other error still fails the test
+    const print = console.error;
+    const unhandled = jest
+      .spyOn(console, 'error')
+      .mockImplementation((first?: unknown, ...rest: unknown[]) => {
+        if (typeof first === 'string' && first.includes("The action 'NAVIGATE'")) return;
+        print(first, ...rest);
+      });
+    showCourse(testCourse(true), {
+      guestProgress,
+      mocks: [
+        navigationMock(testCourse(true)),
+        navigationMock(testCourse(true)),
+        testMock(),
+        testMock(),
+        openTest,
+      ],
+    });
+    fireEvent.press(await blockRow(`Блок ${TEST_ID}`));
+    fireEvent.press(await screen.findByRole('button', { name: testTexts.signIn }));
+    await waitFor(() => expect(screen.queryByText(testTexts.signInInvitation)).toBeNull());
+
+    await signIn();
+
+    expect(await screen.findByRole('button', { name: testTexts.start })).toBeTruthy();
+    expect(opened).toEqual([TEST_ID]);
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining('AuthModalScreen'));
+    unhandled.mockRestore();
   });
 
   it('a sign-in whose fresh load fails ends in the full-screen error, not in the old course', async () => {
