@@ -444,6 +444,9 @@ describe('writing', () => {
     // Answering another comment keeps the text and changes the name before it.
     fireEvent.press(within(commentById('c1')).getByText('Ответить'));
     expect(field().props.value).toBe('Олег, спасибо');
+    fireEvent.press(within(commentById('c0')).getByText('Ответить'));
+    expect(field().props.value).toBe('Мария, спасибо');
+    fireEvent.press(within(commentById('c1')).getByText('Ответить'));
     fireEvent(field(), 'blur');
     fireEvent.press(sendButton());
     await waitFor(() => expect(server.byName('replyComment')).toHaveLength(1));

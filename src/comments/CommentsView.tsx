@@ -29,23 +29,22 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
     loadMore();
   }, [hasMore, loadMore]);
 
-  // The text in the field now, so that answering another comment keeps what was typed.
-  const draft = useRef('');
+  // What the learner has typed in the field now, after the name of the comment answered: answering another
+  // comment keeps it.
+  const typed = useRef('');
   const onDraft = useCallback((text: string) => {
-    draft.current = text;
+    typed.current = text;
   }, []);
 
   const toggleReply = useCallback((comment: CommentRecord) => {
     setError('');
-    setForm((was) => {
-      const typed = withoutPrefix(draft.current, replyPrefix(was.replyTo));
-      return {
-        replyTo: comment,
-        restored: typed.trim() === '' ? undefined : replyPrefix(comment) + typed,
-        active: true,
-        generation: was.generation + 1,
-      };
-    });
+    const body = typed.current;
+    setForm((was) => ({
+      replyTo: comment,
+      restored: body.trim() === '' ? undefined : replyPrefix(comment) + body,
+      active: true,
+      generation: was.generation + 1,
+    }));
   }, []);
 
   // The form itself has emptied its field; it stays mounted, so the focus stays where the learner put it.
@@ -60,8 +59,8 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
   // A failed send puts its text, and the comment it answered, back into the form, unless the learner has begun
   // another text meanwhile.
   const onFailed = useCallback((failed: Draft) => {
-    if (draft.current !== '') return;
-    draft.current = failed.text;
+    if (typed.current !== '') return;
+    typed.current = withoutPrefix(failed.text, replyPrefix(failed.replyTo));
     setForm((was) => ({
       replyTo: failed.replyTo,
       restored: failed.text,
@@ -96,7 +95,7 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
           setError={setError}
           restored={form.restored}
           onFailed={onFailed}
-          onDraft={onDraft}
+          onDraft={(text) => onDraft(withoutPrefix(text, replyPrefix(form.replyTo)))}
         />
       )}
     </View>
