@@ -11,13 +11,13 @@ export type TestResultsProps = {
   onClose: () => void;
 };
 
-/** The first line of a question's Markdown, without its marks, to name it in the list. */
-const plainLine = (text: string | null): string =>
+/** The first line of a question's Markdown, links told by their text and marks left out, to name it in the list. */
+export const plainLine = (text: string | null): string =>
   (text ?? '')
     .split('\n')
     .find((line) => line.trim() !== '')
-    ?.replace(/[*_`#>[\]]/g, '')
-    .replace(/\(([^)]*)\)/g, '')
+    ?.replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/[*_`#>]/g, '')
     .trim() ?? '';
 
 /** How the test went: the count of right answers, each question with its mark, and the ways on. */

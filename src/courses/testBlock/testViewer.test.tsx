@@ -7,6 +7,7 @@ import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { answerId, answerMock, questionsWith, resultsMock, TEST_ID, testMock } from './testBlockFixture';
 import { testTexts } from './texts';
+import { plainLine } from './TestResults';
 import { TestViewer } from './TestViewer';
 
 const sent = jest.spyOn(Analytics, 'sendAnalytics');
@@ -215,5 +216,19 @@ describe('TestViewer', () => {
     expect(h.onClose).toHaveBeenCalledTimes(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     await waitFor(() => expect(screen.getByText(testTexts.questionsCount(3))).toBeTruthy());
+  });
+});
+
+describe('plainLine', () => {
+  it.each([
+    ['**Что** доказывает спрос?', 'Что доказывает спрос?'],
+    [
+      'Сайт (лендинг) и [воронка](https://example.test/funnel)?\n\nВторая строка',
+      'Сайт (лендинг) и воронка?',
+    ],
+    ['\n# Заголовок', 'Заголовок'],
+    [null, ''],
+  ])('names %p in the results as %p', (text, line) => {
+    expect(plainLine(text)).toBe(line);
   });
 });
