@@ -62,12 +62,9 @@ function draw(drawings: Drawing[]): { head: string; body: string }[] {
   return JSON.parse(run.stdout) as { head: string; body: string }[];
 }
 
+// A card's name is the first text it draws.
 const cardNames = (body: string) =>
-  [
-    ...body.matchAll(
-      /data-testid="course-card"[^>]*aria-label="([^"]*)"|aria-label="([^"]*)"[^>]*data-testid="course-card"/g,
-    ),
-  ].map((match) => match[1] ?? match[2]);
+  [...body.matchAll(/data-testid="course-card"[^>]*>(?:<[^>]*>)*([^<]+)</g)].map((match) => match[1]);
 const chips = (body: string) =>
   [...body.matchAll(/data-testid="categories\.chip\.([a-z]+)"/g)].map((m) => m[1]);
 
