@@ -21,7 +21,7 @@ const LOADED: TypedDocumentNode<Loaded, Record<string, never>> = gql`
   }
 `;
 
-const comments = createCommentsClient('');
+const comments = createCommentsClient({ anonymous: true });
 const everyClient = [contentClient, authClient, comments];
 
 // Each client holding an answer that belongs to the learner who was signed in.

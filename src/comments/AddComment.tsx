@@ -34,20 +34,16 @@ async function sendComment(
   addComment: (pending: PendingComment) => void,
 ): Promise<string> {
   if (text === '') return 'Это поле не может быть пустым';
-  try {
-    const { data, error } = replyTo
-      ? await replyComment(replyTo.id, text, client)
-      : await createComment(disqusId, text, client);
-    if (error) return sendFailureText(error);
-    const answer = data && ('reply' in data.comments ? data.comments.reply : data.comments.create);
-    if (answer?.status === 'OK' && answer.id) {
-      addComment(oneComment(answer.id, client));
-      return '';
-    }
-    return renderErrorMessage(answer?.status ?? '');
-  } catch (failure) {
-    return sendFailureText(failure);
+  const { data, error } = replyTo
+    ? await replyComment(replyTo.id, text, client)
+    : await createComment(disqusId, text, client);
+  if (error) return sendFailureText(error);
+  const answer = 'reply' in data.comments ? data.comments.reply : data.comments.create;
+  if (answer?.status === 'OK' && answer.id) {
+    addComment(oneComment(answer.id, client));
+    return '';
   }
+  return renderErrorMessage(answer?.status ?? '');
 }
 
 /** The form of the thread, writing a new comment or answering one. */

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { deleteComment } from '#/backend/resources';
+import { useDeleteComment } from '#/backend/resources';
+import { useSession } from '#/backend/session';
 import { KALVIRA_URL } from '#/backend/settings';
 import { CheckIcon, GREY, GREY_LITE, Text } from '#/kit';
 import { showActionSheet } from '#/platform/alerts';
@@ -35,11 +36,6 @@ function avatarOf(url: string): string {
   return url;
 }
 
-async function removeComment(id: string): Promise<boolean> {
-  const { data } = await deleteComment(id);
-  return data?.comments.delete.status === 'OK';
-}
-
 /** One comment: who wrote it and when, what it says, and "Ответить"; its author may delete it by pressing it. */
 export const Comment = memo(function Comment({
   comment,
@@ -53,19 +49,9 @@ export const Comment = memo(function Comment({
   // Deleted from here, it reads so at once, whether or not the thread's copy is marked too.
   const [deletedHere, setDeletedHere] = useState(false);
   const deleted = deletedHere || comment.isDeleted;
-  const [isAuthor, setIsAuthor] = useState(false);
   const { author } = comment;
-
-  useEffect(() => {
-    let current = true;
-    isCommentOwner(author.id).then(
-      (owner) => current && setIsAuthor(owner),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [author.id]);
+  const isAuthor = isCommentOwner(author.id, useSession().userId);
+  const deleteComment = useDeleteComment();
 
   const onLayout = useCallback(() => {
     if (!comment.isNew || !scrollToNew || !element.current) return;
@@ -85,17 +71,14 @@ export const Comment = memo(function Comment({
       },
       (index) => {
         if (index !== 0) return;
-        removeComment(comment.id).then(
-          (ok) => {
-            if (!ok) return;
-            setDeletedHere(true);
-            onDelete?.(comment.id);
-          },
-          () => undefined,
-        );
+        void deleteComment(comment.id).then(({ data }) => {
+          if (data?.comments.delete.status !== 'OK') return;
+          setDeletedHere(true);
+          onDelete?.(comment.id);
+        });
       },
     );
-  }, [deleted, isAuthor, comment.id, onDelete]);
+  }, [deleted, isAuthor, comment.id, onDelete, deleteComment]);
 
   const name = author.fullName || 'Аноним';
   return (

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { subComments } from '#/backend/resources';
+import { useSubComments } from '#/backend/resources';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentAnswers } from './CommentAnswers';
@@ -28,6 +28,7 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
   const [totalAnswers, setTotalAnswers] = useState<CommentsMap>(() => mergeComments(new Map(), answers));
   const offset = useRef(1);
   const loading = useRef(false);
+  const subComments = useSubComments();
 
   useEffect(() => {
     setTotalAnswers((map) => mergeComments(map, answers));
@@ -51,7 +52,7 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
       if (listBy.cursor?.hasNextPage) offset.current += PAGE_SIZE;
       loading.current = false;
     })().catch(() => undefined);
-  }, [comment.id]);
+  }, [comment.id, subComments]);
 
   const onDeleteAnswer = useCallback(
     (id: string) => {

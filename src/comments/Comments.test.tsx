@@ -138,7 +138,9 @@ describe('paging the thread', () => {
 
   it('asks nothing more once the last page has come, even before the list has drawn it', async () => {
     const server = serveComments(fetchMock, { top: tops(3) });
-    const { result } = renderHook(() => useThread(createCommentsClient(''), 'course-1', 'Основы дизайна'));
+    const { result } = renderHook(() =>
+      useThread(createCommentsClient({ anonymous: true }), 'course-1', 'Основы дизайна'),
+    );
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.hasMore).toBe(false));
     // The list's own check reads `hasMore` only after it has drawn; a scroll before that calls this directly.
@@ -162,7 +164,9 @@ describe('paging the thread', () => {
     ],
   ])('pages at offsets 0, 10 and 20 with %s', async (_case, answers) => {
     const server = serveComments(fetchMock, { top: tops(25), answers });
-    const { result } = renderHook(() => useThread(createCommentsClient(''), 'course-1', 'Основы дизайна'));
+    const { result } = renderHook(() =>
+      useThread(createCommentsClient({ anonymous: true }), 'course-1', 'Основы дизайна'),
+    );
     for (let page = 0; page < 4; page += 1) {
       act(() => result.current.loadMore());
       await act(async () => {});
@@ -292,7 +296,7 @@ describe('answers', () => {
     fireEvent.press(await screen.findByText('Показать ответы (2)'));
     await screen.findByText('Ответ только в ленте');
 
-    const cached = JSON.stringify(createCommentsClient('').cache.extract());
+    const cached = JSON.stringify(createCommentsClient({ anonymous: true }).cache.extract());
     expect(cached).not.toContain('только в ленте');
   });
 

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { createCommentsClient } from '#/backend/clients';
@@ -32,16 +33,23 @@ export function Comments({ disqusId, disqusName, noSignedComments, ...layout }: 
 
   // Signed in, but the token has gone (a failed renewal removes it silently): the learner is a guest now.
   const guest = noSignedComments || token === null;
-  const credential = guest ? '' : token;
-  const client = useMemo(
-    () => (credential === undefined ? null : createCommentsClient(credential)),
-    [credential],
-  );
+  // Unknown while the stored token is read for a learner's thread.
+  const known = guest || token !== undefined;
+  const client = useMemo(() => (known ? createCommentsClient({ anonymous: guest }) : null), [known, guest]);
   const thread = useThread(client, disqusId, disqusName);
 
   if (thread.error) return <ErrorMessage message="Ошибка при загрузке комментариев" />;
   if (client === null) return <Spinner />;
+  // The comments drawn inside the thread send through its client too.
   return (
-    <CommentsView thread={thread} client={client} disqusId={disqusId} noSignedComments={guest} {...layout} />
+    <ApolloProvider client={client}>
+      <CommentsView
+        thread={thread}
+        client={client}
+        disqusId={disqusId}
+        noSignedComments={guest}
+        {...layout}
+      />
+    </ApolloProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { resetSessionForTests } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 
 import { isCommentOwner, normalizeCommentText, renderErrorMessage, replyPrefix, sortComments } from './logic';
@@ -47,23 +47,23 @@ describe('isCommentOwner', () => {
     ['a leading zero', 42, '042', false],
     ['a text claim', '42', '42', true],
     ['another learner', 41, '42', false],
-  ])('%s', async (_name, claim, authorId, owner) => {
+  ])('%s', (_name, claim, authorId, owner) => {
     holding({ tmp_user_id: claim });
-    await expect(isCommentOwner(authorId)).resolves.toBe(owner);
+    expect(isCommentOwner(authorId, session.getState().userId)).toBe(owner);
   });
 
-  it('reads a token whose payload is base64url without padding and holds UTF-8', async () => {
+  it('reads a token whose payload is base64url without padding and holds UTF-8', () => {
     holding({ tmp_user_id: 42, name: 'Анна ~~?' });
-    await expect(isCommentOwner('42')).resolves.toBe(true);
+    expect(isCommentOwner('42', session.getState().userId)).toBe(true);
   });
 
   it.each([
     ['a guest', null],
     ['a token without the claim', {}],
-  ])('is false for %s', async (_name, claims) => {
+  ])('is false for %s', (_name, claims) => {
     if (claims === null) resetSessionForTests(null);
     else holding(claims);
-    await expect(isCommentOwner('42')).resolves.toBe(false);
+    expect(isCommentOwner('42', session.getState().userId)).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import type { AllCommentsQuery } from '#/backend/comments';
-import { getToken, parseJWT } from '#/backend/session';
 
 import { commentFormTexts } from './texts';
 
@@ -54,13 +53,9 @@ export function sortComments(
   return timeOf(second) - timeOf(first);
 }
 
-/** Whether the signed-in learner wrote the comment of this author. */
-export async function isCommentOwner(authorId: string): Promise<boolean> {
-  const token = await getToken();
-  if (!token) return false;
-  const claim = parseJWT(token).tmp_user_id;
-  if (claim === undefined || claim === null) return false;
-  return String(claim) === authorId;
+/** Whether the learner of `userId` (the session's; null for a guest) wrote the comment of this author. */
+export function isCommentOwner(authorId: string, userId: number | null): boolean {
+  return userId !== null && String(userId) === authorId;
 }
 
 /**

@@ -38,8 +38,9 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
     if (loading.current || finished.current || client === null) return;
     loading.current = true;
     allComments(disqusId, { limit: PAGE_SIZE, offset: offset.current }, client)
-      .then(({ data }) => {
-        const list = data?.comments.list;
+      .then(({ data, error }) => {
+        if (error) throw error;
+        const list = data.comments.list;
         if (!list || !Array.isArray(list.comments)) throw new Error('The thread answered no comments.');
         const more = list.cursor?.hasNextPage ?? false;
         if (more) offset.current += PAGE_SIZE;

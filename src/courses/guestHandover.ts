@@ -26,23 +26,18 @@ const isDone = (payload: { ok: boolean } | null | undefined): boolean => payload
 export async function sendStoredCategories(client: ApolloClient): Promise<void> {
   const stored = await LocalStore.get(STORAGE_KEYS.USER_CATEGORY).catch(() => null);
   if (!Array.isArray(stored) || !stored.every((code) => typeof code === 'string')) return;
-  try {
-    await updateStudent({ categories: stored }, client);
-  } catch (failure) {
-    logger.warn(`updateStudent failed: ${messageOf(failure)}`);
-  }
+  const { error } = await updateStudent({ categories: stored }, client);
+  if (error) logger.warn(`updateStudent failed: ${messageOf(error)}`);
 }
 
 /** Whether the server keeps a snapshot for the signed-in learner; null when it could not say. */
 export async function snapshotExists(client: ApolloClient): Promise<boolean | null> {
-  try {
-    const { data, error } = await progressSnapshotExist(client);
-    if (error) throw error;
-    return typeof data?.progressSnapshotExist === 'boolean' ? data.progressSnapshotExist : null;
-  } catch (failure) {
-    logger.warn(`progressSnapshotExist failed: ${messageOf(failure)}`);
+  const { data, error } = await progressSnapshotExist(client);
+  if (error) {
+    logger.warn(`progressSnapshotExist failed: ${messageOf(error)}`);
     return null;
   }
+  return typeof data.progressSnapshotExist === 'boolean' ? data.progressSnapshotExist : null;
 }
 
 /** Hands the guest record to the server under the address; yields whether the server took it. */
@@ -53,31 +48,31 @@ export async function saveSnapshot(
 ): Promise<boolean> {
   const data = guestProgress.getDataToSync();
   if (data.length === 0) return false;
-  try {
-    const result = await saveProcessSnapshotData(email, data, client);
-    if (isDone(result.data?.saveProcessSnapshotData)) return true;
-    logger.warn('saveProcessSnapshotData refused');
-  } catch (failure) {
-    logger.warn(`saveProcessSnapshotData failed: ${messageOf(failure)}`);
-  }
+  const result = await saveProcessSnapshotData(email, data, client);
+  if (result.error) logger.warn(`saveProcessSnapshotData failed: ${messageOf(result.error)}`);
+  else if (isDone(result.data.saveProcessSnapshotData)) return true;
+  else logger.warn('saveProcessSnapshotData refused');
   return false;
 }
 
 /** Merges or discards the waiting snapshot as the learner answered; yields whether the server did it. */
 export async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswer): Promise<boolean> {
-  try {
-    if (answer === 'accept') {
-      const result = await acceptProcessSnapshotData(client);
-      return isDone(result.data?.acceptProcessSnapshotData);
-    }
-    const result = await rejectProcessSnapshotData(client);
-    return isDone(result.data?.rejectProcessSnapshotData);
-  } catch (failure) {
+  const result =
+    answer === 'accept'
+      ? await acceptProcessSnapshotData(client).then(({ data, error }) => ({
+          done: isDone(data?.acceptProcessSnapshotData),
+          error,
+        }))
+      : await rejectProcessSnapshotData(client).then(({ data, error }) => ({
+          done: isDone(data?.rejectProcessSnapshotData),
+          error,
+        }));
+  if (result.error) {
     logger.warn(
-      `${answer === 'accept' ? 'accept' : 'reject'}ProcessSnapshotData failed: ${messageOf(failure)}`,
+      `${answer === 'accept' ? 'accept' : 'reject'}ProcessSnapshotData failed: ${messageOf(result.error)}`,
     );
-    return false;
   }
+  return result.done;
 }
 
 /**

@@ -87,9 +87,8 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     const changed = Object.keys(changes).length > 0;
     let saved = true;
     if (changed) {
-      try {
-        await profileUpdate(changes);
-      } catch (error) {
+      const { error } = await profileUpdate(changes);
+      if (error) {
         logger.error('The profile could not be saved:', reasonOf(error, changes));
         saved = false;
       }

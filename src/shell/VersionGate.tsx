@@ -1,7 +1,8 @@
 import type { ErrorLike } from '@apollo/client';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import type { CallResult, VersionQuery } from '#/backend/content';
+import type { CallResult } from '#/backend/calls';
+import type { VersionQuery } from '#/backend/content';
 // The resources' own modules rather than their index: the index would bring every screen's requests, and the
 // documents they send, into the web build's first script.
 import { useRequestHomeEarly } from '#/backend/resources/home';

@@ -27,14 +27,9 @@ function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
     Analytics.sendAnalytics(RESEND_CONFIRMATION.USER_PRESSED_RESEND_BUTTON);
     const email = field.begin();
     if (email === null) return;
-    let answer;
-    try {
-      const { data } = await resendConfirmation(email);
-      answer = data?.resendConfirmation;
-    } catch (failure) {
-      field.fail(failureCode(failure));
-      return;
-    }
+    const { data, error } = await resendConfirmation(email);
+    if (error) return field.fail(failureCode(error));
+    const answer = data.resendConfirmation;
     if (!answer) return field.fail(ErrorTypeEnum.UNKNOWN_ERROR);
     const code = answer.ok ? null : refusalCode(answer.errors);
     if (code === null || code === ALREADY_CONFIRMED) onSuccess();

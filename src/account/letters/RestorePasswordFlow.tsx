@@ -26,14 +26,11 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
     Analytics.sendAnalytics(RECOVERY.USER_PRESSED_RESTORE_BUTTON);
     const email = field.begin();
     if (email === null) return;
-    try {
-      const { data } = await userResetPassword(email);
-      // Any answer object means the letter is on its way; null is a refusal.
-      if (data?.userResetPassword) onSuccess();
-      else field.fail(ErrorTypeEnum.UNKNOWN_ERROR);
-    } catch (failure) {
-      field.fail(failureCode(failure));
-    }
+    const { data, error } = await userResetPassword(email);
+    if (error) return field.fail(failureCode(error));
+    // Any answer object means the letter is on its way; null is a refusal.
+    if (data.userResetPassword) onSuccess();
+    else field.fail(ErrorTypeEnum.UNKNOWN_ERROR);
   };
 
   return (

@@ -69,14 +69,9 @@ export function StepCredentials({
     guard.start();
     const email = form.email.trim();
 
-    let answer;
-    try {
-      const { data } = await signIn(email, form.password);
-      answer = data?.signIn;
-    } catch (failure) {
-      fail(failureCode(failure));
-      return;
-    }
+    const { data, error } = await signIn(email, form.password);
+    if (error) return fail(failureCode(error));
+    const answer = data.signIn;
     if (!answer) return fail(ErrorTypeEnum.UNKNOWN_ERROR);
     const viewer = answer.query?.viewer;
     if (viewer && viewer.isConfirmed !== true) {

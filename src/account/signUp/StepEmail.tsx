@@ -32,14 +32,9 @@ export function StepEmail({
   const submit = async (): Promise<void> => {
     const email = field.begin();
     if (email === null) return;
-    let answer;
-    try {
-      const { data } = await signUp({ email, metadata: METADATA });
-      answer = data?.signUp;
-    } catch (failure) {
-      field.fail(failureCode(failure));
-      return;
-    }
+    const { data, error } = await signUp({ email, metadata: METADATA });
+    if (error) return field.fail(failureCode(error));
+    const answer = data.signUp;
     if (!answer) return field.fail(ErrorTypeEnum.UNKNOWN_ERROR);
     // The account exists once it has an access record, even one without a token: nobody is signed in yet.
     if (answer.ok && answer.query?.access) {

@@ -22,13 +22,13 @@ describe('comments clients', () => {
   const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 
   it.each([
-    ['an empty token sends no credential', '', undefined],
-    ['a token is sent as the bearer', stored, `Bearer ${stored}`],
+    ['an anonymous client sends no credential', '', undefined],
+    ["a learner's client sends the session's token as the bearer", stored, `Bearer ${stored}`],
   ])('%s', async (_name, token, authorization) => {
     resetSessionForTests(token === '' ? null : { jwtToken: token, jwtTokenExpiresAt: inAnHour() });
     fetchMock.mockResolvedValue(jsonResponse({ data: { comments: [] } }));
 
-    await createCommentsClient(token).query({
+    await createCommentsClient({ anonymous: token === '' }).query({
       query: COMMENTS,
       variables: { courseId: `course-${token}` },
       fetchPolicy: 'network-only',
@@ -53,7 +53,7 @@ describe('comments clients', () => {
       )
       .mockResolvedValueOnce(jsonResponse({ data: { comments: [] } }));
 
-    await createCommentsClient(stored).query({
+    await createCommentsClient({ anonymous: false }).query({
       query: COMMENTS,
       variables: { courseId: 'renewed' },
       fetchPolicy: 'network-only',
@@ -69,7 +69,7 @@ describe('comments clients', () => {
       .mockResolvedValueOnce(jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }, 401))
       .mockResolvedValueOnce(jsonResponse({ data: { comments: [] } }));
 
-    await createCommentsClient(stored).query({
+    await createCommentsClient({ anonymous: false }).query({
       query: COMMENTS,
       variables: { courseId: 'ended' },
       fetchPolicy: 'network-only',
@@ -82,9 +82,12 @@ describe('comments clients', () => {
     fetchMock.mockResolvedValueOnce(
       jsonResponse({ data: { comments: [{ __typename: 'Comment', id: 'm-1', text: 'Отличный курс' }] } }),
     );
-    await createCommentsClient('').query({ query: COMMENTS, variables: { courseId: 'shared' } });
+    await createCommentsClient({ anonymous: true }).query({
+      query: COMMENTS,
+      variables: { courseId: 'shared' },
+    });
 
-    const { data } = await createCommentsClient('other-token').query({
+    const { data } = await createCommentsClient({ anonymous: false }).query({
       query: COMMENTS,
       variables: { courseId: 'shared' },
       fetchPolicy: 'cache-only',

@@ -13,15 +13,15 @@ const commentsCache = new InMemoryCache({
 const httpLink = new HttpLink({ uri: COMMENTS_API_URI, fetchOptions: { mode: 'cors' } });
 
 /**
- * A comments client for the learner holding `token`; the empty text makes an anonymous client. A learner's
- * requests carry the session's usable token, renewed once it has expired, as on the content API: the stored
- * one would be refused with FORBIDDEN once its time is up. When the renewal fails the request goes anonymous.
+ * A comments client for the signed-in learner, or an anonymous one. A learner's requests carry the session's
+ * usable token, renewed once it has expired, as on the content API: the stored one would be refused with
+ * FORBIDDEN once its time is up. When the renewal fails the request goes anonymous.
  */
-export function createCommentsClient(token: string): ApolloClient {
+export function createCommentsClient({ anonymous }: { anonymous: boolean }): ApolloClient {
   const credentials = new SetContextLink(async () => {
     // These headers replace whatever the operation set.
     const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
-    const current = token === '' ? null : await getFreshToken();
+    const current = anonymous ? null : await getFreshToken();
     if (current) headers.authorization = `Bearer ${current}`;
     return { headers };
   });

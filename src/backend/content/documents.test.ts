@@ -1,6 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache, type Operation } from '@apollo/client';
-import { GraphQLError, Kind, getOperationAST, parse, print, type DocumentNode } from 'graphql';
-import { of } from 'rxjs';
+import { Kind, getOperationAST, parse, print, type DocumentNode } from 'graphql';
 
 import * as content from '#/backend/content';
 
@@ -94,43 +92,5 @@ describe('content documents', () => {
       );
     expect(definition && print(definition.type)).toBe(type);
     expect(definition?.defaultValue && print(definition.defaultValue)).toBe(defaultValue);
-  });
-});
-
-describe('plain calls', () => {
-  function clientAnswering(answer: Record<string, unknown>) {
-    const sent: Operation[] = [];
-    const link = new ApolloLink((operation) => {
-      sent.push(operation);
-      return of(answer);
-    });
-    return {
-      client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
-      sent,
-    };
-  }
-
-  it('send the document with its variables and hand back the data', async () => {
-    const { client, sent } = clientAnswering({ data: { version: '2.1.0' } });
-    const answer = { resource: { __typename: 'Payload', ok: true, errors: [], route: null } };
-    const mutation = clientAnswering({ data: answer });
-
-    await expect(content.runQuery(client, content.VERSION, { fetchPolicy: 'no-cache' })).resolves.toEqual({
-      data: { version: '2.1.0' },
-    });
-    await expect(
-      content.runMutation(mutation.client, content.START_COURSE, { variables: { courseId: '7' } }),
-    ).resolves.toMatchObject({ data: answer });
-    expect(sent[0]?.operationName).toBe('version');
-    expect(mutation.sent[0]).toMatchObject({ operationName: 'startCourse', variables: { courseId: '7' } });
-  });
-
-  it('with the error policy "all" yield data and errors together', async () => {
-    const { client } = clientAnswering({ data: { version: '2.1.0' }, errors: [new GraphQLError('late')] });
-
-    const result = await content.runQuery(client, content.VERSION, { errorPolicy: 'all' });
-
-    expect(result.data).toEqual({ version: '2.1.0' });
-    expect(result.error?.message).toContain('late');
   });
 });

@@ -3,6 +3,7 @@
 // error rejects the promise: the forms read the first one's message as the error type.
 import type { ApolloClient } from '@apollo/client';
 
+import { runMutation, type CallResult } from '#/backend/calls';
 import {
   RESEND_CONFIRMATION_MUTATION,
   RESET_PASSWORD_MUTATION,
@@ -14,7 +15,6 @@ import {
   type SignUpMutationVariables,
   type UserResetPasswordMutation,
 } from '#/backend/account';
-import { runMutation, type CallResult } from '#/backend/content';
 
 import { useBoundCall } from './bound';
 

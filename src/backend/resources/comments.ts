@@ -1,9 +1,9 @@
-// A course's comment thread on the comments API. See course.ts for the pattern. A comments client carries one
-// learner's token (none for a guest) and is made for it, so the thread's calls take the client the thread was
-// drawn with; the calls made from a single comment, which holds none, make one for whoever is signed in now.
+// A course's comment thread on the comments API. See course.ts for the pattern. A comments client is made for
+// the thread (anonymous for a guest), and every call goes through it: the plain calls take it as their last
+// argument, and the hooks take it from the provider the thread puts around its comments.
 import type { ApolloClient } from '@apollo/client';
 
-import { createCommentsClient } from '#/backend/clients';
+import { runMutation, runQuery, type CallResult } from '#/backend/calls';
 import {
   ALL_COMMENTS,
   CREATE_COMMENT,
@@ -19,14 +19,10 @@ import {
   type ReplyCommentMutation,
   type SubCommentsQuery,
 } from '#/backend/comments';
-import { runMutation, runQuery, type CallResult } from '#/backend/content';
-import { getToken } from '#/backend/session';
+
+import { useBoundCall } from './bound';
 
 type Page = { limit: number; offset: number };
-
-async function signedInNow(): Promise<ApolloClient> {
-  return createCommentsClient((await getToken()) ?? '');
-}
 
 // The thread keeps its pages and answers in its own state and nothing reads them from the cache: stored there,
 // every thread looked at would stay for the whole session.
@@ -41,15 +37,12 @@ export function allComments(
 }
 
 /** One page of a comment's answers; always from the server. */
-export async function subComments(
+export function subComments(
   commentId: string,
   page: Page,
-  client?: ApolloClient,
+  client: ApolloClient,
 ): Promise<CallResult<SubCommentsQuery>> {
-  return runQuery(client ?? (await signedInNow()), SUB_COMMENTS, {
-    variables: { ID: commentId, ...page },
-    fetchPolicy: 'no-cache',
-  });
+  return runQuery(client, SUB_COMMENTS, { variables: { ID: commentId, ...page }, fetchPolicy: 'no-cache' });
 }
 
 /** A single comment, as the thread shows one just written. */
@@ -75,6 +68,23 @@ export function replyComment(
   return runMutation(client, REPLY_COMMENT, { variables: { replyID: commentId, text, uuid: newUuid() } });
 }
 
-export async function deleteComment(commentId: string): Promise<CallResult<DeleteCommentMutation>> {
-  return runMutation(await signedInNow(), DELETE_COMMENT, { variables: { ID: commentId, uuid: newUuid() } });
+export function deleteComment(
+  commentId: string,
+  client: ApolloClient,
+): Promise<CallResult<DeleteCommentMutation>> {
+  return runMutation(client, DELETE_COMMENT, { variables: { ID: commentId, uuid: newUuid() } });
+}
+
+const sendSubComments = (client: ApolloClient, commentId: string, page: Page) =>
+  subComments(commentId, page, client);
+const sendDeleteComment = (client: ApolloClient, commentId: string) => deleteComment(commentId, client);
+
+/** `subComments` through the thread's client, for a comment drawn inside the thread. */
+export function useSubComments(): (commentId: string, page: Page) => Promise<CallResult<SubCommentsQuery>> {
+  return useBoundCall(sendSubComments);
+}
+
+/** `deleteComment` through the thread's client, for a comment drawn inside the thread. */
+export function useDeleteComment(): (commentId: string) => Promise<CallResult<DeleteCommentMutation>> {
+  return useBoundCall(sendDeleteComment);
 }

@@ -5,24 +5,25 @@
 // - `use<Operation>()`: a mutation a screen sends, as a function of its variables, through the same client;
 // - `<operation>(...)`: a plain call for code that runs outside a screen's render, through the API's own client
 //   (the last argument may name another, as tests do).
+// Every call and bound hook yields one `CallResult` (../calls.ts): the data, or the one error, never a rejection.
 // A new operation: its document in ../content/graphql or ../account/graphql, `npm run codegen`, then its hook or
 // call in the module of its resource, named after the operation.
 import type { ApolloClient } from '@apollo/client';
-import { useMutation, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useQuery } from '@apollo/client/react';
 
+import { runMutation, type CallResult } from '#/backend/calls';
 import {
   COURSE_NAVIGATION,
   OPEN_BLOCK,
   OPEN_LESSON,
   RATE_COURSE,
   START_COURSE,
-  runMutation,
-  type CallResult,
   type OpenBlockMutation,
   type OpenLessonMutation,
+  type RateCourseMutation,
   type StartCourseMutation,
 } from '#/backend/content';
+import { checkMutationResult, type MutationResultLike } from '#/kit';
 
 import { useBoundCall } from './bound';
 
@@ -31,14 +32,32 @@ export function useCourseNavigationQuery(courseId: string) {
   return useQuery(COURSE_NAVIGATION, { variables: { courseId }, fetchPolicy: 'network-only' });
 }
 
-// The progress mutations hand back data and errors together; the flow decides what a failure means.
+/** The server answered a progress mutation with `ok: false`; the message is the first error type it named. */
+export class MutationRefused extends Error {
+  constructor(readonly type: string) {
+    super(type);
+    this.name = 'MutationRefused';
+  }
+}
+
+/** A progress mutation's result with the payload's own refusal as its error: one check tells how it went. */
+export async function refusedAsError<TData extends MutationResultLike['data']>(
+  sent: Promise<CallResult<TData>>,
+): Promise<CallResult<TData>> {
+  const result = await sent;
+  if (result.error) return result;
+  const checked = checkMutationResult(result);
+  return checked.ok ? result : { error: new MutationRefused(checked.error) };
+}
 
 const startCourse = (client: ApolloClient, courseId: string) =>
-  runMutation(client, START_COURSE, { variables: { courseId }, errorPolicy: 'all' });
+  refusedAsError(runMutation(client, START_COURSE, { variables: { courseId } }));
 const openLesson = (client: ApolloClient, lessonId: string) =>
-  runMutation(client, OPEN_LESSON, { variables: { lessonId }, errorPolicy: 'all' });
+  refusedAsError(runMutation(client, OPEN_LESSON, { variables: { lessonId } }));
 const openBlock = (client: ApolloClient, blockId: string) =>
-  runMutation(client, OPEN_BLOCK, { variables: { blockId }, errorPolicy: 'all' });
+  refusedAsError(runMutation(client, OPEN_BLOCK, { variables: { blockId } }));
+const rateCourse = (client: ApolloClient, courseId: string, rating: number) =>
+  refusedAsError(runMutation(client, RATE_COURSE, { variables: { courseId, rating } }));
 
 export function useStartCourse(): (courseId: string) => Promise<CallResult<StartCourseMutation>> {
   return useBoundCall(startCourse);
@@ -52,8 +71,10 @@ export function useOpenBlock(): (blockId: string) => Promise<CallResult<OpenBloc
   return useBoundCall(openBlock);
 }
 
-/** `rating` on the 0 to 100 scale. A GraphQL error or a lost connection rejects the promise. */
-export function useRateCourse() {
-  const [rate] = useMutation(RATE_COURSE);
-  return useCallback((courseId: string, rating: number) => rate({ variables: { courseId, rating } }), [rate]);
+/** `rating` on the 0 to 100 scale. */
+export function useRateCourse(): (
+  courseId: string,
+  rating: number,
+) => Promise<CallResult<RateCourseMutation>> {
+  return useBoundCall(rateCourse);
 }

@@ -1,6 +1,6 @@
 // A request sent at start-up, before the screen that reads it is drawn, so that its round trip runs while the
 // app is still being set up. Its answer is handed to the first screen that takes it, once; later ones ask again.
-import type { CallResult } from '#/backend/content';
+import type { CallResult } from '#/backend/calls';
 
 type Pending<TData> = Promise<CallResult<TData>>;
 

@@ -3,10 +3,10 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 
+import { runQuery } from '#/backend/calls';
 import { contentClient } from '#/backend/clients/contentClient';
 import type { HomeQuery } from '#/backend/content';
 import { HOME } from '#/backend/content/firstRoute';
-import { runQuery } from '#/backend/content/operations';
 
 import { earlyRequest } from './earlyRequest';
 

@@ -3,7 +3,8 @@ import type { ErrorLike } from '@apollo/client';
 import { skipToken, useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 
-import { MY_COURSES, MY_COURSES_LOCAL, MY_COURSE_LOCAL, runQuery, type LocalCourse } from '#/backend/content';
+import { runQuery } from '#/backend/calls';
+import { MY_COURSES, MY_COURSES_LOCAL, MY_COURSE_LOCAL, type LocalCourse } from '#/backend/content';
 
 type Options = { skip?: boolean };
 
@@ -26,9 +27,6 @@ export type CoursesByIdResult = {
 
 type Answer = { asked: string; data?: LocalCourse[]; error?: ErrorLike };
 
-const asError = (failure: unknown): ErrorLike =>
-  failure instanceof Error ? failure : new Error(String(failure));
-
 /**
  * The guest's started courses that the recent list does not hold, each asked by its id (at once, side by side),
  * always from the server.
@@ -47,21 +45,17 @@ export function useMyCoursesByIdQuery(
     const wanted = JSON.parse(asked) as string[];
     if (wanted.length === 0) return;
     let current = true;
-    Promise.all(
+    void Promise.all(
       wanted.map((courseId) =>
         runQuery(client, MY_COURSE_LOCAL, { variables: { courseId }, fetchPolicy: 'network-only' }),
       ),
-    ).then(
-      (results) => {
-        if (!current) return;
-        const error = results.find((result) => result.error)?.error;
-        const data = results.flatMap((result) => (result.data?.course ? [result.data.course] : []));
-        setAnswer({ asked, data, error });
-      },
-      (failure: unknown) => {
-        if (current) setAnswer({ asked, error: asError(failure) });
-      },
-    );
+    ).then((results) => {
+      // The calls never reject: a failed one brings its error.
+      if (!current) return;
+      const error = results.find((result) => result.error)?.error;
+      const data = results.flatMap((result) => (result.data?.course ? [result.data.course] : []));
+      setAnswer({ asked, data, error });
+    });
     return () => {
       current = false;
     };

@@ -2,16 +2,14 @@
 // Every answer is asked afresh: none of them is worth keeping in the cache.
 import type { ApolloClient } from '@apollo/client';
 
+import { runMutation, runQuery, type CallResult } from '#/backend/calls';
 import { contentClient } from '#/backend/clients';
 import {
   ACCEPT_SNAPSHOT,
   PROGRESS_SNAPSHOT_EXIST,
   REJECT_SNAPSHOT,
   SAVE_SNAPSHOT_DATA,
-  runMutation,
-  runQuery,
   type AcceptProcessSnapshotDataMutation,
-  type CallResult,
   type CourseInput,
   type ProgressSnapshotExistQuery,
   type RejectProcessSnapshotDataMutation,

@@ -39,6 +39,8 @@ import {
   useVideoQuery,
   useWatchVideo,
   useChoiceAnswer,
+  useDeleteComment,
+  MutationRefused,
   useOpenTest,
   useQuestionResults,
   useSelectAnswers,
@@ -240,6 +242,41 @@ describe('mutation hooks', () => {
         return () => send('t1', 'q1');
       },
     ],
+    [
+      'startCourse',
+      () => {
+        const send = useStartCourse();
+        return () => send('7');
+      },
+    ],
+    [
+      'rateCourse',
+      () => {
+        const send = useRateCourse();
+        return () => send('7', 80);
+      },
+    ],
+    [
+      'signIn',
+      () => {
+        const send = useSignIn();
+        return () => send('learner@lumarin.test', 'wrong');
+      },
+    ],
+    [
+      'profileUpdate',
+      () => {
+        const send = useProfileUpdate();
+        return () => send({ firstName: 'Анна' });
+      },
+    ],
+    [
+      'deleteComment',
+      () => {
+        const send = useDeleteComment();
+        return () => send('c1');
+      },
+    ],
   ])('settle a failed %s on its one error, never rejecting', async (_name, useSend) => {
     for (const failing of [serverClient(['UNAVAILABLE']), lostClient()]) {
       const { result } = renderHook(useSend, { wrapper: failing.wrapper });
@@ -249,39 +286,54 @@ describe('mutation hooks', () => {
     }
   });
 
-  it('reject a rating the server answers with an error', async () => {
-    const { wrapper, asked } = serverClient(['boom']);
-    const { result } = renderHook(() => useRateCourse(), { wrapper });
+  it.each<[string, () => () => Promise<{ error?: Error }>, Record<string, unknown>, string]>([
+    [
+      'startCourse',
+      () => {
+        const send = useStartCourse();
+        return () => send('7');
+      },
+      {
+        resource: {
+          __typename: 'Payload',
+          ok: false,
+          errors: [{ __typename: 'UserError', type: 'COURSE_CLOSED', message: 'closed' }],
+          route: null,
+        },
+      },
+      'COURSE_CLOSED',
+    ],
+    [
+      'rateCourse',
+      () => {
+        const send = useRateCourse();
+        return () => send('7', 80);
+      },
+      { resource: { __typename: 'Payload', ok: false, errors: [] } },
+      'UNKNOWN_ERROR',
+    ],
+  ])(
+    "hand a %s the payload refuses back as its one error, named by the refusal's type",
+    async (name, useSend, payload, type) => {
+      const kept = answers[name];
+      answers[name] = payload;
+      try {
+        const { wrapper } = serverClient();
+        const { result } = renderHook(useSend, { wrapper });
 
-    // The hook's own state (loading, error) changes with the answer.
-    await act(async () => {
-      await expect(result.current('7', 80)).rejects.toThrow('boom');
-    });
-    expect(asked).toEqual([{ name: 'rateCourse', variables: { courseId: '7', rating: 80 } }]);
-  });
+        const answer = await result.current();
 
-  it("send only the profile fields given, through the screen's client", async () => {
-    const { wrapper, asked } = serverClient();
-    const { result } = renderHook(() => useProfileUpdate(), { wrapper });
-
-    await act(async () => {
-      await expect(result.current({ firstName: 'Анна' })).resolves.toMatchObject({
-        data: { profileUpdate: { id: '5' } },
-      });
-    });
-    expect(asked).toEqual([{ name: 'profileUpdate', variables: { firstName: 'Анна' } }]);
-  });
+        expect(answer.error).toBeInstanceOf(MutationRefused);
+        expect(answer.error?.message).toBe(type);
+      } finally {
+        answers[name] = kept;
+      }
+    },
+  );
 });
 
 describe('calls bound to the screen', () => {
   const EMAIL = 'learner@lumarin.test';
-
-  it('reject an account operation answered with a GraphQL error', async () => {
-    const { wrapper } = serverClient(['INVALID_CREDENTIALS']);
-    const { result } = renderHook(() => useSignIn(), { wrapper });
-
-    await expect(result.current(EMAIL, 'wrong')).rejects.toThrow('INVALID_CREDENTIALS');
-  });
 
   it.each<[string, () => () => Promise<unknown>, Record<string, unknown>]>([
     [

@@ -1,11 +1,10 @@
 // The learner as the content API knows them: chosen categories and name. See course.ts for the pattern.
 import type { ApolloClient } from '@apollo/client';
 
+import { runMutation, type CallResult } from '#/backend/calls';
 import { contentClient } from '#/backend/clients';
 import {
-  runMutation,
   UPDATE_STUDENT,
-  type CallResult,
   type UpdateStudentMutation,
   type UpdateStudentMutationVariables,
 } from '#/backend/content';

@@ -1,18 +1,15 @@
 // A test block: its questions, the learner's answers and their results. See course.ts for the pattern.
-// Every call here settles on one result, the data or the one error that kept it from coming, and never
-// rejects: the viewer decides what a failure shows, and a lost connection is just another failure.
-import type { ApolloClient, ErrorLike } from '@apollo/client';
+// The viewer decides what a failure shows; a lost connection is just another failure.
+import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
+import { runMutation, runQuery, type CallResult } from '#/backend/calls';
 import {
   CHOICE_ANSWER,
   OPEN_TEST,
   QUESTION_RESULTS,
-  runMutation,
-  runQuery,
   SELECT_ANSWERS,
   TEST,
-  type CallResult,
   type ChoiceAnswerMutation,
   type OpenTestMutation,
   type QuestionResultsQuery,
@@ -20,28 +17,7 @@ import {
 } from '#/backend/content';
 
 import { useBoundCall } from './bound';
-
-/** The data, or the one error that kept it from coming. */
-export type TestCallResult<TData> =
-  { data: TData; error?: undefined } | { data: undefined; error: ErrorLike };
-
-function asError(failure: unknown): ErrorLike {
-  if (failure instanceof Error) return failure;
-  return new Error(typeof failure === 'string' ? failure : 'The request failed');
-}
-
-/** One result of a call's answer: an error wins over partial data, and a rejection becomes its error. */
-async function settle<TData>(call: Promise<CallResult<TData>>): Promise<TestCallResult<TData>> {
-  try {
-    const { data, error } = await call;
-    if (error) return { data: undefined, error };
-    if (data === undefined || data === null)
-      return { data: undefined, error: new Error('The answer has no data') };
-    return { data };
-  } catch (failure) {
-    return { data: undefined, error: asError(failure) };
-  }
-}
+import { refusedAsError } from './course';
 
 /**
  * The test with its questions and answers, always from the server: what the learner answered lives there, and
@@ -52,31 +28,25 @@ export function useTestQuery(testId: string) {
 }
 
 const openTest = (client: ApolloClient, testId: string) =>
-  settle(runMutation(client, OPEN_TEST, { variables: { testId }, errorPolicy: 'all' }));
+  refusedAsError(runMutation(client, OPEN_TEST, { variables: { testId } }));
 
 const choiceAnswer = (client: ApolloClient, testId: string, questionId: string, answerId: string) =>
-  settle(
-    runMutation(client, CHOICE_ANSWER, { variables: { testId, questionId, answerId }, errorPolicy: 'all' }),
-  );
+  runMutation(client, CHOICE_ANSWER, { variables: { testId, questionId, answerId }, errorPolicy: 'all' });
 
 const selectAnswers = (client: ApolloClient, testId: string, questionId: string, answerIds: string[]) =>
-  settle(
-    runMutation(client, SELECT_ANSWERS, { variables: { testId, questionId, answerIds }, errorPolicy: 'all' }),
-  );
+  runMutation(client, SELECT_ANSWERS, { variables: { testId, questionId, answerIds }, errorPolicy: 'all' });
 
 // Asked once a question is answered: its answers' marks replace the unknown ones in the cache, and the test's
 // completion follows, so the open test shows them without being asked again.
 const questionResults = (client: ApolloClient, testId: string, questionId: string) =>
-  settle(
-    runQuery(client, QUESTION_RESULTS, {
-      variables: { testId, questionId },
-      fetchPolicy: 'network-only',
-      errorPolicy: 'all',
-    }),
-  );
+  runQuery(client, QUESTION_RESULTS, {
+    variables: { testId, questionId },
+    fetchPolicy: 'network-only',
+    errorPolicy: 'all',
+  });
 
 /** Reports the test opened, as `openBlock` does for the other blocks. */
-export function useOpenTest(): (testId: string) => Promise<TestCallResult<OpenTestMutation>> {
+export function useOpenTest(): (testId: string) => Promise<CallResult<OpenTestMutation>> {
   return useBoundCall(openTest);
 }
 
@@ -85,7 +55,7 @@ export function useChoiceAnswer(): (
   testId: string,
   questionId: string,
   answerId: string,
-) => Promise<TestCallResult<ChoiceAnswerMutation>> {
+) => Promise<CallResult<ChoiceAnswerMutation>> {
   return useBoundCall(choiceAnswer);
 }
 
@@ -94,7 +64,7 @@ export function useSelectAnswers(): (
   testId: string,
   questionId: string,
   answerIds: string[],
-) => Promise<TestCallResult<SelectAnswersMutation>> {
+) => Promise<CallResult<SelectAnswersMutation>> {
   return useBoundCall(selectAnswers);
 }
 
@@ -102,6 +72,6 @@ export function useSelectAnswers(): (
 export function useQuestionResults(): (
   testId: string,
   questionId: string,
-) => Promise<TestCallResult<QuestionResultsQuery>> {
+) => Promise<CallResult<QuestionResultsQuery>> {
   return useBoundCall(questionResults);
 }

@@ -2,10 +2,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
+import { runQuery } from '#/backend/calls';
 import { contentClient } from '#/backend/clients/contentClient';
 import type { VersionQuery } from '#/backend/content';
 import { VERSION } from '#/backend/content/firstRoute';
-import { runQuery } from '#/backend/content/operations';
 
 import { earlyRequest } from './earlyRequest';
 

@@ -2,7 +2,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
-import { runMutation, VIDEO, WATCH_VIDEO, type CallResult, type WatchVideoMutation } from '#/backend/content';
+import { runMutation, type CallResult } from '#/backend/calls';
+import { VIDEO, WATCH_VIDEO, type WatchVideoMutation } from '#/backend/content';
 
 import { useBoundCall } from './bound';
 

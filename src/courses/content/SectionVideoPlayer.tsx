@@ -66,7 +66,7 @@ export function SectionVideoPlayer(props: SectionVideoPlayerProps) {
   const onLoad = useCallback(() => {
     if (!record || record.isWatched || !signedInNow.current || reported.current) return;
     reported.current = true;
-    watchVideo(record.id, record.duration).catch(sendErrorReport);
+    void watchVideo(record.id, record.duration).then(({ error }) => error && sendErrorReport(error));
   }, [record, watchVideo]);
 
   const onPlayerError = useCallback((failure: Error) => {

@@ -2,10 +2,10 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
-import type { CallResult, NavigationBlock, NavigationCourse, RoutedResourceData } from '#/backend/content';
+import type { NavigationBlock, NavigationCourse } from '#/backend/content';
 import { useOpenBlock, useOpenLesson, useOpenTest, useStartCourse } from '#/backend/resources';
 import { useSession } from '#/backend/session';
-import { BlockTypeEnum, checkMutationResult } from '#/kit';
+import { BlockTypeEnum } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
 
 export type FlowState = {
@@ -162,24 +162,14 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, facts);
 
       if (latest.current.signedIn) {
-        let failure: unknown = null;
-        let result: CallResult<RoutedResourceData> | null = null;
-        try {
-          // A test is reported through its own operation, the other blocks through openBlock.
-          result = block.type === BlockTypeEnum.TEST ? await openTest(block.id) : await openBlock(block.id);
-          if (result.error) failure = result.error;
-        } catch (error) {
-          failure = error;
-        }
+        // A test is reported through its own operation, the other blocks through openBlock. A refusal, a
+        // GraphQL error and a lost connection all come as the one error.
+        const { error } =
+          block.type === BlockTypeEnum.TEST ? await openTest(block.id) : await openBlock(block.id);
         // A screen rebuilt meanwhile (sign-in, sign-out) is not this answer's to fail.
         if (!mounted.current) return;
-        if (failure !== null) {
-          latest.current.onError(failureOf(failure));
-          return;
-        }
-        const checked = checkMutationResult(result);
-        if (!checked.ok) {
-          latest.current.onError(new Error(checked.error));
+        if (error) {
+          latest.current.onError(failureOf(error));
           return;
         }
       } else {
@@ -206,15 +196,9 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       if (latest.current.signedIn) {
         update({ isStarting: true });
         // The course counts as started whatever these answer; the block is opened regardless.
-        try {
-          await startCourse(course.id);
-          const lessonId = course.lessons.nodes[0]?.id;
-          if (lessonId) {
-            await openLesson(lessonId);
-          }
-        } catch {
-          // Deliberately ignored, see above.
-        }
+        await startCourse(course.id);
+        const lessonId = course.lessons.nodes[0]?.id;
+        if (lessonId) await openLesson(lessonId);
         update({ isStarting: false });
         if (!mounted.current) return;
       } else {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
-import { useRateCourse } from '#/backend/resources';
-import { checkMutationResult, sendErrorReport, starsToRating } from '#/kit';
+import { MutationRefused, useRateCourse } from '#/backend/resources';
+import { sendErrorReport, starsToRating } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
 
@@ -97,22 +97,15 @@ export function useCourseRating({
     async (stars: number) => {
       setRateSending(true);
       setCanRate(false);
-      let closes = true;
-      try {
-        const result = await rateCourse(courseId, starsToRating(stars));
-        if (!checkMutationResult(result).ok) {
-          // A refusal keeps the dialog open with the stars chosen, so the learner can send again.
-          closes = false;
-          showAlert(RATE_ERROR_TEXT);
-        }
-      } catch (error) {
-        sendErrorReport(error);
-        showAlert(RATE_ERROR_TEXT);
-      } finally {
-        setRateSending(false);
-        // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
-        if (closes) closeDialog();
-      }
+      const { error } = await rateCourse(courseId, starsToRating(stars));
+      // A refusal keeps the dialog open with the stars chosen, so the learner can send again; a failure is
+      // reported and closes it.
+      const refused = error instanceof MutationRefused;
+      if (error) showAlert(RATE_ERROR_TEXT);
+      if (error && !refused) sendErrorReport(error);
+      setRateSending(false);
+      // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
+      if (!refused) closeDialog();
     },
     [courseId, rateCourse, closeDialog],
   );
