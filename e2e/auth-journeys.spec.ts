@@ -47,7 +47,7 @@ async function learnALittle({ app, home, course, longRead }: Pages): Promise<voi
 /** Signs up from the profile tab and activates the account from the letter, in a second tab. */
 async function signUpAndActivate({ auth }: Pages, page: Page, email: string): Promise<void> {
   await auth.openFromProfileTab();
-  await auth.signUp(email);
+  await auth.signUpByKeys(email);
   await expect(auth.heading('Проверьте почту')).toBeVisible();
   await expect(
     auth.root.getByText('В течение нескольких минут вы получите письмо с инструкциями по активации аккаунта'),
@@ -97,7 +97,7 @@ for (const [answer, merged] of [
     await pages.auth.openFromProfileTab();
     // The sign-up left its address for the sign-in form.
     await expect(pages.auth.email).toHaveValue(email);
-    await pages.auth.signIn(email, NEW_PASSWORD);
+    await pages.auth.signInByKeys(email, NEW_PASSWORD);
     await pages.auth.answerSnapshotQuestion(answer);
     await expect(pages.auth.root).toHaveCount(0);
     await expect(pages.app.screen('ProfileScreen')).toBeVisible();

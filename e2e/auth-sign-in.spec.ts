@@ -20,7 +20,7 @@ test.beforeEach(async ({ pages }) => {
 test('the demo learner signs in from the profile tab and finds their courses', async ({ pages }) => {
   const { app, auth, myCourses, tabBar } = pages;
   await auth.openFromProfileTab();
-  await auth.signIn(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
+  await auth.signInByKeys(DEMO_ACCOUNTS.learner.email, DEMO_PASSWORD);
 
   await expect(auth.root).toHaveCount(0);
   await expect(app.screen('ProfileScreen')).toBeVisible();
@@ -36,7 +36,7 @@ test('the demo learner signs in from the profile tab and finds their courses', a
 test('a wrong password is told, and nobody is signed in', async ({ pages }) => {
   const { auth } = pages;
   await auth.openFromProfileTab();
-  await auth.signIn(DEMO_ACCOUNTS.learner.email, 'not-the-password');
+  await auth.signInByKeys(DEMO_ACCOUNTS.learner.email, 'not-the-password', 'Tab');
 
   await expect(auth.errorLine).toHaveText('Неверно указан email и/или пароль.');
   await expect(auth.email).toHaveValue(DEMO_ACCOUNTS.learner.email);
@@ -77,7 +77,7 @@ test('repeated wrong passwords lock the address on this device for a while, even
 test('an address not confirmed yet is asked to check the mail', async ({ pages }) => {
   const { auth } = pages;
   await auth.openFromProfileTab();
-  await auth.signIn(`  ${DEMO_ACCOUNTS.unconfirmed.email} `, DEMO_PASSWORD);
+  await auth.signInByKeys(`  ${DEMO_ACCOUNTS.unconfirmed.email} `, DEMO_PASSWORD);
 
   await expect(auth.heading('Проверьте почту')).toBeVisible();
   await expect(

@@ -135,6 +135,29 @@ test('a text file is refused as a photo before anything is sent', async ({ app: 
   expect(updates).toEqual([]);
 });
 
+test('a name typed key by key stops at 18 characters, even typed into its middle; Tab leads on to the last name', async ({
+  app: page,
+  pages,
+}) => {
+  const { profile } = pages;
+  await profile.openEditor();
+  // Nineteen letters: the last one has no effect.
+  await profile.typeInto(profile.firstName, 'Анастасия-Викторияя');
+  await expect(profile.firstName).toHaveValue('Анастасия-Виктория');
+  await page.keyboard.press('Home');
+  await page.keyboard.type('Я');
+  await expect(profile.firstName).toHaveValue('Анастасия-Виктория');
+
+  await page.keyboard.press('Tab');
+  await expect(profile.lastName).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await profile.lastName.pressSequentially('Лебедева-Синицынааа');
+  await expect(profile.lastName).toHaveValue('Лебедева-Синицынаа');
+  await profile.save();
+
+  await expect(profile.name('Анастасия-Виктория Лебедева-Синицынаа')).toBeVisible();
+});
+
 test('signing out returns to the main tabs as a guest; the profile tab then asks to sign in, address filled in', async ({
   app: page,
   pages,

@@ -56,6 +56,15 @@ export class AuthPage {
     await this.button('Продолжить').click();
   }
 
+  /** The sign-up form typed key by key, as a learner does, and sent with Enter. */
+  async signUpByKeys(email: string): Promise<void> {
+    await this.link('Зарегистрируйтесь').click();
+    await expect(this.heading('Регистрация')).toBeVisible();
+    await this.email.click();
+    await this.email.pressSequentially(email);
+    await this.email.press('Enter');
+  }
+
   /** A one-field form (restore, resend) filled and sent with its button. */
   async sendEmailForm(email: string, buttonName: string): Promise<void> {
     await this.email.fill(email);
@@ -66,6 +75,20 @@ export class AuthPage {
     await this.email.fill(email);
     await this.password.fill(password);
     await this.button('Войти').click();
+  }
+
+  /**
+   * The sign-in form typed key by key, as a learner does: the address, then Enter (the keyboard's "next") or Tab
+   * to the password, the password, then Enter to send.
+   */
+  async signInByKeys(email: string, password: string, toPassword: 'Enter' | 'Tab' = 'Enter'): Promise<void> {
+    await this.email.click();
+    await this.email.clear();
+    await this.email.pressSequentially(email);
+    await this.email.press(toPassword);
+    await expect(this.password).toBeFocused();
+    await this.password.pressSequentially(password);
+    await this.password.press('Enter');
   }
 
   async close(): Promise<void> {

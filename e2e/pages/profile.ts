@@ -89,6 +89,13 @@ export class ProfilePage {
     await expect(this.birthDate).not.toBeFocused();
   }
 
+  /** Replaces a field's text, typed key by key. */
+  async typeInto(field: Locator, text: string): Promise<void> {
+    await field.click();
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await field.pressSequentially(text);
+  }
+
   async save(): Promise<void> {
     await this.done.click();
   }
