@@ -1,6 +1,8 @@
 import { request } from 'node:http';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
+import { CLIENT_FAILURES_PER_MINUTE, PAIR_FAILURES_PER_MINUTE } from '../src/account/signInLimits';
+import { verifyPassword } from '../src/auth/passwords';
 import { ACCOUNT, at, bearer, graphql, signInToken, startTestServer, type TestServer } from './helpers';
 
 const SIGN_IN = `mutation ($email: String!, $password: String!) {
@@ -130,5 +132,49 @@ describe('sign-in limits', () => {
     expect(hashed).toBeLessThanOrEqual(10);
     expect(types.filter((type) => type === 'SERVER_BUSY')).toHaveLength(40 - hashed);
     expect(pendingWhenAnswered).toBeGreaterThanOrEqual(6);
+  }, 60_000);
+
+  // Only a wrong password counts against a client: the refusals below say nothing about the password.
+  it('do not count their own "too many tries" refusals as wrong passwords', async () => {
+    const client = '127.0.6.1';
+    for (let i = 0; i < PAIR_FAILURES_PER_MINUTE; i += 1) {
+      expect(typeOf(await signInFrom(client, learner, 'wrong-password'))).toBe('INVALID_EMAIL_OR_PASSWORD');
+    }
+    // As many refusals as would make up the client's limit if they counted.
+    for (let i = PAIR_FAILURES_PER_MINUTE; i < CLIENT_FAILURES_PER_MINUTE; i += 1) {
+      expect(typeOf(await signInFrom(client, learner, DEMO_PASSWORD))).toBe('TOO_MANY_ATTEMPTS');
+    }
+    expect(typeOf(await signInFrom(client, DEMO_ACCOUNTS.unconfirmed.email, 'wrong-password'))).toBe(
+      'INVALID_EMAIL_OR_PASSWORD',
+    );
+  }, 60_000);
+
+  it('do not count "busy" answers as wrong passwords', async () => {
+    // The server's hashing kept full from inside its process, in both lanes: two hashes running and eight
+    // waiting in each, topped up as soon as one ends, so every sign-in meanwhile is told the server is busy
+    // (a client told so once hashes among the suspects for a while).
+    let loading = true;
+    const load = async (lane: 'fresh' | 'suspect') => {
+      while (loading) {
+        await verifyPassword('load', null, lane).catch(
+          () => new Promise((resolve) => setTimeout(resolve, 5)),
+        );
+      }
+    };
+    const loads = (['fresh', 'suspect'] as const).flatMap((lane) =>
+      Array.from({ length: 12 }, () => load(lane)),
+    );
+    const client = '127.0.7.1';
+    const whileBusy: string[] = [];
+    try {
+      for (let i = 0; i < PAIR_FAILURES_PER_MINUTE; i += 1) {
+        whileBusy.push(typeOf(await signInFrom(client, learner, DEMO_PASSWORD)));
+      }
+    } finally {
+      loading = false;
+      await Promise.all(loads);
+    }
+    expect(whileBusy).toEqual(Array(PAIR_FAILURES_PER_MINUTE).fill('SERVER_BUSY'));
+    expect(typeOf(await signInFrom(client, learner, DEMO_PASSWORD))).toBe('OK');
   }, 60_000);
 });
