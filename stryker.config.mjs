@@ -1,10 +1,5 @@
 // Mutation testing of the rule modules: `npm run mutate` (scripts/mutate.mjs) runs Stryker once per Jest project,
 // app and server. It reports what the tests let through (reports/mutation/); it sets no score and fails nothing.
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
-const jestConfig = require('./jest.config.js');
-
 const NOT_RULES = ['!**/*.test.ts', '!**/*.web.ts', '!**/testing.ts', '!**/generated/**'];
 
 export const MUTATED = {
@@ -31,19 +26,13 @@ export const MUTATED = {
   ],
 };
 
+// jest.mutate.config.js reads the same variable to run the tests of that group's Jest project.
 const group = process.env.MUTATE_GROUP === 'server' ? 'server' : 'app';
-const project = jestConfig.projects.find((candidate) => candidate.displayName === group);
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: {
-    projectType: 'custom',
-    // One project at a time: Stryker's coverage per test needs its own test environment, which Jest takes
-    // only from a configuration without `projects`.
-    config: { ...project, globalSetup: jestConfig.globalSetup, projects: undefined },
-    enableFindRelatedTests: true,
-  },
+  jest: { projectType: 'custom', configFile: 'jest.mutate.config.js', enableFindRelatedTests: true },
   coverageAnalysis: 'perTest',
   // Module-level constants would rerun every related test per mutant; Babel, not tsc, builds the tests.
   ignoreStatic: true,
