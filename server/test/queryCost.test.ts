@@ -39,7 +39,10 @@ describe('the cost of small documents', () => {
       courses(first: Int): CourseConnection!
       tags: [String!]!
       search(text: String!): [Found!]!
+      page(cursor: Cursor): [Course!]!
     }
+    type Mutation { rate(id: ID!): Course! }
+    input Cursor { limit: Int offset: Int }
     type CourseConnection { nodes: [Course!]! totalCount: Int! }
     type Course { id: ID! name: String! lessons: [Lesson!]! }
     type Lesson { id: ID! name: String! }
@@ -69,8 +72,27 @@ describe('the cost of small documents', () => {
       '{ search(text: "x") { ... on Course { id name } ... on Lesson { id } } }',
       ASSUMED_LIST_SIZE * (1 + 2),
     ],
+    ['a page sized inside its cursor', '{ page(cursor: { limit: 3 }) { id } }', 3 * 2],
+    ['a cursor’s page over 100, of 100', '{ page(cursor: { limit: 500 }) { id } }', 100 * 2],
+    ['a fragment on the field’s own type, as its fields', '{ course(id: "1") { ... on Course { id } } }', 2],
+    [
+      'a named fragment, as its fields',
+      '{ course(id: "1") { ...Names } } fragment Names on Course { id name }',
+      3,
+    ],
+    ['introspection, as a hundred items', '{ __schema { types { name } } }', 1 + 10 * ASSUMED_LIST_SIZE],
+    [
+      'a mutation, by the mutation type',
+      'mutation { rate(id: "1") { lessons { id } } }',
+      1 + ASSUMED_LIST_SIZE * 2,
+    ],
   ])('%s', (_case, query, expected) => {
     expect(cost(query)).toBe(expected);
+  });
+
+  it('counts a fragment that spreads itself once, rather than without end', () => {
+    const cyclic = '{ course(id: "1") { ...Again } } fragment Again on Course { id ...Again }';
+    expect(cost(cyclic)).toBe(2);
   });
 
   it('reads a page size from a variable, or the variable’s default', () => {
@@ -82,9 +104,19 @@ describe('the cost of small documents', () => {
     const document = parse('{ courses(first: 3) { nodes { id name } } }');
     const price = 1 + 3 * (1 + 2);
     expect(costRefusal(schema, document, undefined, {}, price)).toBeNull();
-    expect(costRefusal(schema, document, undefined, {}, price - 1)?.message).toBe(
+    const refusal = costRefusal(schema, document, undefined, {}, price - 1);
+    expect(refusal?.message).toBe(
       `Query is too expensive (cost ${price} > ${price - 1}); ask for fewer or smaller lists.`,
     );
+    expect(refusal?.extensions).toEqual({ code: 'QUERY_TOO_EXPENSIVE' });
+  });
+
+  it('prices the operation the request names, in a document of several', () => {
+    const document = parse(
+      'query cheap { course(id: "1") { id } } query dear { courses(first: 100) { nodes { lessons { id } } } }',
+    );
+    expect(costRefusal(schema, document, 'cheap', {}, 100)).toBeNull();
+    expect(costRefusal(schema, document, 'dear', {}, 100)).not.toBeNull();
   });
 });
 
