@@ -214,8 +214,42 @@ describe('reading a thread', () => {
     ['a limit of 0', 0, 0],
     ['a limit over 50', 51, 0],
     ['a negative offset', 10, -1],
+    ['an offset over a million', 10, 1_000_001],
   ])('refuses a page with %s', async (_name, limit, offset) => {
     expect(await list('course-1', limit, offset)).toMatchObject({ status: 'BAD_REQUEST', comments: [] });
+  });
+
+  it.each([
+    ['a limit of 1', 1, 0],
+    ['a limit of 50', 50, 0],
+    ['an offset of a million', 10, 1_000_000],
+  ])('takes a page with %s', async (_name, limit, offset) => {
+    expect((await list('course-1', limit, offset)).status).toBe('OK');
+  });
+
+  it('says where the next page starts, and that none follows the last', async () => {
+    const middle = await list('course-17', 10, 20);
+    expect(middle.cursor).toMatchObject({ limit: 10, offset: 20, hasNextPage: true, cursor: '30' });
+    const last = await list('course-17', 10, middle.cursor.totalCount - 5);
+    expect(last.cursor).toMatchObject({ hasNextPage: false, cursor: null });
+  });
+
+  it('gives top-level comments the cursor of their answers, with more to come only past the one the page brings', async () => {
+    const page = await list('course-1', 50, 0);
+    const answered = topLevel(page)
+      .map((comment) => comment.cursor)
+      .filter((cursor) => (cursor?.totalCount ?? 0) > 0)
+      .map((cursor) => [cursor?.totalCount, cursor?.hasNextPage]);
+    expect(answered.sort()).toEqual(
+      [
+        [1, false],
+        [13, true],
+        [3, true],
+      ].sort(),
+    );
+    expect(
+      page.comments.filter((comment) => comment.path.length > 0).map((comment) => comment.cursor),
+    ).toEqual([null, null, null]);
   });
 
   it('answers one comment by id, and NOT_FOUND for others', async () => {
