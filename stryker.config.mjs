@@ -43,8 +43,6 @@ export default {
   mutate: MUTATED[group],
   concurrency: 4,
   timeoutMS: 20_000,
-  incremental: true,
-  incrementalFile: `reports/mutation/${group}-incremental.json`,
   reporters: ['clear-text', 'html', 'json', 'progress'],
   htmlReporter: { fileName: `reports/mutation/${group}.html` },
   jsonReporter: { fileName: `reports/mutation/${group}.json` },

@@ -1,5 +1,6 @@
 // npm run mutate [-- --mutate <files>]: Stryker over the rule modules, once for the app's Jest project and once
-// for the server's. Files given with --mutate are sent to the run of the project whose tests cover them.
+// for the server's. Files given with --mutate (comma-separated, so no {a,b} braces) are sent to the run of the
+// project whose tests cover them.
 import { spawnSync } from 'node:child_process';
 
 const args = process.argv.slice(2);
