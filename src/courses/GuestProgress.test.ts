@@ -23,10 +23,19 @@ describe('GuestProgress', () => {
     store.addBlockToCourse('LONG_READ', 'c1', 'r1', 0);
     store.addBlockToCourse('VIDEO', 'c1', 'v1', 999);
     store.addBlockToCourse('TEST', 'c1', 't1', 0);
+    store.addBlockToCourse('VIDEO', 'c1', 'v2', 60);
+    store.addBlockToCourse('LONG_READ', 'c1', 'r1', 0);
 
-    expect(store.getLocalCourseProgress('c1')).toEqual(['r1', 't1', 'v1']);
+    expect(store.getLocalCourseProgress('c1')).toEqual(['r1', 't1', 'v1', 'v2']);
     expect(store.getDataToSync()).toEqual([
-      { id: 'c1', papers: [{ id: 'r1' }, { id: 't1' }], videos: [{ id: 'v1', timestamp: 120 }] },
+      {
+        id: 'c1',
+        papers: [{ id: 'r1' }, { id: 't1' }],
+        videos: [
+          { id: 'v1', timestamp: 120 },
+          { id: 'v2', timestamp: 60 },
+        ],
+      },
     ]);
     expect(await stored()).toEqual(store.getState());
   });
