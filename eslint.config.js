@@ -73,7 +73,10 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'scripts/**/*.{js,ts,mjs}', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}'],
     rules: { 'no-console': 'off' },
   },
-  { files: ['eslint.config.js', 'metro.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    files: ['eslint.config.js', 'metro.config.js', 'scripts/woff2Fonts.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     // Playwright fixtures hand values on through a function named `use`; it is not React's.
     files: ['e2e/**/*.ts'],

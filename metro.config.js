@@ -37,4 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web export sends its fonts as WOFF2 (the phones keep TrueType); see scripts/woff2Fonts.js.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  path.join(__dirname, 'scripts/woff2Fonts.js'),
+];
+
 module.exports = config;

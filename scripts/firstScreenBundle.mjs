@@ -6,10 +6,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
+
+const { webFontsOn, woff2Of } = createRequire(import.meta.url)('./woff2Fonts.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -27,10 +30,15 @@ function publicConfig() {
   return JSON.stringify(JSON.parse(result.stdout));
 }
 
-/** `/assets/<folder>/<name>.<md5 of the bytes>.<ext>`, as the web export names its assets. */
-export function exportedAssetAddress(file) {
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  return `/${join('assets', relative(root, file).replace(/\.([a-z0-9]+)$/i, `.${hash}.$1`))}`;
+/**
+ * `/assets/<folder>/<name>.<md5 of the bytes>.<ext>`, as the web export names its assets; a TrueType face
+ * by its WOFF2 file when the export converts them (scripts/woff2Fonts.js).
+ */
+export async function exportedAssetAddress(file) {
+  const sent = webFontsOn() && /\.ttf$/i.test(file) ? await woff2Of(file) : file;
+  const hash = createHash('md5').update(readFileSync(sent)).digest('hex');
+  const ext = sent === file ? '$1' : 'woff2';
+  return `/${join('assets', relative(root, file).replace(/\.([a-z0-9]+)$/i, `.${hash}.${ext}`))}`;
 }
 
 // Modules the drawing never runs: analytics starts in the browser only, and the later screens are never drawn
@@ -40,8 +48,8 @@ const LEFT_OUT = /(^@amplitude\/|\/laterScreens$)/;
 const assetsAsAddresses = {
   name: 'assets-as-addresses',
   setup(builder) {
-    builder.onLoad({ filter: /\.(png|jpe?g|gif|ttf|otf)$/ }, (args) => ({
-      contents: `module.exports = ${JSON.stringify(exportedAssetAddress(args.path))};`,
+    builder.onLoad({ filter: /\.(png|jpe?g|gif|ttf|otf)$/ }, async (args) => ({
+      contents: `module.exports = ${JSON.stringify(await exportedAssetAddress(args.path))};`,
       loader: 'js',
     }));
     builder.onResolve({ filter: LEFT_OUT }, (args) => ({ path: args.path, namespace: 'left-out' }));

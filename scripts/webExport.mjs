@@ -11,8 +11,14 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { SERVER_FOLDER } from './firstScreenBundle.mjs';
+import { precompress } from './precompress.mjs';
+
+const { WEB_FONTS_ENV } = createRequire(import.meta.url)('./woff2Fonts.js');
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const distDir = join(root, 'dist');
@@ -29,6 +35,8 @@ const inputs = [
   'metro.config.js',
   'scripts/firstScreenBundle.mjs',
   'scripts/metro',
+  'scripts/woff2Fonts.js',
+  'scripts/precompress.mjs',
 ];
 
 // Build settings the export starts from; the environment's own values win, so `APP_ENV=production npm start`
@@ -86,6 +94,26 @@ export function sourceStamp(env = process.env) {
     }
   }
   return hash.digest('hex');
+}
+
+// Chunks the page fetches at the network's idle priority while the learner reads the first screen, so that
+// opening the next one waits for no download (see src/shell/navigation/screens.web.ts).
+const PREFETCHED_CHUNKS = ['laterScreens'];
+const CHUNK_FOLDER = '/_expo/static/js/web/';
+
+/** Adds a prefetch link for each named chunk to the exported page; fails when a chunk is not in the export. */
+export function addPrefetchLinks(dir, names = PREFETCHED_CHUNKS) {
+  const pageFile = join(dir, 'index.html');
+  const page = readFileSync(pageFile, 'utf8');
+  const chunks = readdirSync(join(dir, CHUNK_FOLDER));
+  const links = names.map((name) => {
+    const chunk = chunks.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (!chunk) throw new Error(`the web export has no chunk named ${name}`);
+    return `<link rel="prefetch" as="script" href="${CHUNK_FOLDER}${chunk}" />`;
+  });
+  const headEnd = page.indexOf('</head>');
+  if (headEnd < 0) throw new Error('the exported page has no </head>');
+  writeFileSync(pageFile, `${page.slice(0, headEnd)}${links.join('')}${page.slice(headEnd)}`);
 }
 
 const lockDir = join(root, '.dist.lock');
@@ -153,13 +181,15 @@ export function ensureWebExport({ force = false } = {}) {
     for (const name of readdirSync(root)) {
       if (name.startsWith('dist.next-')) rmSync(join(root, name), { recursive: true, force: true });
     }
+    // Only the web export converts its fonts to WOFF2: the phones' builds read the same Metro settings.
+    const webEnv = { ...exportEnvironment(), [WEB_FONTS_ENV]: 'woff2' };
     const result = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
       {
         cwd: root,
         stdio: 'inherit',
-        env: exportEnvironment(),
+        env: webEnv,
       },
     );
     if (result.status !== 0) {
@@ -170,12 +200,19 @@ export function ensureWebExport({ force = false } = {}) {
     const drawing = spawnSync('node', [join(root, 'scripts/firstScreenBundle.mjs'), join(root, staging)], {
       cwd: root,
       stdio: 'inherit',
-      env: exportEnvironment(),
+      env: webEnv,
     });
     if (drawing.status !== 0) {
       rmSync(join(root, staging), { recursive: true, force: true });
       throw new Error(`the first screen's drawing failed to build with status ${drawing.status}`);
     }
+    addPrefetchLinks(join(root, staging));
+    // Compressed once here rather than by the backend at each request; the drawing module is never sent.
+    const compressed = precompress(join(root, staging), { skip: [SERVER_FOLDER] });
+    console.log(
+      `Compressed ${compressed.files} files: ${Math.round(compressed.raw / 1024)} KB, ` +
+        `${Math.round(compressed.br / 1024)} KB as Brotli, ${Math.round(compressed.gzip / 1024)} KB as gzip`,
+    );
     writeFileSync(join(root, staging, '.build-stamp'), stamp);
     rmSync(distDir, { recursive: true, force: true });
     renameSync(join(root, staging), distDir);

@@ -16,7 +16,8 @@ import { devRefusal, ownOrigin } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError } from './site/body';
-import { createFirstScreenPages, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
+import { encodeBodies, sendEncoded, type EncodedBodies } from './site/compression';
+import { createFirstScreenPages, KEPT_PAGES, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
 import { addVary, sendText } from './site/html';
 import { appPagePolicy } from './site/policy';
 import {
@@ -99,6 +100,17 @@ const HASHED_ASSET = /^\/assets\/.+\.[0-9a-f]{32}\.[a-z0-9]+$/;
 // The export's server-side module is read by the backend, never sent.
 const isServerFile = (pathname: string): boolean => pathname.split('/').filter(Boolean)[0] === SERVER_FOLDER;
 
+// The drawn pages stay the same while the content does (see firstScreen.ts): their compressed forms are kept
+// beside them, as many as it keeps, rather than made again for every visitor.
+const encodedPages = new Map<string, EncodedBodies>();
+function encodedBodiesOf(page: string): EncodedBodies {
+  const bodies = encodedPages.get(page) ?? encodeBodies(page);
+  encodedPages.delete(page);
+  encodedPages.set(page, bodies);
+  if (encodedPages.size > KEPT_PAGES) encodedPages.delete(encodedPages.keys().next().value as string);
+  return bodies;
+}
+
 async function serveWebApp(
   ctx: ServerContext,
   firstScreen: FirstScreenPages,
@@ -137,13 +149,11 @@ async function serveWebApp(
     });
     return true;
   }
-  res.writeHead(200, {
+  sendEncoded(req, res, encodedBodiesOf(drawn), {
     'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(drawn),
     'Cache-Control': 'no-cache',
     'Content-Security-Policy': appPagePolicy(ctx.config, drawn),
   });
-  res.end(drawn);
   return true;
 }
 

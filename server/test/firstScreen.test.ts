@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { KEPT_PAGES, withDrawing } from '../src/site/firstScreen';
 import { rawRequest, startTestServer, type TestServer } from './helpers';
@@ -31,6 +32,9 @@ exports.drawFirstScreen = async () => {
   while (Date.now() < until);
   return { head: '', body: 'slow drawing' };
 };`;
+// A drawing of a real page's size: big enough to be worth compressing.
+const LARGE_MODULE = `${QUERIES}
+exports.drawFirstScreen = async () => ({ head: '', body: '<p>Курс по дизайну</p>'.repeat(200) });`;
 const BROKEN_MODULE = `${QUERIES} exports.drawFirstScreen = async () => { throw new Error('cannot draw'); };`;
 
 function webExport(drawing: string | null): string {
@@ -76,6 +80,27 @@ describe("the bare address's page", () => {
       expect(answers.version).toEqual({ version: expect.any(String) });
       expect(answers.home.allCategories).toContainEqual({ code: 'business' });
     }));
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+  ] as const)(
+    'goes out as %s to a browser that takes it, the same page once decoded',
+    (encoding, accepted, decode) =>
+      withSite(LARGE_MODULE, async (site) => {
+        const plain = await page(site);
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(plain.body.toString('utf8')).toContain('<p>Курс по дизайну</p>');
+        const answer = await rawRequest(site, {
+          path: '/',
+          headers: { Accept: 'text/html', 'Accept-Encoding': accepted },
+        });
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(String(answer.headers.vary)).toContain('Accept-Encoding');
+        expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+        expect(decode(answer.body).toString('utf8')).toBe(plain.body.toString('utf8'));
+      }),
+  );
 
   it('is drawn once while the answers and what the cookies tell stay the same', () =>
     withSite(COUNTING_MODULE, async (site) => {

@@ -78,7 +78,7 @@ export * from './components';
 
 export * from './cards';
 
-export { lazyComponent } from './lazy/lazyComponent';
+export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 
 export { withStatusBar } from './statusBar/withStatusBar';
 export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';

@@ -2,6 +2,8 @@ import { createReadStream, realpathSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { sendCompressed } from './compression';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -77,13 +79,17 @@ function parseRange(
   return start > end || start >= size ? 'invalid' : { start, end };
 }
 
-/** Sends a file with its type, answering HEAD and single byte ranges (video players seek with them). */
+/**
+ * Sends a file with its type, compressed when its format gains from it and the request takes an encoding,
+ * answering HEAD and single byte ranges (video players seek with them) of the file as it is.
+ */
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   found: { file: string; stats: Stats },
   headers: Record<string, string> = {},
 ): void {
+  if (sendCompressed(req, res, found, { 'Content-Type': contentTypeOf(found.file), ...headers })) return;
   const size = found.stats.size;
   const base = {
     'Content-Type': contentTypeOf(found.file),

@@ -49,6 +49,36 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws code fetched ahead at once, with no spinner in between, and fetches it once', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyComponent(load);
+    const preloaded = Lazy.preload();
+    expect(Lazy.preload()).toBeInstanceOf(Promise);
+    await act(async () => calls[0]?.resolve(Greeting));
+    await preloaded;
+
+    render(<Lazy name="Анна" />);
+    expect(screen.getByText('Здравствуйте, Анна')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testIds.lazyLoad.spinner)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch ahead costs the drawing nothing: it asks again', async () => {
+    const { load, calls } = deferredLoad();
+    const Lazy = lazyComponent(load);
+    const failedAhead = Lazy.preload();
+    await act(async () => calls[0]?.reject(new Error('network')));
+    await expect(failedAhead).resolves.toBeUndefined();
+
+    // Drawn after the failure: it asks again, and shows the spinner until the code is here.
+    render(<Lazy name="Анна" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(testIds.lazyLoad.spinner)).toBeOnTheScreen();
+    await act(async () => calls[1]?.resolve(Greeting));
+    expect(screen.getByText('Здравствуйте, Анна')).toBeOnTheScreen();
+    expect(screen.queryByTestId(testIds.lazyLoad.error)).toBeNull();
+  });
+
   it('says a failed load failed, and the retry fetches the code again', async () => {
     silenceAppWarnings();
     // React reports the error its boundary caught.

@@ -54,20 +54,35 @@ export interface LazyOptions {
   message?: string;
 }
 
+/** A component whose code arrives on demand, and a way to ask for it before it is first drawn. */
+export type LazyComponent<P extends object> = ((props: P) => React.JSX.Element) & {
+  /**
+   * Fetches the code ahead of the first drawing, once (again after a failure); a drawing that starts after
+   * it has arrived shows the component at once, with no spinner in between.
+   */
+  preload(): Promise<void>;
+};
+
 /**
- * A component whose code is fetched the first time it is drawn: `load` is an `import()`, of which the web
- * build makes a chunk of its own. The kit's spinner shows while it loads; a failed load shows an error
- * with a retry that fetches it again. Once loaded, every later drawing is immediate.
+ * A component whose code is fetched the first time it is drawn, or ahead of it (`preload`): `load` is an
+ * `import()`, of which the web build makes a chunk of its own. The kit's spinner shows while it loads; a failed
+ * load shows an error with a retry that fetches it again. Once loaded, every later drawing is immediate.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { message = LOAD_FAILED }: LazyOptions = {},
-): (props: P) => React.JSX.Element {
+): LazyComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let failed = false;
+  // The component, once its code has arrived. React's lazy suspends on its first drawing even then, and a
+  // boundary that has shown its fallback keeps it a while: code that is here is drawn without either.
+  let arrived: ComponentType<P> | null = null;
   const fetchCode = () => {
     pending ??= load().then(
-      (loaded) => ({ default: loaded }),
+      (loaded) => {
+        arrived = loaded;
+        return { default: loaded };
+      },
       (reason: unknown) => {
         // Forgotten, so that a retry asks the network again.
         pending = null;
@@ -83,6 +98,8 @@ export function lazyComponent<P extends object>(
 
   function LazyComponent(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Decided once per drawing, so that code arriving meanwhile does not swap the tree under a mounted screen.
+    const [Ready] = useState(() => arrived);
     const retry = useCallback(() => {
       if (failed) {
         Loaded = lazy(fetchCode);
@@ -90,6 +107,7 @@ export function lazyComponent<P extends object>(
       }
       setAttempt((count) => count + 1);
     }, []);
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary key={attempt} message={message} onRetry={retry}>
         <Suspense fallback={<Spinner testID={testIds.lazyLoad.spinner} />}>
@@ -98,5 +116,16 @@ export function lazyComponent<P extends object>(
       </LoadBoundary>
     );
   }
+  LazyComponent.preload = (): Promise<void> =>
+    fetchCode().then(
+      () => undefined,
+      () => {
+        // The drawing fetches again and shows the error itself; a failed fetch ahead costs nothing.
+        if (failed) {
+          Loaded = lazy(fetchCode);
+          failed = false;
+        }
+      },
+    );
   return LazyComponent;
 }

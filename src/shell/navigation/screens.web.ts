@@ -1,8 +1,8 @@
 // The browser's wiring of screens to routes (the phones' is screens.ts, with the same names). Only the
-// first route's screen comes with the first script; the others (laterScreens.ts) are fetched as one chunk when
-// one is first shown, so a first visit neither downloads nor evaluates the course, sign-in, profile and
-// onboarding code. The chunk is fetched ahead once the first screen has settled, so that opening a course
-// seldom waits for the network.
+// first route's screen comes with the first script; the others (laterScreens.ts) come as one chunk, so a first
+// visit does not evaluate the course, sign-in, profile and onboarding code before its first screen. The page
+// fetches the chunk while the learner reads the first screen (a prefetch link the web export adds), and once
+// that screen has settled its code runs, so that opening a course or a category shows it at once.
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '#/kit';
@@ -19,10 +19,12 @@ const PREFETCH_GRACE_MS = 2000;
 
 const loadLaterScreens = () => import('./laterScreens');
 
+const laterScreens: { preload(): Promise<void> }[] = [];
+
 afterStartUp(
   () => {
     // A failed fetch ahead costs nothing: the screen fetches again when it is opened, and says so if it cannot.
-    loadLaterScreens().catch(() => undefined);
+    for (const screen of laterScreens) void screen.preload();
   },
   { graceMs: PREFETCH_GRACE_MS },
 );
@@ -32,7 +34,9 @@ const onDemand = <K extends keyof LaterScreens>(name: K): LaterScreens[K] => {
   // The screens' props differ: each entry is typed as its screen by name, which a generic call cannot follow.
   const load = (): Promise<ComponentType<object>> =>
     loadLaterScreens().then((module) => module[name] as ComponentType<object>);
-  return lazyComponent(load, { message: SCREEN_LOAD_FAILED }) as LaterScreens[K];
+  const screen = lazyComponent(load, { message: SCREEN_LOAD_FAILED });
+  laterScreens.push(screen);
+  return screen as LaterScreens[K];
 };
 
 export { HomeScreen } from '#/catalog/HomeScreen';
