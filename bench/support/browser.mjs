@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url);
 export const { startBackend } = require('../../e2e/support/backend.ts');
 const { findChromium } = require('../../e2e/support/chromium.ts');
 export const { signInDemoLearner } = require('../../e2e/support/learning.ts');
-const { STORAGE_KEYS } = require('../../src/backend/storageKeys.ts');
+export const { STORAGE_KEYS } = require('../../src/backend/storageKeys.ts');
 export const { screenTestId, testIds } = require('../../src/kit/testIds.ts');
 const { SERVER_DRAWN_ID } = require('../../src/platform/serverDrawnId.ts');
 /** The first screen the server drew into the page, there until the app draws its own. */
