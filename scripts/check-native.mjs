@@ -1,6 +1,8 @@
 // Generates the phone projects with `expo prebuild` in a throw-away folder and checks what the stores
 // will see: the link scheme and app links, the orientations, the permission texts and the push entries.
-// A store build and a build without push settings are both generated; nothing is left in the project.
+// The store build is generated from the production profile of eas.json, with the settings its EAS
+// environment holds standing in for their values; a build without push settings is generated too.
+// Nothing is left in the project, and nothing here goes online.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, cpSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -26,28 +28,74 @@ const CONFIG_FILES = [
   'index.ts',
 ];
 
-const STORE_ENV = {
-  APP_ENV: 'production',
-  CONTENT_API_PRODUCTION: `https://api.${LINK_HOST}/api`,
-  AUTH_API_PRODUCTION: `https://id.${LINK_HOST}/api/proxy`,
-  COMMENTS_API: `https://comments.${LINK_HOST}/query`,
-  WEB_URL: `https://${LINK_HOST}`,
-  KALVIRA_URL: 'https://kalvira.example',
-  APP_STORE_URL: 'https://apps.apple.com/ru/app/lumarin/id1000000000',
-  PUSHWOOSH_APP_ID: 'ABCDE-12345',
-  FIREBASE_PROJECT_NUMBER: '12345678901',
-  GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+// The settings each EAS environment holds (names in the repository, values on expo.dev; see README),
+// with a stand-in value each. The profiles of eas.json name the environment and set APP_ENV themselves.
+const ENVIRONMENT_SETTINGS = {
+  production: {
+    CONTENT_API_PRODUCTION: `https://api.${LINK_HOST}/api`,
+    AUTH_API_PRODUCTION: `https://id.${LINK_HOST}/api/proxy`,
+    COMMENTS_API: `https://comments.${LINK_HOST}/query`,
+    WEB_URL: `https://${LINK_HOST}`,
+    KALVIRA_URL: 'https://kalvira.example',
+    APP_STORE_URL: 'https://apps.apple.com/ru/app/lumarin/id1000000000',
+    PUSHWOOSH_APP_ID: 'ABCDE-12345',
+    FIREBASE_PROJECT_NUMBER: '12345678901',
+    // An EAS file variable: the build gets a path to the uploaded file.
+    GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+    AMPLITUDE_API_KEY: 'amplitude-key',
+    MYTRACKER_IOS_KEY: 'mytracker-ios-key',
+    MYTRACKER_ANDROID_KEY: 'mytracker-android-key',
+  },
+  preview: {
+    CONTENT_API_STAGING: `https://api.staging.${LINK_HOST}/api`,
+    AUTH_API_STAGING: `https://id.staging.${LINK_HOST}/api/proxy`,
+    COMMENTS_API: `https://comments.staging.${LINK_HOST}/query`,
+    WEB_URL: `https://staging.${LINK_HOST}`,
+    KALVIRA_URL: 'https://staging.kalvira.example',
+    APP_STORE_URL: 'https://apps.apple.com/ru/app/lumarin/id1000000000',
+    AMPLITUDE_API_KEY: 'amplitude-staging-key',
+  },
+  development: {},
 };
-
-// Settings of the machine running the check must not leak into the generated projects.
-const SETTING =
-  /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|GOOGLE_SERVICES_FILE|AMPLITUDE_|MYTRACKER_)/;
-const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !SETTING.test(name)));
 
 const failures = [];
 const check = (label, ok) => {
   if (!ok) failures.push(label);
 };
+
+const easJson = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+
+/** A build profile of eas.json with what it extends merged in, as EAS resolves it (env and platforms by key). */
+function buildProfile(name, depth = 0) {
+  const profile = easJson.build?.[name];
+  if (!profile) throw new Error(`eas.json has no build profile "${name}"`);
+  if (depth > 5) throw new Error('eas.json: the build profiles extend each other in a circle');
+  const { extends: parentName, ...own } = profile;
+  if (!parentName) return own;
+  const parent = buildProfile(parentName, depth + 1);
+  const merged = { ...parent, ...own };
+  for (const key of ['env', 'android', 'ios']) {
+    if (parent[key] || own[key]) merged[key] = { ...parent[key], ...own[key] };
+  }
+  for (const platform of ['android', 'ios']) {
+    if (parent[platform]?.env || own[platform]?.env) {
+      merged[platform].env = { ...parent[platform]?.env, ...own[platform]?.env };
+    }
+  }
+  return merged;
+}
+
+/** What a profile's build sees: its EAS environment's settings, then the profile's own env over them. */
+function profileEnv(profile, platform) {
+  const environment = ENVIRONMENT_SETTINGS[profile.environment];
+  if (!environment) throw new Error(`eas.json: unknown EAS environment "${profile.environment}"`);
+  return { ...environment, ...profile.env, ...profile[platform]?.env };
+}
+
+// Settings of the machine running the check must not leak into the generated projects.
+const SETTING =
+  /^(APP_ENV|STAGING|CONTENT_API_|AUTH_API_|COMMENTS_API|WEB_URL|KALVIRA_URL|LINK_SCHEME|APP_STORE_URL|PLAY_STORE_URL|PUSHWOOSH_|FIREBASE_|GOOGLE_SERVICES_FILE|AMPLITUDE_|MYTRACKER_)/;
+const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !SETTING.test(name)));
 
 function prebuild(env) {
   const dir = mkdtempSync(join(tmpdir(), 'lumarin-prebuild-'));
@@ -89,6 +137,82 @@ function inspect(dir) {
 }
 
 const cyrillic = (text) => typeof text === 'string' && /[а-яё]/i.test(text);
+
+const PRODUCTION = buildProfile('production');
+const STORE_ENV = { ...profileEnv(PRODUCTION, 'android'), ...profileEnv(PRODUCTION, 'ios') };
+
+/** The public app config a build with `env` resolves, or the reason it does not. */
+function resolvedConfig(env) {
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    env: { ...baseEnv, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) return { error: (run.stderr || run.stdout).trim().split('\n').slice(-3).join(' ') };
+  return { config: JSON.parse(run.stdout) };
+}
+
+// Each profile builds what its name says, and submitting names its credentials without holding them.
+function checkProfiles() {
+  const development = buildProfile('development');
+  check('eas.json: the development profile is a development client', development.developmentClient === true);
+  check(
+    'eas.json: the development profile is for internal distribution',
+    development.distribution === 'internal',
+  );
+  check(
+    'eas.json: the development profile builds APP_ENV=development',
+    development.env?.APP_ENV === 'development',
+  );
+  const preview = buildProfile('preview');
+  check('eas.json: the preview profile is for internal distribution', preview.distribution === 'internal');
+  check('eas.json: the preview profile is no development client', !preview.developmentClient);
+  check(
+    'eas.json: the preview profile builds for an environment of its own',
+    typeof preview.env?.APP_ENV === 'string' && preview.env.APP_ENV !== 'development',
+  );
+  check(
+    'eas.json: the production profile goes to the stores',
+    (PRODUCTION.distribution ?? 'store') === 'store',
+  );
+  check(
+    'eas.json: the production profile builds APP_ENV=production',
+    PRODUCTION.env?.APP_ENV === 'production',
+  );
+  check('eas.json: the production profile is no development client', !PRODUCTION.developmentClient);
+  check(
+    'eas.json: every profile names its EAS environment',
+    [development, preview, PRODUCTION].every((p) => p.environment),
+  );
+
+  for (const [name, profile] of [
+    ['preview', preview],
+    ['production', PRODUCTION],
+  ]) {
+    const { config, error } = resolvedConfig({
+      ...profileEnv(profile, 'android'),
+      ...profileEnv(profile, 'ios'),
+    });
+    check(`the ${name} profile's configuration resolves${error ? `: ${error}` : ''}`, config !== undefined);
+    if (config) {
+      check(
+        `the ${name} profile's configuration builds its APP_ENV`,
+        config.extra?.APP_ENV === profile.env?.APP_ENV,
+      );
+    }
+  }
+
+  const submit = easJson.submit?.production ?? {};
+  const reference = (value) => typeof value === 'string' && /^\$[A-Z][A-Z0-9_]*$/.test(value);
+  check(
+    'eas.json: App Store submission names its API key settings',
+    ['ascApiKeyPath', 'ascApiKeyIssuerId', 'ascApiKeyId'].every((field) => reference(submit.ios?.[field])),
+  );
+  check(
+    'eas.json: Google Play submission names its service account setting and a track',
+    reference(submit.android?.serviceAccountKeyPath) && typeof submit.android?.track === 'string',
+  );
+}
 
 function checkStoreBuild() {
   const dir = prebuild(STORE_ENV);
@@ -189,6 +313,7 @@ function checkStoreBuildWithoutHosts() {
   );
 }
 
+checkProfiles();
 checkStoreBuild();
 checkBuildWithoutPush();
 checkStoreBuildWithoutHosts();
@@ -198,5 +323,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Phone projects: scheme, app links, orientations, permission texts and push entries as expected.',
+  'Phone projects: the build profiles, scheme, app links, orientations, permission texts and push entries as expected.',
 );
