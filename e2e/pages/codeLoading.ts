@@ -12,6 +12,7 @@ export class CodeLoadingPage {
   /** Addresses of every script the page has asked for, in order. */
   readonly scripts: string[] = [];
   private readonly blocked = new Map<string, (route: Route) => Promise<void>>();
+  private readonly held: (() => void)[] = [];
 
   constructor(readonly page: Page) {
     this.error = page.getByTestId(testIds.lazyLoad.error);
@@ -31,6 +32,24 @@ export class CodeLoadingPage {
     const abort = (route: Route) => route.abort('internetdisconnected');
     this.blocked.set(name, abort);
     await this.page.route(chunkAddress(name), abort);
+  }
+
+  /**
+   * From now on the chunk's requests wait, as on a link too slow to bring it, until `releaseChunk`; a page left
+   * meanwhile (a reload) never gets them.
+   */
+  async holdChunk(name: string): Promise<void> {
+    const hold = async (route: Route) => {
+      await new Promise<void>((resolve) => this.held.push(resolve));
+      await route.continue().catch(() => undefined);
+    };
+    this.blocked.set(name, hold);
+    await this.page.route(chunkAddress(name), hold);
+  }
+
+  async releaseChunk(name: string): Promise<void> {
+    await this.unblockChunk(name);
+    for (const resolve of this.held.splice(0)) resolve();
   }
 
   async unblockChunk(name: string): Promise<void> {

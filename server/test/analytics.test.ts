@@ -65,6 +65,19 @@ describe('the analytics collector', () => {
     ]);
   });
 
+  it('keeps one event per insert id and device, as the service does', async () => {
+    const event = { event_type: 'FIRST_START', device_id: 'd1', time: 5, insert_id: 'i-1' };
+    await upload({ api_key: 'k', events: [event, { ...event, event_type: 'START', insert_id: 'i-2' }] });
+    // Sent again after a reload: the same insert id from the same device is dropped, another device's is not.
+    const again = await upload({ api_key: 'k', events: [event, { ...event, device_id: 'd2' }] });
+    expect(again.status).toBe(200);
+    expect((await listed()).map((listedEvent) => [listedEvent.event, listedEvent.deviceId])).toEqual([
+      ['FIRST_START', 'd1'],
+      ['START', 'd1'],
+      ['FIRST_START', 'd2'],
+    ]);
+  });
+
   it('keeps a trailing blank of an event name', async () => {
     await upload({ api_key: 'k', events: [{ event_type: 'YOUR_MAIL_ALREADY_REGISTERED ', time: 1 }] });
     expect((await listed()).map((event) => event.event)).toEqual(['YOUR_MAIL_ALREADY_REGISTERED ']);

@@ -1,5 +1,13 @@
 import { getDayWeekMonth, permissionToNumber } from './calendar';
-import { amplitudeEnabled, type Identify, quietly, withAmplitude } from './amplitudeClient';
+import type { JsonRecord } from '#/backend/storageKeys';
+
+import {
+  amplitudeEnabled,
+  newInsertId,
+  relayTrackedEvents,
+  type UserPropertyChange,
+  withAmplitude,
+} from './amplitudeClient';
 import {
   isMyTrackerEvent,
   type AnalyticsEvent,
@@ -28,46 +36,39 @@ function enabled(): boolean {
   return on;
 }
 
-function amplitude(step: Parameters<typeof withAmplitude>[0]): void {
-  if (enabled()) withAmplitude(step);
-}
+const userId = userIdFollower((id) => {
+  if (enabled()) withAmplitude({ call: 'setUserId', userId: String(id) });
+});
 
-const userId = userIdFollower((id) => amplitude((client) => client.setUserId(String(id))));
+// MyTracker takes its events right after Amplitude, whenever that is (an event of an earlier run included).
+relayTrackedEvents((event, properties) => {
+  if (isMyTrackerEvent(event)) MyTrackerClient.sendEventMyTracker(event, properties ?? undefined);
+});
 
-/** What leaves the device: an `email` property travels as its hash, never as the address. */
-function outgoing(
-  properties: Readonly<Record<string, unknown>> | undefined,
-): Record<string, unknown> | undefined {
-  if (properties === undefined) return undefined;
+/**
+ * What leaves the device, as JSON (what the SDK would send anyway, so that it can wait in the store): an
+ * `email` property travels as its hash, never as the address.
+ */
+function outgoing(properties: Readonly<Record<string, unknown>> | undefined): JsonRecord | null {
+  if (properties === undefined) return null;
   const copy: Record<string, unknown> = { ...properties };
   if (typeof copy.email === 'string') copy.email = hashEmail(copy.email);
-  return copy;
+  return JSON.parse(JSON.stringify(copy)) as JsonRecord;
 }
 
-function identify(build: (change: Identify) => void): void {
+function identify(changes: UserPropertyChange[]): void {
   if (!enabled()) return;
-  const time = Date.now();
-  withAmplitude((client, sdk) => {
-    const change = new sdk.Identify();
-    build(change);
-    quietly(client.identify(change, { time }));
-  });
+  withAmplitude({ call: 'identify', changes, time: Date.now(), insertId: newInsertId() });
 }
 
-/** An event stamped with the moment the app logged it; `then` runs right after it went to Amplitude. */
-function track(event: string, properties: Record<string, unknown> | undefined, then?: () => void): void {
+/** An event stamped with the moment the app logged it; MyTracker's go there right after Amplitude. */
+function track(event: string, properties: JsonRecord | null): void {
   const time = Date.now();
   if (!enabled()) {
-    then?.();
+    if (isMyTrackerEvent(event)) MyTrackerClient.sendEventMyTracker(event, properties ?? undefined);
     return;
   }
-  withAmplitude((client) => {
-    try {
-      quietly(client.track(event, properties, { time }));
-    } finally {
-      then?.();
-    }
-  });
+  withAmplitude({ call: 'track', event, properties, time, insertId: newInsertId() });
 }
 
 /**
@@ -76,14 +77,7 @@ function track(event: string, properties: Record<string, unknown> | undefined, t
  */
 export const Analytics = {
   sendAnalytics<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void {
-    guarded(() => {
-      const sent = outgoing(properties[0]);
-      track(
-        event,
-        sent,
-        isMyTrackerEvent(event) ? () => MyTrackerClient.sendEventMyTracker(event, sent) : undefined,
-      );
-    });
+    guarded(() => track(event, outgoing(properties[0])));
   },
   /** The same call under the service's own name. */
   logEvent<E extends AnalyticsEvent>(event: E, ...properties: EventArgs<E>): void {
@@ -108,23 +102,23 @@ export const Analytics = {
     guarded(() => {
       userId.forget();
       // reset() is setUserId(none) followed by a new device id.
-      amplitude((client) => client.reset());
+      if (enabled()) withAmplitude({ call: 'reset' });
     });
   },
   setUserProperties(properties: Readonly<Partial<Record<UserPropertyName, UserPropertyValue>>>): void {
     guarded(() =>
-      identify((change) => {
-        for (const [name, value] of Object.entries(properties)) {
-          if (value !== undefined) change.set(name, value);
-        }
-      }),
+      identify(
+        Object.entries(properties).flatMap(([name, value]): UserPropertyChange[] =>
+          value === undefined ? [] : [['set', name, value]],
+        ),
+      ),
     );
   },
   setUserPropertyOnce(name: UserPropertyName, value: UserPropertyValue): void {
-    guarded(() => identify((change) => change.setOnce(name, value)));
+    guarded(() => identify([['setOnce', name, value]]));
   },
   addToUserProperty(name: UserPropertyName, amount: number): void {
-    guarded(() => identify((change) => change.add(name, amount)));
+    guarded(() => identify([['add', name, amount]]));
   },
 };
 

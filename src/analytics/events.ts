@@ -205,7 +205,7 @@ export type MyTrackerEvent = (typeof MY_TRACKER_EVENTS)[number];
 
 const myTrackerEvents: ReadonlySet<string> = new Set(MY_TRACKER_EVENTS);
 
-export function isMyTrackerEvent(event: AnalyticsEvent): event is MyTrackerEvent {
+export function isMyTrackerEvent(event: string): event is MyTrackerEvent {
   return myTrackerEvents.has(event);
 }
 

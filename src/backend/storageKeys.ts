@@ -22,6 +22,11 @@ export const STORAGE_KEYS = {
   /** A cached current-user record. */
   VIEWER: 'viewer',
   /**
+   * Analytics calls made before the analytics SDK had started, oldest first, until the service has taken
+   * them: a reload or a closed app does not lose them.
+   */
+  ANALYTICS_WAITING: 'analyticsWaiting',
+  /**
    * "1" once this installation has claimed the secure store. The iOS Keychain outlives uninstalling the
    * app; without this marker a reinstalled app would start signed in as whoever used it before.
    */
@@ -49,6 +54,7 @@ export type StorageValues = {
   [STORAGE_KEYS.SPEED]: string;
   [STORAGE_KEYS.FIRST_START]: '1';
   [STORAGE_KEYS.VIEWER]: JsonRecord;
+  [STORAGE_KEYS.ANALYTICS_WAITING]: readonly JsonRecord[];
   [STORAGE_KEYS.INSTALLED]: '1';
 };
 

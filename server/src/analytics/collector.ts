@@ -69,10 +69,11 @@ export async function handleUpload(db: Db, req: IncomingMessage, res: ServerResp
   }
 
   const receivedAt = new Date().toISOString();
+  // As the service: an event whose insert id this device has sent before is taken and dropped.
   const insert = db.prepare(
-    `INSERT INTO analytics_events
-       (event_type, event_properties, user_properties, user_id, device_id, time, event_id, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO analytics_events
+       (event_type, event_properties, user_properties, user_id, device_id, time, event_id, insert_id, received_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   db.transaction(() => {
     for (const event of events as Record<string, unknown>[]) {
@@ -84,6 +85,7 @@ export async function handleUpload(db: Db, req: IncomingMessage, res: ServerResp
         textOrNull(event.device_id),
         numberOrNull(event.time),
         numberOrNull(event.event_id),
+        textOrNull(event.insert_id),
         receivedAt,
       );
     }

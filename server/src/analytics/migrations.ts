@@ -20,4 +20,15 @@ export const analyticsMigrations: Migration[] = [
       `);
     },
   },
+  {
+    id: 'analytics-002-insert-ids',
+    up(db) {
+      db.exec(`
+        -- The service keeps one event per insert id and device: an event sent again (after a reload that came
+        -- before the answer to its upload) is dropped.
+        ALTER TABLE analytics_events ADD COLUMN insert_id TEXT;
+        CREATE UNIQUE INDEX analytics_events_insert_id ON analytics_events (device_id, insert_id);
+      `);
+    },
+  },
 ];
