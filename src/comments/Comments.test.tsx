@@ -461,6 +461,19 @@ describe('writing', () => {
     expect(server.byName('createComment')).toHaveLength(0);
   });
 
+  it('puts a failed text back before one begun since the send, so neither is lost', async () => {
+    const server = renderThread({ top: tops(1) });
+    server.onWrite = () => ({ fail: 'Failed to fetch' });
+    await screen.findByText('Комментарий c0');
+    fireEvent.changeText(field(), 'Первый');
+    fireEvent.press(sendButton());
+    // Typed before the answer to the send has come.
+    fireEvent.changeText(field(), 'Второй');
+
+    expect(await screen.findByText(commentFormTexts.sendOffline)).toBeTruthy();
+    expect(field().props.value).toBe('Первый\n\nВторой');
+  });
+
   it('prefills an answer to an author without a first name with "Аноним, "', async () => {
     renderThread({ top: [commentRecord('c0', 0, { firstName: '' })] });
     fireEvent.press(within(await screen.findByTestId('comment.c0')).getByText('Ответить'));

@@ -56,14 +56,15 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
     );
   }, []);
 
-  // A failed send puts its text, and the comment it answered, back into the form, unless the learner has begun
-  // another text meanwhile.
+  // A failed send puts its text, and the comment it answered, back into the form; a text begun meanwhile
+  // follows it, so neither is lost.
   const onFailed = useCallback((failed: Draft) => {
-    if (typed.current !== '') return;
-    typed.current = withoutPrefix(failed.text, replyPrefix(failed.replyTo));
+    const since = typed.current;
+    const text = since.trim() === '' ? failed.text : `${failed.text}\n\n${since}`;
+    typed.current = withoutPrefix(text, replyPrefix(failed.replyTo));
     setForm((was) => ({
       replyTo: failed.replyTo,
-      restored: failed.text,
+      restored: text,
       active: false,
       generation: was.generation + 1,
     }));
