@@ -3,10 +3,12 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { logger } from '#/kit';
+import { followBrowserHistory, noteNavigation } from '#/platform/browserHistory';
 
 import { startActionNow } from './InitialScreen';
 import { startDeepLinkListener } from './links/deepLinkListener';
 import { createWebLinking, documentTitle } from './navigation/linking';
+import { navigationChange } from './navigation/navigationChange';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from '#/backend/routes';
 
@@ -22,6 +24,24 @@ export function AppContainer() {
     () => (Platform.OS === 'web' ? createWebLinking(() => startActionNow()?.payload) : undefined),
     [],
   );
+
+  // A reset replaces the history in the browser too: back does not return to the screens before it. Each
+  // change is told as it happens, before the navigation writes it into the browser's history.
+  useEffect(() => {
+    const stop = followBrowserHistory(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    let shown: unknown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const stopListening = navigationRef.addListener('state', () => {
+      const state = navigationRef.getRootState();
+      noteNavigation(navigationChange(shown, state));
+      shown = state;
+    });
+    return () => {
+      stopListening();
+      stop();
+    };
+  }, [navigationRef]);
 
   useEffect(
     () =>

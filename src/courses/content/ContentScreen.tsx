@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -66,6 +67,8 @@ export function ContentScreen({
     isStarting,
   } = flow;
   const [heightScreen, setHeightScreen] = useState(0);
+  // Back while a long read is open (the browser's, or the swipe) closes the reader, not the course.
+  usePreventRemove(isLongReadVisible, flow.hideLongRead);
 
   const completedCount = blocks.filter((block) => block.isCompleted).length;
   const rating = useCourseRating({

@@ -8,7 +8,7 @@ import { courseWith } from '#/courses/content/courseFixture';
 import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
-import { renderWithProviders } from '#/testing/renderWithProviders';
+import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
 import { HEIGHT_VIDEO_BLOCK } from './constants';
@@ -41,15 +41,17 @@ const release = (testID: string, y: number) =>
   fireEvent(page(testID), 'scrollEndDrag', { nativeEvent: { contentOffset: { y } } });
 /** The whole course screen, as its route shows it, with the guest's progress given. */
 const renderContentScreen = (shown: typeof course, guestProgress: GuestProgress) =>
-  renderWithProviders(
-    <ContentScreen
-      blockId=""
-      course={shown}
-      onShare={jest.fn()}
-      goBack={jest.fn()}
-      goToAuth={jest.fn()}
-      onError={jest.fn()}
-    />,
+  renderScreen(
+    () => (
+      <ContentScreen
+        blockId=""
+        course={shown}
+        onShare={jest.fn()}
+        goBack={jest.fn()}
+        goToAuth={jest.fn()}
+        onError={jest.fn()}
+      />
+    ),
     { guestProgress },
   );
 /** A layout pass measuring the course title's column at `height`. */
