@@ -12,7 +12,7 @@ module.exports = {
       moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
       // The preset's list, plus the ESM-only packages the app uses.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@apollo|rxjs|uuid|fast-check|pure-rand|pushwoosh-react-native-plugin|@amplitude))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@apollo|rxjs|uuid|fast-check|pure-rand|pushwoosh-react-native-plugin|@amplitude|@noble))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
