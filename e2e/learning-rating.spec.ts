@@ -27,7 +27,7 @@ test('after five completed blocks a learner rates the course three stars, sent a
   pages,
   backend,
 }) => {
-  const { app, course, longRead } = pages;
+  const { app, course, longRead, testViewer } = pages;
   const access = await signInDemoLearner(backend.url);
   await app.skipOnboarding();
   await storeToken(page, access);
@@ -47,6 +47,9 @@ test('after five completed blocks a learner rates the course three stars, sent a
   await expect(longRead.root).toBeVisible();
   await longRead.next();
   await longRead.expectClosed();
+  // The next block is the course's test; its viewer is closed to rate the course.
+  await testViewer.closeButton.click();
+  await testViewer.expectClosed();
 
   await expect(course.rateInvitation).toBeVisible();
   await course.openRating();

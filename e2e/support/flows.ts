@@ -46,7 +46,7 @@ export async function openLinkedLongRead(pages: Pages): Promise<void> {
 export async function reachRatingInvitation(pages: Pages, backendUrl: string): Promise<void> {
   await asDemoLearner(pages, backendUrl);
   await startJsCourse(pages);
-  await completeFiveBlocks(pages.course, pages.longRead);
+  await completeFiveBlocks(pages.course, pages.longRead, pages.testViewer);
 }
 
 /** The outside site the long reads link to is not reachable from the test machine; answering for it shows a page was opened. */

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import type { CoursePage, LongReadPage } from '../pages';
+import type { CoursePage, LongReadPage, TestViewerPage } from '../pages';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../server/src/account/seed';
 import { STORAGE_KEYS } from '../../src/backend/storageKeys';
@@ -46,9 +46,14 @@ export async function storeToken(page: Page, access: Access): Promise<void> {
 
 /**
  * From the started programming course's block list, works through the five blocks that bring the invitation to
- * rate it: leaving a block marks it completed.
+ * rate it: leaving a block marks it completed. The last long read leads on to the course's test, whose viewer
+ * is closed again.
  */
-export async function completeFiveBlocks(course: CoursePage, longRead: LongReadPage): Promise<void> {
+export async function completeFiveBlocks(
+  course: CoursePage,
+  longRead: LongReadPage,
+  testViewer: TestViewerPage,
+): Promise<void> {
   await course.openBlock('Переменные и типы данных');
   await longRead.next();
   await longRead.expectClosed();
@@ -56,6 +61,9 @@ export async function completeFiveBlocks(course: CoursePage, longRead: LongReadP
   await course.openBlock('Как устроен интернет');
   await longRead.next();
   await longRead.expectClosed();
+  await expect(testViewer.root).toBeVisible();
+  await testViewer.closeButton.click();
+  await testViewer.expectClosed();
 }
 
 type BlockState = { id: string; name: string; type: string; isCompleted: boolean };
