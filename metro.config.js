@@ -21,6 +21,15 @@ const analyticsLibraries = `${path.sep}node_modules${path.sep}@amplitude${path.s
 const graphqlWeb = path.join(__dirname, 'scripts/metro/graphql.web.mjs');
 const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
 
+// Every platform: a module's code runs when something first uses what it exports, not when the importing module
+// runs, so the first script evaluates what the first screen draws and the rest when it is needed (the phones'
+// start gains the same). Modules imported for their side effects alone still run in order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql' && context.originModulePath !== graphqlWeb) {
     return { type: 'sourceFile', filePath: graphqlWeb };
