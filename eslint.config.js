@@ -59,6 +59,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // One set of platform facts: the adapters of src/platform ask React Native, everything else reads `platform`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select', 'Version'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: "Read the platform from `platform` of '#/platform/os'.",
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/kit/**', 'src/backend/**', 'src/**/*.test.{ts,tsx}'],
     rules: {

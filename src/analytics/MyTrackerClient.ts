@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { platform } from '#/platform/os';
 import { MYTRACKER_ANDROID_KEY, MYTRACKER_IOS_KEY } from '#/backend/settings';
 import { myTracker, type TrackerParameters } from '#/platform/myTracker';
 
@@ -13,7 +12,7 @@ let state: Started | undefined;
 function started(): boolean {
   if (state === undefined) {
     state = { started: false };
-    const key = Platform.OS === 'ios' ? MYTRACKER_IOS_KEY : MYTRACKER_ANDROID_KEY;
+    const key = platform.ios ? MYTRACKER_IOS_KEY : MYTRACKER_ANDROID_KEY;
     guarded(() => {
       if (key && state) state.started = myTracker.createTracker(key);
     });

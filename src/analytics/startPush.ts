@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { FIREBASE_PROJECT_NUMBER, PUSH_WOOSH_APP_ID } from '#/backend/settings';
+import { platform } from '#/platform/os';
 import { push } from '#/platform/push';
 
 const ignore = (): void => undefined;
@@ -9,7 +8,7 @@ const ignore = (): void => undefined;
 export function startPush(): void {
   push.init({ appId: PUSH_WOOSH_APP_ID, projectNumber: FIREBASE_PROJECT_NUMBER });
   // iOS asks the learner first (onboarding); Android registers at every start.
-  if (Platform.OS === 'android') push.register(ignore, ignore);
+  if (platform.android) push.register(ignore, ignore);
 }
 
 /** The onboarding page's registration: the continuation runs once, whatever the SDK answers. */

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { platform } from '#/platform/os';
 
 // Build settings, fixed when the bundle is built (app.config.ts puts them into `extra`) and read
 // once here. Nothing else in the app reads the build environment.
@@ -118,7 +119,7 @@ export function resolveSettings(
 }
 
 function readPageAddress(): PageAddress | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  if (!platform.web || typeof window === 'undefined') return null;
   const { location } = window;
   if (location === undefined || typeof location.href !== 'string') return null;
   return { href: location.href, origin: location.origin };

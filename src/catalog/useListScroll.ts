@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+
+import { platform } from '#/platform/os';
 
 /**
  * The animated scroll position a list shares with its collapsing header, and the props that make the
@@ -10,7 +12,7 @@ export function useListScroll(throttleMs: 10 | 16) {
   const [scroll] = useState(() => {
     const scrollY = new Animated.Value(0);
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !platform.web,
     });
     const scrollProps = {
       onScroll,

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { BRAND_GREY, BRAND_RED, GREY, GREY_LITE, SendArrowIcon, Text, WHITE } from '#/kit';
 import { fitHeight, placeCaret } from '#/platform/textField';
 
@@ -29,7 +30,7 @@ const MAX_INPUT_HEIGHT = 72;
 // under the learner's finger: the focus stays in the field, and the send itself blurs it. The keyboard's Tab
 // still reaches the button.
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
-const browserPress = () => (Platform.OS === 'web' ? { onMouseDown: keepFocus } : {});
+const browserPress = () => (platform.web ? { onMouseDown: keepFocus } : {});
 
 /** The input row at the bottom of the comments: the field, the send button and the last send's error. */
 export function CommentForm({

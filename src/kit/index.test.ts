@@ -2,6 +2,7 @@ import * as kit from './index';
 import * as markdown from './markdown';
 import * as tabs from './tabs';
 import * as video from './video';
+import { platform } from '#/platform/os';
 
 // Screens import only through the index, so everything they name must be there (and load under Jest).
 const SCREEN_FACING = [
@@ -17,8 +18,6 @@ const SCREEN_FACING = [
   'SCREEN_WIDTH',
   'SCREEN_HEIGHT',
   'isNotchOnTheScreen',
-  'isAndroid',
-  'isIOS',
   'KeyboardAvoidingViewBehavior',
   'plur',
   'pluralize',
@@ -105,7 +104,7 @@ describe('kit index', () => {
   });
 
   it('reads the platform facts at start', () => {
-    expect(kit.isAndroid).toBe(false);
+    expect(platform.android).toBe(false);
     expect(kit.KeyboardAvoidingViewBehavior).toBe('padding');
     expect(kit.SCREEN_WIDTH).toBeGreaterThan(0);
     expect(kit.getScreenDimensions()).toEqual({ width: kit.SCREEN_WIDTH, height: kit.SCREEN_HEIGHT });

@@ -24,7 +24,7 @@ export { isValidEmail } from './utils/email';
 export { isValidName, isValidPassword, getPersonalErrorMessage } from './utils/validation';
 export { checkMutationResult, type CheckedMutation, type MutationResultLike } from './utils/mutationResult';
 export { sendErrorReport } from './utils/errorReport';
-export { isAndroid, isIOS, isAndroidPlatform, KeyboardAvoidingViewBehavior } from './utils/platform';
+export { KeyboardAvoidingViewBehavior } from './utils/platform';
 export {
   SCREEN_WIDTH,
   SCREEN_HEIGHT,

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { logger } from '#/kit';
 import { followBrowserHistory, noteNavigation } from '#/platform/browserHistory';
 
@@ -21,7 +21,7 @@ import type { RootStackParamList } from '#/backend/routes';
 export function AppContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const linking = useMemo(
-    () => (Platform.OS === 'web' ? createWebLinking(() => startActionNow()?.payload) : undefined),
+    () => (platform.web ? createWebLinking(() => startActionNow()?.payload) : undefined),
     [],
   );
 

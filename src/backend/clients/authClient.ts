@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
-import { Platform } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { getFreshToken, registerSessionClient } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 
@@ -17,7 +17,7 @@ const credentialsLink = new SetContextLink(async (prevContext) => {
 export const authClient = new ApolloClient({
   link: ApolloLink.from([createErrorLink('account'), credentialsLink, new HttpLink({ uri: AUTH_API_URI })]),
   cache: new InMemoryCache(),
-  devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'account' },
+  devtools: { enabled: __DEV__ && platform.web, name: 'account' },
 });
 
 registerSessionClient(authClient);

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { Platform } from 'react-native';
 import { from, mergeMap, of } from 'rxjs';
 
+import { platform } from '#/platform/os';
 import { forgetRefusedToken, getFreshToken, registerSessionClient, session } from '#/backend/session';
 
 import { contentCredentials, refusesToken } from './contentCredentials';
@@ -75,7 +75,7 @@ export const contentClient = new ApolloClient({
     watchQuery: { errorPolicy: 'all' },
     query: { errorPolicy: 'all' },
   },
-  devtools: { enabled: __DEV__ && Platform.OS === 'web', name: 'content' },
+  devtools: { enabled: __DEV__ && platform.web, name: 'content' },
 });
 
 registerSessionClient(contentClient);

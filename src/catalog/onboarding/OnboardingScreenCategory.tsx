@@ -6,8 +6,9 @@ import type { AllCategoriesQuery } from '#/backend/content';
 import { useAllCategoriesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
 import { resetToMainNavigatorAction } from '#/backend/resetActions';
-import { isIOS, sendErrorReport, Spinner, TopicCard, WHITE, screenTestId, testIds } from '#/kit';
+import { sendErrorReport, Spinner, TopicCard, WHITE, screenTestId, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
+import { platform } from '#/platform/os';
 import type { OnboardingStackScreenProps } from '#/backend/routes';
 
 import { GradientButton } from './GradientButton';
@@ -46,7 +47,7 @@ export function OnboardingScreenCategory({
     LocalStore.set(IS_ONBOARDING_SHOWN, '1');
     LocalStore.set(USER_CATEGORY, selection);
     tellPageOfTopics(selection);
-    if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: false });
+    if (platform.ios) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: false });
     else navigation.navigate('OnboardingScreenCourses');
     Analytics.sendAnalytics(ONBOARDING.USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE, {
       choiceCategory: selection,
@@ -55,7 +56,7 @@ export function OnboardingScreenCategory({
 
   const skip = () => {
     LocalStore.set(IS_ONBOARDING_SHOWN, '1');
-    if (isIOS()) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: true });
+    if (platform.ios) navigation.navigate('PermissionPushScreenIos', { skipOnBoarding: true });
     else navigation.dispatch(resetToMainNavigatorAction());
     Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_ONBOARDING_CATEGORY_PAGE, { choiceCategory: selection });
   };

@@ -1,8 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { platform } from '#/platform/os';
 import type { NavigationCourse } from '#/backend/content';
 import { useSession } from '#/backend/session';
 import { ModalShortRead } from '#/courses/longread';
@@ -41,7 +42,7 @@ export type ContentScreenProps = {
   onResumed?: () => void;
 };
 
-const keyboardOffset = Platform.OS === 'ios' ? (isNotchOnTheScreen ? 40 : 20) : 0;
+const keyboardOffset = platform.ios ? (isNotchOnTheScreen ? 40 : 20) : 0;
 
 /** The learning view of one course: picture or player on top, the strip, the tabs and the start button. */
 export function ContentScreen({

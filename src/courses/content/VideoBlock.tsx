@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { testIds } from '#/kit';
 import { dismissKeyboard } from '#/platform/keyboard';
@@ -35,7 +36,7 @@ export function VideoBlock(props: VideoBlockProps) {
   const stopFollowing = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    if (Platform.OS === 'ios') void orientation.unlockAll();
+    if (platform.ios) void orientation.unlockAll();
     let ignoreRotation = false;
     const offRotation = orientation.addDeviceListener((value) => {
       if (ignoreRotation) return;
@@ -69,7 +70,7 @@ export function VideoBlock(props: VideoBlockProps) {
     dismissKeyboard();
     const next = !isVideoFullScreen;
     if (!next) void orientation.lockPortrait();
-    else if (Platform.OS === 'ios') void orientation.lockLandscapeRight();
+    else if (platform.ios) void orientation.lockLandscapeRight();
     else void orientation.lockLandscape();
     setVideoFullScreen(next);
   }, [isVideoFullScreen, setVideoFullScreen]);

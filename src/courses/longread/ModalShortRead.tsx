@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { useLongReadQuery } from '#/backend/resources';
 import {
   BLACK,
@@ -91,7 +92,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
               <CloseIcon size={20} color={BLACK} />
             </Pressable>
           </View>
-          {Platform.OS === 'android' ? <View style={styles.androidStrip} /> : null}
+          {platform.android ? <View style={styles.androidStrip} /> : null}
         </View>
       </CrossPlatformSafeAreaView>
     </Modal>

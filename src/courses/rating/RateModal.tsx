@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import {
   BRAND_RED,
@@ -121,7 +122,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  content: { marginHorizontal: 8, marginBottom: Platform.OS === 'android' ? 28 : 5 },
+  content: { marginHorizontal: 8, marginBottom: platform.android ? 28 : 5 },
   card: {
     backgroundColor: WHITE,
     borderRadius: 14,

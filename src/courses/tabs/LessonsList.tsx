@@ -1,7 +1,6 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type Role,
 } from 'react-native';
 
+import { platform } from '#/platform/os';
 import type { NavigationBlock } from '#/backend/content';
 import { ContentScreenContext } from '#/courses/content/contexts';
 import {
@@ -136,7 +136,7 @@ export const LessonsList = memo(function LessonsList({
       <View
         onLayout={onRowsLayout}
         testID={testIds.course.lessonsRows}
-        role={Platform.OS === 'web' ? LIST_BOX : undefined}
+        role={platform.web ? LIST_BOX : undefined}
         aria-label="Программа"
       >
         {blocks.map((block) => (
@@ -173,7 +173,7 @@ function LessonRow({
       accessibilityRole="button"
       // In the browser a row is an option of the block list: that role may carry both marks. The web build
       // outputs no accessibilityState; the same marks reach the page as ARIA attributes.
-      role={Platform.OS === 'web' ? 'option' : undefined}
+      role={platform.web ? 'option' : undefined}
       // Named by the texts it shows, the block's name and its length, as a person reads the row.
       accessibilityState={{ selected: highlighted, checked: Boolean(block.isCompleted) }}
       aria-selected={highlighted}

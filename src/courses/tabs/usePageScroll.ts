@@ -1,12 +1,7 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
-import {
-  Animated,
-  Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { onScrollEndSnapToEdge } from '#/kit';
 
 /** How long a web page must stay still, with no finger on it, before it counts as released. */
@@ -77,12 +72,12 @@ export function usePageScroll(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
         useNativeDriver: false,
-        listener: Platform.OS === 'web' ? rest.scrolled : undefined,
+        listener: platform.web ? rest.scrolled : undefined,
       }),
     [offset, rest],
   );
 
-  if (Platform.OS !== 'web') {
+  if (!platform.web) {
     return { onScroll, onScrollEndDrag: (event: ScrollEvent) => snapAt(event.nativeEvent.contentOffset.y) };
   }
   return { onScroll, onTouchStart: rest.touchStart, onTouchEnd: rest.touchEnd, onTouchCancel: rest.touchEnd };

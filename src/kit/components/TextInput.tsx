@@ -1,11 +1,11 @@
 import { forwardRef } from 'react';
 import {
-  Platform,
   TextInput as PlatformTextInput,
   StyleSheet,
   type TextInputProps as PlatformProps,
 } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { BRAND_RED, TEXT_GRAY4 } from '../theme/colors';
 import { fontFaceFor } from '../theme/faces';
 
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderBottomWidth: 1,
     fontSize: 15,
-    fontFamily: fontFaceFor('400', undefined, Platform.OS),
+    fontFamily: fontFaceFor('400', undefined, platform.os),
   },
 });

@@ -1,11 +1,12 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { BLACK, BRAND_RED, TEXT_GRAY5 } from '../theme/colors';
 import { fontFaceFor } from '../theme/faces';
 
 // The view draws with the platform's Text, so the app's faces are named here rather than by weight alone.
-const regular = fontFaceFor('400', 'normal', Platform.OS);
-const bold = fontFaceFor('700', 'normal', Platform.OS);
+const regular = fontFaceFor('400', 'normal', platform.os);
+const bold = fontFaceFor('700', 'normal', platform.os);
 
 /** How a long read looks; elements not named keep the Markdown view's own look. */
 export const markdownStyles = StyleSheet.create({
@@ -36,7 +37,7 @@ export const markdownStyles = StyleSheet.create({
   link: { color: BRAND_RED, textDecorationLine: 'underline' },
   // A phone draws inline code as shaded text in the line; a browser would also apply the view's padding to it and
   // set each piece of code in a tall box of its own.
-  ...(Platform.OS === 'web'
+  ...(platform.web
     ? { code_inline: { paddingVertical: 0, paddingHorizontal: 4, fontFamily: 'monospace' } }
     : null),
 });

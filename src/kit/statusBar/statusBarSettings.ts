@@ -1,4 +1,6 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+
+import { platform } from '#/platform/os';
 
 export type StatusBarStyle = 'default' | 'light-content' | 'dark-content';
 
@@ -21,7 +23,7 @@ export const DEFAULT_STATUS_BAR: StatusBarSettings = {
 export function applyToSystemBar(settings: StatusBarSettings): void {
   StatusBar.setHidden(settings.hidden);
   StatusBar.setBarStyle(settings.barStyle);
-  if (Platform.OS === 'android') {
+  if (platform.android) {
     // The app draws the bar's background itself, so the system bar always stays see-through.
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');

@@ -1,6 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
-import { Platform, Text as PlatformText, StyleSheet } from 'react-native';
+import { Text as PlatformText, StyleSheet } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { fontFaceFor } from './faces';
 
 export type TextProps = ComponentPropsWithRef<typeof PlatformText>;
@@ -15,7 +16,7 @@ export function Text({ style, ...props }: TextProps) {
   return (
     <PlatformText
       {...props}
-      style={{ ...rest, fontFamily: fontFaceFor(fontWeight, fontStyle, Platform.OS) }}
+      style={{ ...rest, fontFamily: fontFaceFor(fontWeight, fontStyle, platform.os) }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
+import { platform } from '#/platform/os';
 import { addFontFaces } from '#/platform/fontFaces';
 import { logger } from '#/platform/logger';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from '../icons/iconFont';
@@ -13,7 +13,7 @@ export const FIRST_FONTS = { ...FIRST_FONT_FILES, [ICON_FONT_FAMILY]: ICON_FONT_
 // On the web every face is a download of its own that competes with the first screen's script and data,
 // so the italics and light weights wait until a long read draws them. On a phone they are files in the
 // app and load right after the first faces.
-const LATER_ON_FIRST_USE = Platform.OS === 'web';
+const LATER_ON_FIRST_USE = platform.web;
 
 /** Starts loading the italics and light weights; expo-font skips the faces it already has. */
 function loadLaterFonts(): void {

@@ -1,18 +1,8 @@
-import { Platform, type KeyboardAvoidingViewProps } from 'react-native';
+import type { KeyboardAvoidingViewProps } from 'react-native';
 
-/** Read once at start: the platform never changes while the app runs. */
-export const isAndroid: boolean = Platform.OS === 'android';
-
-export function isIOS(): boolean {
-  return Platform.OS === 'ios';
-}
-
-/** The same fact as `isAndroid`, for callers that ask rather than read. */
-export function isAndroidPlatform(): boolean {
-  return Platform.OS === 'android';
-}
+import { platform } from '#/platform/os';
 
 /** Android resizes the window for the keyboard itself, so shrinking is enough there; elsewhere pad. */
-export const KeyboardAvoidingViewBehavior: KeyboardAvoidingViewProps['behavior'] = isAndroid
+export const KeyboardAvoidingViewBehavior: KeyboardAvoidingViewProps['behavior'] = platform.android
   ? 'height'
   : 'padding';

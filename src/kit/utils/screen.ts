@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { platform } from '#/platform/os';
 import { isPhone } from '#/platform/deviceType';
 
 import { detectNotch, isIphoneXShape } from './notch';
@@ -12,7 +13,7 @@ export const SCREEN_WIDTH = initialWindow.width;
 export const SCREEN_HEIGHT = initialWindow.height;
 
 export const isNotchOnTheScreen: boolean = detectNotch({
-  os: Platform.OS,
+  os: platform.os,
   topInset: initialWindowMetrics?.insets.top ?? null,
   isPhone,
   width: SCREEN_WIDTH,
@@ -20,7 +21,7 @@ export const isNotchOnTheScreen: boolean = detectNotch({
 });
 
 export function isIphoneX(): boolean {
-  return isIphoneXShape({ os: Platform.OS, isPhone, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
+  return isIphoneXShape({ os: platform.os, isPhone, width: SCREEN_WIDTH, height: SCREEN_HEIGHT });
 }
 
 /** The course content screen's bottom button ("Начать курс" or "Оцените курс"); the pages below it keep this room. */
