@@ -227,6 +227,19 @@ describe('reading a thread', () => {
     expect((await list('course-1', limit, offset)).status).toBe('OK');
   });
 
+  it('lists oldest first when asked to', async () => {
+    const oldestFirst = `query ($disqusId: ID!) { comments {
+      list(disqusId: $disqusId, order: ASC, cursor: { limit: 50 }) { comments { id path updatedAt } }
+    } }`;
+    const answer = await graphql(server, COMMENTS, oldestFirst, { disqusId: 'course-17' });
+    const tops = (at(answer, 'data.comments.list.comments') as Comment[]).filter(
+      (comment) => comment.path.length === 0,
+    );
+    expect(tops.length).toBeGreaterThan(1);
+    expect(isNewestFirst(tops)).toBe(false);
+    expect(isNewestFirst([...tops].reverse())).toBe(true);
+  });
+
   it('says where the next page starts, and that none follows the last', async () => {
     const middle = await list('course-17', 10, 20);
     expect(middle.cursor).toMatchObject({ limit: 10, offset: 20, hasNextPage: true, cursor: '30' });
