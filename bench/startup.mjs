@@ -5,7 +5,8 @@
 // script in the page, which runs only when the main thread is free, and the first tap on it the app answers,
 // tapping every 25 ms from when it is seen. Measured at full speed and with the CPU slowed 4× (DevTools'
 // throttling, about a mid-range phone's browser). Also prints the request waterfall of one cold load of the app.
-// Run with `npm run bench`.
+// Run with `npm run bench -- startup`; `BENCH_WEB_DIR=<an export>` measures another build (an earlier one, say)
+// against the same floor.
 import { ensureWebExport } from '../scripts/webExport.mjs';
 
 import { ensureFloorExport, floorDist } from './floor/build.mjs';
