@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { platform } from '#/platform/os';
-import { BRAND_GREY, BRAND_RED, GREY, GREY_LITE, SendArrowIcon, Text, WHITE } from '#/kit';
+import { BRAND_GREY, BRAND_RED, GREY, GREY_LITE, SendArrowIcon, Text, WHITE, fontFaceFor } from '#/kit';
 import { fitHeight, placeCaret } from '#/platform/textField';
 
 import { fitsLimit, normalizeCommentText } from './logic';
@@ -144,6 +144,14 @@ const styles = StyleSheet.create({
   },
   error: { color: BRAND_RED, fontSize: 13, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: { flex: 1, maxHeight: MAX_INPUT_HEIGHT, minHeight: 32, fontSize: 15, paddingVertical: 6 },
+  input: {
+    flex: 1,
+    maxHeight: MAX_INPUT_HEIGHT,
+    minHeight: 32,
+    fontSize: 15,
+    paddingVertical: 6,
+    // The platform's field would draw in the browser's or the system's font.
+    fontFamily: fontFaceFor('400', undefined, platform.os),
+  },
   send: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLaterFonts } from '#/kit';
+
 import { AddComment, type Draft } from './AddComment';
 import { CommentsList, type CommentsLayout } from './CommentsList';
 import { replyPrefix, type CommentRecord } from './logic';
@@ -22,6 +24,8 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
   const [error, setError] = useState('');
   const { loadMore, hasMore } = thread;
   const started = useRef(false);
+  // A deleted comment's place is drawn in italics, one of the faces loaded when first needed.
+  useLaterFonts();
 
   useEffect(() => {
     if (started.current || !hasMore) return;

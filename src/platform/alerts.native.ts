@@ -1,7 +1,14 @@
 import { createElement } from 'react';
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
-import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
+import type {
+  ActionSheetRequest,
+  AlertButton,
+  AlertOptions,
+  AlertsAdapter,
+  CloseAlert,
+  DialogHostProps,
+} from './alerts';
 import { DialogHost as InAppDialogHost, showActionSheet as showInAppSheet } from './alertsDialog';
 
 export function showAlert(
@@ -32,8 +39,8 @@ export function showActionSheet(request: ActionSheetRequest, onSelect: (index: n
 }
 
 /** Draws the in-app sheets on Android; iOS has its own. */
-export function DialogHost() {
-  return Platform.OS === 'android' ? createElement(InAppDialogHost) : null;
+export function DialogHost(props: DialogHostProps) {
+  return Platform.OS === 'android' ? createElement(InAppDialogHost, props) : null;
 }
 
 export const alerts: AlertsAdapter = { showAlert, showActionSheet, DialogHost };

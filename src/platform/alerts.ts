@@ -39,7 +39,12 @@ export type AlertsAdapter = {
   /** Calls onSelect with the index of the chosen option (the cancel index when dismissed). */
   showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void;
   /** Drawn once near the root; only the browser build draws anything. */
-  DialogHost: ComponentType;
+  DialogHost: ComponentType<DialogHostProps>;
 };
+
+/** The app's faces, which the in-app dialogs draw their texts with rather than the browser's own. */
+export type DialogFaces = { regular: string; bold: string };
+
+export type DialogHostProps = { faces?: DialogFaces };
 
 export { alerts, showAlert, showActionSheet, DialogHost } from './alerts.native';

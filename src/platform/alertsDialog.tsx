@@ -2,10 +2,22 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActionSheetRequest, AlertButton, AlertOptions, AlertsAdapter, CloseAlert } from './alerts';
+import type {
+  ActionSheetRequest,
+  AlertButton,
+  AlertOptions,
+  AlertsAdapter,
+  CloseAlert,
+  DialogFaces,
+  DialogHostProps,
+} from './alerts';
 import { type Dialog, dialogQueue } from './dialogQueue';
 import { alertTestIds } from './alertTestIds';
 import { noticeQueue } from './noticeQueue';
+
+/** A face of the app's for the weight a text is drawn in: the face carries the weight itself. */
+const faceStyle = (faces: DialogFaces | undefined, bold: boolean) =>
+  faces ? { fontFamily: bold ? faces.bold : faces.regular, fontWeight: 'normal' as const } : null;
 
 // Like the phones, a dialog without buttons still offers one way to close it.
 const OK_BUTTON: AlertButton = { text: 'OK' };
@@ -54,7 +66,7 @@ function dismiss(dialog: Dialog): void {
   dialog.onDismiss();
 }
 
-function DialogView({ dialog }: { dialog: Dialog }) {
+function DialogView({ dialog, faces }: { dialog: Dialog; faces?: DialogFaces }) {
   const isSheet = dialog.kind === 'sheet';
   const stacked = isSheet || dialog.buttons.length > 2;
   const hasPreferred = dialog.buttons.some((button) => button.isPreferred);
@@ -76,12 +88,12 @@ function DialogView({ dialog }: { dialog: Dialog }) {
           testID={alertTestIds.dialog}
         >
           {dialog.title ? (
-            <Text style={styles.title} role="heading" testID={alertTestIds.title}>
+            <Text style={[styles.title, faceStyle(faces, true)]} role="heading" testID={alertTestIds.title}>
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text style={styles.message} testID={alertTestIds.message}>
+            <Text style={[styles.message, faceStyle(faces, false)]} testID={alertTestIds.message}>
               {dialog.message}
             </Text>
           ) : null}
@@ -93,6 +105,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
                 // The cancel choice is drawn in bold, as the phones draw it, unless another is preferred.
                 bold={button.isPreferred ?? (button.style === 'cancel' && !hasPreferred)}
                 stacked={stacked}
+                faces={faces}
                 onPress={() => press(dialog, button)}
                 testID={alertTestIds.button(index)}
               />
@@ -117,12 +130,14 @@ function DialogButton({
   button,
   bold,
   stacked,
+  faces,
   onPress,
   testID,
 }: {
   button: AlertButton;
   bold: boolean;
   stacked: boolean;
+  faces?: DialogFaces;
   onPress: () => void;
   testID: string;
 }) {
@@ -146,6 +161,7 @@ function DialogButton({
           styles.buttonText,
           bold && styles.boldText,
           button.style === 'destructive' && styles.destructiveText,
+          faceStyle(faces, bold),
         ]}
       >
         {button.text}
@@ -154,13 +170,13 @@ function DialogButton({
   );
 }
 
-function NoticeView() {
+function NoticeView({ faces }: { faces?: DialogFaces }) {
   const notice = useSyncExternalStore(noticeQueue.subscribe, noticeQueue.current, noticeQueue.current);
   // A live region, so a screen reader reads the confirmation too; it never takes the focus.
   return (
     <View style={styles.noticeArea} pointerEvents="none" role="status" aria-live="polite">
       {notice ? (
-        <Text key={notice.id} style={styles.notice} testID={alertTestIds.notice}>
+        <Text key={notice.id} style={[styles.notice, faceStyle(faces, false)]} testID={alertTestIds.notice}>
           {notice.text}
         </Text>
       ) : null}
@@ -169,13 +185,13 @@ function NoticeView() {
 }
 
 /** Draws the waiting dialogs, the oldest on top, until each is answered, and the current notice. Mount it once. */
-export function DialogHost() {
+export function DialogHost({ faces }: DialogHostProps) {
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
   const dialog = dialogs[0];
   return (
     <>
-      <NoticeView />
-      {dialog ? <DialogView key={dialog.id} dialog={dialog} /> : null}
+      <NoticeView faces={faces} />
+      {dialog ? <DialogView key={dialog.id} dialog={dialog} faces={faces} /> : null}
     </>
   );
 }

@@ -23,6 +23,8 @@ export type DateInputProps = DateLimits & {
   value: Date | null;
   onChange: (date: Date) => void;
   accessibilityLabel: string;
+  /** The face the field's text is drawn in: the app's, where the browser would use its own. */
+  fontFamily?: string;
   testID?: string;
 };
 

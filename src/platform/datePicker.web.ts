@@ -68,6 +68,7 @@ export function DateInput({
   maximumDate,
   onChange,
   accessibilityLabel,
+  fontFamily,
   testID,
 }: DateInputProps) {
   const [field, setField] = useState<HTMLInputElement | null>(null);
@@ -85,7 +86,7 @@ export function DateInput({
     max: toInputValue(maximumDate),
     'aria-label': accessibilityLabel,
     'data-testid': testID,
-    style,
+    style: fontFamily ? { ...style, fontFamily } : style,
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const date = takenDay(event.target.value, { minimumDate, maximumDate });
       if (date) onChange(date);

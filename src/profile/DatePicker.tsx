@@ -1,8 +1,19 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_RED, BRAND_GREY, Body15, GREY_LITE, Text, WHITE, getShowedBirthDate, logger } from '#/kit';
+import {
+  BRAND_RED,
+  BRAND_GREY,
+  Body15,
+  GREY_LITE,
+  Text,
+  WHITE,
+  fontFaceFor,
+  getShowedBirthDate,
+  logger,
+} from '#/kit';
 
+import { platform } from '#/platform/os';
 import { DateInput, DateWheel, datePickerKind, openDateDialog } from '#/platform/datePicker';
 
 import { dayOfLocalDate, localDateOfDay } from './birthDate';
@@ -43,6 +54,7 @@ export function DatePicker({
         maximumDate={maximumDate}
         onChange={confirm}
         accessibilityLabel={label}
+        fontFamily={fontFaceFor('400', undefined, platform.os)}
       />
     );
   }

@@ -4,11 +4,12 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
+import { fontFaceFor, logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { focus } from '#/platform/focus';
 import { orientation } from '#/platform/orientation';
+import { platform } from '#/platform/os';
 import { releaseServerDrawnScreen } from '#/platform/serverDrawnScreen';
 
 import { GuestProgressContext, type GuestProgressValue } from '#/courses';
@@ -152,7 +153,7 @@ export function AppFrame({
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       {children}
-      <DialogHost />
+      <DialogHost faces={DIALOG_FACES} />
     </SafeAreaProvider>
   );
 }
@@ -166,3 +167,9 @@ export function AppRoot(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The app's dialogs in the browser draw in the app's faces, not the browser's.
+const DIALOG_FACES = {
+  regular: fontFaceFor('400', undefined, platform.os),
+  bold: fontFaceFor('600', undefined, platform.os),
+};

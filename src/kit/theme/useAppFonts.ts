@@ -20,7 +20,7 @@ function loadLaterFonts(): void {
   loadAsync(LATER_FONT_FILES).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
 }
 
-/** For views that draw italics or light weights (long reads): makes sure those faces are on their way. */
+/** For views that draw italics or light weights (long reads, deleted comments): makes sure those faces are on their way. */
 export function useLaterFonts(): void {
   useEffect(loadLaterFonts, []);
 }
