@@ -7,7 +7,8 @@ export type NavigationChange = 'reset' | 'back' | 'other';
 export type BrowserHistoryAdapter = {
   /**
    * Follows the browser's back and forward for the app's life; `onStepBack` takes a step back inside the app
-   * where the browser's would leave for what a reset replaced. Returns the function that stops it.
+   * where the browser's would leave for what a reset replaced. Returns the function that stops it. Call it
+   * before the navigation listens to the browser (listeners run in the order they were added).
    */
   followBrowserHistory(onStepBack: () => void): () => void;
   /** Told after every change of the navigation: the browser's entries from before a reset are not returned to. */

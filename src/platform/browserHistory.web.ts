@@ -63,15 +63,13 @@ function onPopState(event: PopStateEvent): void {
   window.history.go(behind ? 1 : -1);
 }
 
-// Listening from the moment this module loads, before the navigation container exists: listeners on the
-// window run in the order they were added, and this one must come before the navigation's.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
-
 export function followBrowserHistory(onStepBack: () => void): () => void {
   stepBack = onStepBack;
   current = meet();
   following = true;
+  window.addEventListener('popstate', onPopState);
   return () => {
+    window.removeEventListener('popstate', onPopState);
     following = false;
     order = [];
     left = new Set();

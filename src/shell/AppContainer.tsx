@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { platform } from '#/platform/os';
 import { logger } from '#/kit';
@@ -26,8 +26,9 @@ export function AppContainer() {
   );
 
   // A reset replaces the history in the browser too: back does not return to the screens before it. Each
-  // change is told as it happens, before the navigation writes it into the browser's history.
-  useEffect(() => {
+  // change is told as it happens, before the navigation writes it into the browser's history. A layout effect:
+  // it must listen to the browser before the navigation container's own effects do.
+  useLayoutEffect(() => {
     const stop = followBrowserHistory(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
