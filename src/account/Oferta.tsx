@@ -5,8 +5,8 @@ import { WEB_URL } from '#/backend/settings';
 import { BLUE, Body13, TEXT } from '#/kit';
 import { safeOpenURL } from '#/platform/linking';
 
-export const PRIVACY_POLICY_PATH = '/confidential.pdf';
-export const LICENSE_AGREEMENT_PATH = '/license_agreement.docx';
+const PRIVACY_POLICY_PATH = '/confidential.pdf';
+const LICENSE_AGREEMENT_PATH = '/license_agreement.docx';
 
 function open(path: string): void {
   void safeOpenURL(`${WEB_URL}${path}`);

@@ -1,11 +1,5 @@
-export { Auth, type AuthProps } from './Auth';
-export {
-  AuthStates,
-  ResendConfirmationSteps,
-  RestorePasswordSteps,
-  SignInSteps,
-  SignUpSteps,
-} from './states';
-export { getSavedEmail, setSavedEmail, AUTH_SAVED_EMAIL } from './savedEmail';
-export { Oferta } from './Oferta';
-export { HideKeyboardLayer } from './HideKeyboardLayer';
+export { Auth } from './Auth';
+export {} from './states';
+export {} from './savedEmail';
+export {} from './Oferta';
+export {} from './HideKeyboardLayer';

@@ -2,7 +2,7 @@ import { LocalStore } from '#/backend/LocalStore';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 
 // The last address typed into any account form; the sign-in form starts from it. Kept through sign-out.
-export const AUTH_SAVED_EMAIL = STORAGE_KEYS.AUTH_SAVED_EMAIL;
+const AUTH_SAVED_EMAIL = STORAGE_KEYS.AUTH_SAVED_EMAIL;
 
 export async function getSavedEmail(): Promise<string | null> {
   const value = await LocalStore.get(AUTH_SAVED_EMAIL);

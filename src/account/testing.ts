@@ -8,7 +8,7 @@ type SignInPayload = NonNullable<SignInMutation['signIn']>;
 
 // Answers of the account API for the form tests.
 
-export const LATER = new Date(Date.now() + 3_600_000).toISOString();
+const LATER = new Date(Date.now() + 3_600_000).toISOString();
 
 export const signedInPayload = (token = 'token-1'): SignInPayload => ({
   __typename: 'SignInPayload',

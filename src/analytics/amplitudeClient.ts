@@ -8,8 +8,7 @@ import { isRecord } from '#/backend/isRecord';
 
 import { loadAmplitudeSdk, type AmplitudeSdk } from './amplitudeSdk';
 
-export type AmplitudeClient = Types.ReactNativeClient;
-export type { AmplitudeSdk };
+type AmplitudeClient = Types.ReactNativeClient;
 
 export type UserPropertyChange =
   ['set' | 'setOnce', string, string | number | boolean] | ['add', string, number];
@@ -47,7 +46,7 @@ let state: State | null | undefined;
 const ignore = (): void => undefined;
 
 /** Ignores what an SDK call's promise reports: the service's answers are its own business. */
-export function quietly(result: { promise: Promise<unknown> } | undefined): Promise<unknown> {
+function quietly(result: { promise: Promise<unknown> } | undefined): Promise<unknown> {
   return result?.promise.catch(ignore) ?? Promise.resolve();
 }
 

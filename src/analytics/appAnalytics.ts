@@ -12,7 +12,7 @@ import { guarded } from './guard';
 import { MyTrackerClient } from './MyTrackerClient';
 
 /** Reads the camera and photo permissions into their user properties; no answer sets nothing. */
-export function reportPermissions(): void {
+function reportPermissions(): void {
   void permissions.getMediaPermissions().then((statuses) => {
     if (statuses === null) return;
     Analytics.setUserProperties({ [USER_PROPERTIES.cameraPermission]: permissionToNumber(statuses.camera) });

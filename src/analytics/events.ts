@@ -76,9 +76,6 @@ export const COURSE = family('COURSE', [
   'USER_FINISHED_TEST',
 ]);
 
-// "CANCELL" is the name the dashboards already know.
-export const POPUP = family('POPUP', ['USER_PRESSED_OK', 'USER_PRESSED_CANCELL', 'WAS_SHOWED']);
-
 export const APP_OPENED = {
   FIRST_TIME: 'FIRST_START',
   START: 'START',
@@ -121,7 +118,6 @@ export type AnalyticsEvent =
   | ValuesOf<typeof RECOVERY>
   | ValuesOf<typeof RESEND_CONFIRMATION>
   | ValuesOf<typeof COURSE>
-  | ValuesOf<typeof POPUP>
   | ValuesOf<typeof APP_OPENED>
   | ValuesOf<typeof ONBOARDING>;
 
@@ -158,10 +154,6 @@ type PropertiesOf = {
   [ONBOARDING.USER_PRESSED_ON_NEXT_ONBOARDING_CATEGORY_PAGE]: { choiceCategory: string[] };
 };
 
-export type EventProperties<E extends AnalyticsEvent> = E extends keyof PropertiesOf
-  ? PropertiesOf[E]
-  : Record<string, never>;
-
 /** The call's trailing argument: required for events with properties, absent for the others. */
 export type EventArgs<E extends AnalyticsEvent> = E extends keyof PropertiesOf
   ? [properties: PropertiesOf[E]]
@@ -193,7 +185,7 @@ export const PERMISSIONS = {
 } as const;
 
 /** The events that MyTracker receives too, right after Amplitude, with the same properties. */
-export const MY_TRACKER_EVENTS = [
+const MY_TRACKER_EVENTS = [
   APP_OPENED.REGISTRATION_PAGE,
   APP_OPENED.OPEN_COURSE,
   COURSE.USER_OPEN_BLOCK,
@@ -215,5 +207,3 @@ export type OpenedScreenName = 'HomeScreen';
 /** A user property: one of the named ones, or an opened-block counter per block type. */
 export type UserPropertyName =
   ValuesOf<typeof USER_PROPERTIES> | `${typeof USER_PROPERTIES.openedBlockCount}_${string}`;
-
-export type PermissionStatus = ValuesOf<typeof PERMISSIONS>;

@@ -10,7 +10,7 @@ export function guarded(step: () => void): void {
 }
 
 /** The signed-in learner's numeric id, or null; never rejects (a damaged token reads as none). */
-export async function currentUserId(): Promise<number | null> {
+async function currentUserId(): Promise<number | null> {
   try {
     return await getUserMonolithId();
   } catch {

@@ -8,8 +8,8 @@ export const MODAL_CLOSED = 'MODAL_CLOSED';
 export const LINKING_URL_OPENED = 'LINKING_URL_OPENED';
 export const USER_PERMISSIONS_CHANGED = 'USER_PERMISSIONS_CHANGED';
 // Declared for the auth modal and the photo upload; nothing sends or hears them yet.
-export const ON_AUTH_MODAL_CLOSE = 'ON_AUTH_MODAL_CLOSE';
-export const USER_UPLOAD_PHOTO = 'USER_UPLOAD_PHOTO';
+const ON_AUTH_MODAL_CLOSE = 'ON_AUTH_MODAL_CLOSE';
+const USER_UPLOAD_PHOTO = 'USER_UPLOAD_PHOTO';
 
 /** Each event's arguments, in the order listeners receive them; none of the app's events carries any. */
 export type AppEventMap = {
@@ -23,10 +23,8 @@ export type AppEventMap = {
   [USER_UPLOAD_PHOTO]: [];
 };
 
-export type AppEventName = keyof AppEventMap;
-
 type EventMap = { [name: string]: unknown[] };
-export type EventListener<Args extends unknown[]> = (...args: Args) => void;
+type EventListener<Args extends unknown[]> = (...args: Args) => void;
 
 export type EventBus<Events extends EventMap> = {
   /** Appends the listener to the name's list; the returned function removes that registration only. */

@@ -30,7 +30,7 @@ type CallArgs<TVariables, TFetchPolicy> =
     ? [options?: CallOptions<TVariables, TFetchPolicy>]
     : [options: CallOptions<TVariables, TFetchPolicy> & { variables: TVariables }];
 
-export const asError = (failure: unknown): ErrorLike =>
+const asError = (failure: unknown): ErrorLike =>
   failure instanceof Error
     ? failure
     : new Error(typeof failure === 'string' ? failure : 'The request failed');

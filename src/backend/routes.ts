@@ -26,7 +26,7 @@ export type CatalogScreenParams = {
   categories: string[];
 };
 
-export type ProfileScreenParams =
+type ProfileScreenParams =
   | {
       /** Whose profile; null or absent for the learner's own. */
       userId?: string | number | null;
@@ -34,19 +34,19 @@ export type ProfileScreenParams =
     }
   | undefined;
 
-export type PersonalScreenParams = {
+type PersonalScreenParams = {
   user: ProfileUser;
   onUpdate: (user: ProfileUser) => void;
 };
 
-export type AuthModalScreenParams =
+type AuthModalScreenParams =
   | {
       onSignIn?: () => void;
       onSignUp?: () => void;
     }
   | undefined;
 
-export type PermissionPushScreenParams = { skipOnBoarding: boolean };
+type PermissionPushScreenParams = { skipOnBoarding: boolean };
 
 export type OnboardingStackParamList = {
   OnboardingScreenCategory: undefined;
@@ -93,7 +93,7 @@ export type RootStackParamList = {
 };
 
 /** The routes every tab stack has, so a course opened from any tab reads the same props. */
-export type TabStackParamList = Pick<MainStackParamList, 'CourseScreen'>;
+type TabStackParamList = Pick<MainStackParamList, 'CourseScreen'>;
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -110,7 +110,7 @@ export type AppStackScreenProps<T extends keyof AppStackParamList> = CompositeSc
   RootStackScreenProps<'AppStack'>
 >;
 
-export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, T>,
   AppStackScreenProps<'MainTabNavigator'>
 >;

@@ -3,8 +3,6 @@ import { STORAGE_KEYS, type GuestCourseRecord, type GuestProgressRecord } from '
 
 export const GUEST_PROGRESS = STORAGE_KEYS.GUEST_PROGRESS;
 
-export type PaperEntry = GuestCourseRecord['papers'][number];
-export type VideoEntry = GuestCourseRecord['videos'][number];
 export type GuestCourse = GuestCourseRecord;
 export type GuestProgressState = GuestProgressRecord;
 

@@ -31,7 +31,7 @@ export async function sendStoredCategories(client: ApolloClient): Promise<void> 
 }
 
 /** Whether the server keeps a snapshot for the signed-in learner; null when it could not say. */
-export async function snapshotExists(client: ApolloClient): Promise<boolean | null> {
+async function snapshotExists(client: ApolloClient): Promise<boolean | null> {
   const { data, error } = await progressSnapshotExist(client);
   if (error) {
     logger.warn(`progressSnapshotExist failed: ${messageOf(error)}`);
@@ -56,7 +56,7 @@ export async function saveSnapshot(
 }
 
 /** Merges or discards the waiting snapshot as the learner answered; yields whether the server did it. */
-export async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswer): Promise<boolean> {
+async function settleSnapshot(client: ApolloClient, answer: SnapshotAnswer): Promise<boolean> {
   const result =
     answer === 'accept'
       ? await acceptProcessSnapshotData(client).then(({ data, error }) => ({

@@ -15,4 +15,4 @@ export type BrowserHistoryAdapter = {
   noteNavigation(change: NavigationChange): void;
 };
 
-export { browserHistory, followBrowserHistory, noteNavigation } from './browserHistory.native';
+export { followBrowserHistory, noteNavigation } from './browserHistory.native';

@@ -28,6 +28,7 @@ export type DateInputProps = DateLimits & {
   testID?: string;
 };
 
+/** @public What each platform's date picker offers; the adapters beside this file keep to it. */
 export type DatePickerAdapter = {
   datePickerKind: DatePickerKind;
   /** Opens the system dialog; throws when it cannot be opened. Only where the kind is "dialog". */

@@ -16,4 +16,4 @@ export type FocusAdapter = {
   useOutOfReach(away: boolean): (node: unknown) => void;
 };
 
-export { focus, trackFocus, useDialogFocus, useOutOfReach } from './focus.native';
+export { focus, useDialogFocus, useOutOfReach } from './focus.native';

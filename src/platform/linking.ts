@@ -1,5 +1,6 @@
 // Addresses from and to the outside world. Every external address the app opens goes through
 // safeOpenURL, which opens only web addresses and the app's own scheme.
+/** @public */
 export type LinkingAdapter = {
   /** The address the app was launched with, or null. */
   getInitialURL(): Promise<string | null>;

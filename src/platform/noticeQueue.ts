@@ -2,7 +2,7 @@
 type Notice = { id: number; text: string };
 type Listener = (notice: Notice | null) => void;
 
-export const NOTICE_MS = 2500;
+const NOTICE_MS = 2500;
 
 let current: Notice | null = null;
 let nextId = 1;

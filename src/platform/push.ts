@@ -1,5 +1,5 @@
 // Push registration: Pushwoosh on the phones, nothing in the browser.
-export type PushConfig = { appId: string; projectNumber: string };
+type PushConfig = { appId: string; projectNumber: string };
 
 export type PushAdapter = {
   /** Configures the SDK once at start; the result is not awaited and failures are ignored. */

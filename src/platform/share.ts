@@ -1,12 +1,12 @@
 // The system share sheet.
-export type ShareRequest = {
+type ShareRequest = {
   /** The text shared; on web it goes out as the shared text. */
   message: string;
   /** The address shared alongside the text. */
   url: string;
 };
 
-export type ShareOutcome =
+type ShareOutcome =
   | { action: 'dismissed' }
   /** The activity the sheet reports (an app, "copy"); platforms may report none. */
   | { action: 'shared'; activityType: string | null };

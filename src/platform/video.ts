@@ -26,6 +26,6 @@ export type VideoSurfaceProps = {
   onAudioBecomingNoisy?: () => void;
 };
 
-export { PROGRESS_INTERVAL_MS } from './videoTiming';
+export {} from './videoTiming';
 
 export { VideoSurface } from './video.native';

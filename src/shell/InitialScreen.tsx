@@ -29,7 +29,7 @@ async function onboardingPassed(): Promise<boolean> {
 }
 
 /** Where the app starts: the launched link's screen, onboarding until it has been passed, or the tabs. */
-export async function chooseStartAction(): Promise<StartAction> {
+async function chooseStartAction(): Promise<StartAction> {
   const url = await getInitialURL();
   if (url) {
     // A link skips onboarding, even on the very first start.

@@ -12,7 +12,7 @@ import { RestorePasswordSteps } from '../states';
 import { useEmailField } from '../useEmailField';
 
 const BUTTON_NAME = 'Сбросить пароль';
-export const RESTORE_LETTER_TEXT =
+const RESTORE_LETTER_TEXT =
   'В течение нескольких минут вы получите письмо с инструкциями по восстановлению вашего пароля';
 
 type StepEmailProps = { onSuccess: () => void; openSignUpScreen: () => void; openSignInScreen: () => void };

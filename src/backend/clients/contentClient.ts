@@ -53,7 +53,7 @@ const credentialsLink = new ApolloLink((operation, forward) => {
 });
 
 /** Objects are identified by `id` alone, whatever their type; objects without one live in their parent. */
-export function contentObjectId(object: Readonly<Record<string, unknown>>): string | undefined {
+function contentObjectId(object: Readonly<Record<string, unknown>>): string | undefined {
   const { id } = object;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 }

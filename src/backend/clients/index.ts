@@ -1,5 +1,5 @@
 export { authClient } from './authClient';
 export { createCommentsClient } from './commentsClient';
 export { contentClient } from './contentClient';
-export { possibleTypes } from './possibleTypes';
+export {} from './possibleTypes';
 export { withAuthProvider } from './withAuthProvider';

@@ -1,10 +1,7 @@
 export * from './documents';
-export * from './statuses';
 export { newUuid } from './uuid';
 export type {
   AllCommentsQuery,
-  AllCommentsQueryVariables,
-  CommentFieldsFragment,
   CreateCommentMutation,
   DeleteCommentMutation,
   OneCommentQuery,

@@ -68,10 +68,7 @@ export function replyComment(
   return runMutation(client, REPLY_COMMENT, { variables: { replyID: commentId, text, uuid: newUuid() } });
 }
 
-export function deleteComment(
-  commentId: string,
-  client: ApolloClient,
-): Promise<CallResult<DeleteCommentMutation>> {
+function deleteComment(commentId: string, client: ApolloClient): Promise<CallResult<DeleteCommentMutation>> {
   return runMutation(client, DELETE_COMMENT, { variables: { ID: commentId, uuid: newUuid() } });
 }
 

@@ -2,7 +2,7 @@
 // their order (see src/shell/firstScreen). Codes only: the choice itself stays in the key-value store.
 import { setPageCookie } from '#/platform/pageCookie';
 
-export const TOPICS_COOKIE = 'lumarin_topics';
+const TOPICS_COOKIE = 'lumarin_topics';
 
 const CODE = /^[a-z0-9_-]{1,40}$/;
 const MOST_TOPICS = 50;

@@ -6,7 +6,7 @@ import type { CommentRecord } from '../logic';
 
 type Cursor = { totalCount: number; limit: number; offset: number; hasNextPage: boolean };
 
-export type SentRequest = {
+type SentRequest = {
   operationName: string;
   variables: Record<string, unknown>;
   authorization: string | undefined;

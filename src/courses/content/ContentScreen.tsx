@@ -26,7 +26,7 @@ import { PositionStrip } from './PositionStrip';
 import { useContentFlow } from './useContentFlow';
 import { VideoBlock } from './VideoBlock';
 
-export const START_COURSE_LABEL = 'Начать курс';
+const START_COURSE_LABEL = 'Начать курс';
 
 export type ContentScreenProps = {
   blockId: string;

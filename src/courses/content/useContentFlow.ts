@@ -8,7 +8,7 @@ import { useSession } from '#/backend/session';
 import { BlockTypeEnum } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
 
-export type FlowState = {
+type FlowState = {
   blocks: NavigationBlock[];
   currentBlock: NavigationBlock | null;
   isStarted: boolean;
@@ -46,7 +46,7 @@ export const firstLessonBlocks = (course: NavigationCourse): NavigationBlock[] =
   course.lessons.nodes[0]?.allBlocks ?? [];
 
 /** The message a failed request shows: its first GraphQL error's, or the failure's own (no connection). */
-export function failureOf(error: unknown): Error {
+function failureOf(error: unknown): Error {
   if (CombinedGraphQLErrors.is(error)) {
     const first = error.errors[0]?.message;
     return new Error(first || error.message);

@@ -1,1 +1,1 @@
-export { ModalShortRead, type ModalShortReadProps } from './ModalShortRead';
+export { ModalShortRead } from './ModalShortRead';

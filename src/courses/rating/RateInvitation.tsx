@@ -1,6 +1,6 @@
 import { Button, testIds } from '#/kit';
 
-export const RATE_BUTTON_LABEL = 'Оцените курс';
+const RATE_BUTTON_LABEL = 'Оцените курс';
 
 /** The invitation at the bottom of the content screen; it opens the rating dialog (or sign-in, for a guest). */
 export function RateInvitation({ onPress }: { onPress: () => void }) {

@@ -1,10 +1,3 @@
-export { RateModal, type RateModalProps } from './RateModal';
-export { RateInvitation, RATE_BUTTON_LABEL } from './RateInvitation';
-export {
-  useCourseRating,
-  shouldInviteToRate,
-  RATE_AFTER_COMPLETED_BLOCKS,
-  RATE_ERROR_TEXT,
-  type CourseRating,
-  type CourseRatingInput,
-} from './useCourseRating';
+export { RateModal } from './RateModal';
+export { RateInvitation } from './RateInvitation';
+export { useCourseRating, shouldInviteToRate, RATE_ERROR_TEXT } from './useCourseRating';

@@ -8,7 +8,7 @@ import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
 
 /** How many completed blocks earn the invitation to rate. */
-export const RATE_AFTER_COMPLETED_BLOCKS = 5;
+const RATE_AFTER_COMPLETED_BLOCKS = 5;
 export const RATE_ERROR_TEXT = 'Произошла ошибка, попробуйте еще раз.';
 
 export type CourseRatingInput = {

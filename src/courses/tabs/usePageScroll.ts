@@ -5,7 +5,7 @@ import { platform } from '#/platform/os';
 import { onScrollEndSnapToEdge } from '#/kit';
 
 /** How long a web page must stay still, with no finger on it, before it counts as released. */
-export const WEB_REST_MS = 150;
+const WEB_REST_MS = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -1,1 +1,1 @@
-export { TestViewer, type TestViewerProps } from './TestViewer';
+export { TestViewer } from './TestViewer';

@@ -16,10 +16,10 @@ type QuestionSketch = {
 };
 
 export const answerId = (question: number, answer: number) => `a${question}-${answer}`;
-export const questionId = (question: number) => `q${question}`;
+const questionId = (question: number) => `q${question}`;
 
 /** Two CHOICE questions around a SELECT one; the second has a hint. */
-export const QUESTIONS: QuestionSketch[] = [
+const QUESTIONS: QuestionSketch[] = [
   {
     type: 'CHOICE',
     text: 'Что доказывает спрос?',
@@ -70,7 +70,7 @@ export function questionsWith(chosen: Record<number, string[]> = {}): QuestionSk
   return QUESTIONS.map((question, index) => ({ ...question, chosen: chosen[index + 1] }));
 }
 
-export function testRecord(questions: QuestionSketch[] = questionsWith()) {
+function testRecord(questions: QuestionSketch[] = questionsWith()) {
   return {
     __typename: 'TestBlock' as const,
     id: TEST_ID,

@@ -8,7 +8,7 @@ export type TestRecord = NonNullable<TestQuery['test']>;
 export type TestQuestion = TestRecord['questions'][number];
 export type TestAnswer = TestQuestion['answers'][number];
 
-export type TestPage = { kind: 'intro' } | { kind: 'question'; index: number } | { kind: 'results' };
+type TestPage = { kind: 'intro' } | { kind: 'question'; index: number } | { kind: 'results' };
 
 export type TestFlowState = {
   page: TestPage;

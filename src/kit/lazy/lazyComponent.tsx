@@ -7,7 +7,7 @@ import { Spinner } from '../components/Spinner';
 import { testIds } from '../testIds';
 
 /** Code fetched on demand did not arrive (offline, a server fault). */
-export class LoadError extends Error {
+class LoadError extends Error {
   constructor(readonly reason: unknown) {
     super(`code not loaded: ${String(reason)}`);
     this.name = 'LoadError';

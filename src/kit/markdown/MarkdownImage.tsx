@@ -6,7 +6,7 @@ import { GREY } from '../theme/colors';
 import { testIds } from '../testIds';
 
 /** How far a picture reaches past its frame on each side: the page's side indent, so it runs to the screen edges. */
-export const IMAGE_BLEED = 16;
+const IMAGE_BLEED = 16;
 
 /** Shape of the grey stand-in until the picture's own size is known (or when it cannot be read). */
 const FALLBACK_RATIO = 16 / 9;
@@ -21,7 +21,7 @@ type MarkdownImageProps = {
  * A long read's picture: as wide as the text plus the side indents, as tall as its own proportions ask. The size is
  * given in numbers because an image with only a width and no height cannot be drawn.
  */
-export function MarkdownImage({ uri, alt, frameStyle }: MarkdownImageProps) {
+function MarkdownImage({ uri, alt, frameStyle }: MarkdownImageProps) {
   const [frameWidth, setFrameWidth] = useState(0);
   const [ratio, setRatio] = useState(FALLBACK_RATIO);
 

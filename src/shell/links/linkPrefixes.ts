@@ -7,7 +7,7 @@ export type LinkPrefixes = {
   domain: string;
 };
 
-export const DEEPLINK_SCHEME = LINK_SCHEME ? `${LINK_SCHEME}://` : '';
-export const ASSOCIATED_DOMAIN = WEB_URL.replace(/\/+$/, '');
+const DEEPLINK_SCHEME = LINK_SCHEME ? `${LINK_SCHEME}://` : '';
+const ASSOCIATED_DOMAIN = WEB_URL.replace(/\/+$/, '');
 
 export const APP_LINK_PREFIXES: LinkPrefixes = { scheme: DEEPLINK_SCHEME, domain: ASSOCIATED_DOMAIN };

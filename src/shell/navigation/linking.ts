@@ -26,7 +26,7 @@ const categoriesParam = {
  * A course's address is the one the deep-link parser accepts ("/courses/<id>/"), so a copied address and
  * a shared link open the same screen.
  */
-export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     OnboardingStack: {
       path: 'onboarding',
