@@ -10,7 +10,7 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 const tseslint = require('typescript-eslint');
 
 const FEATURES = ['catalog', 'courses', 'account', 'comments', 'profile'];
-const LAYERS = [['platform'], ['kit'], ['backend'], ['analytics'], FEATURES, ['shell']];
+const LAYERS = [['platform'], ['kit'], ['backend'], ['navigation'], ['analytics'], FEATURES, ['shell']];
 
 const src = (folder) => `./src/${folder}`;
 

@@ -38,6 +38,12 @@ describe('the layer lint rules', () => {
     ],
     ['src/courses/deepKit.ts', ['import-x/no-restricted-paths'], 'a feature reaching past the kit index'],
     ['src/backend/importsShell.ts', ['import-x/no-restricted-paths'], 'a lower layer importing a higher one'],
+    [
+      'src/backend/importsNavigation.ts',
+      ['import-x/no-restricted-paths'],
+      'the backend importing the routes',
+    ],
+    ['src/navigation/importsFeature.ts', ['import-x/no-restricted-paths'], 'the routes importing a feature'],
     ['src/backend/first.ts', ['import-x/no-cycle'], 'one half of an import cycle'],
     ['src/backend/second.ts', ['import-x/no-cycle'], 'the other half of the cycle'],
     ['src/backend/floating.ts', ['@typescript-eslint/no-floating-promises'], 'a promise left floating'],
@@ -52,6 +58,7 @@ describe('the layer lint rules', () => {
 
   it.each([
     'src/courses/throughIndex.ts',
+    'src/courses/toRoute.ts',
     'src/courses/throughKitEntry.ts',
     'src/catalog/title.ts',
     'src/backend/awaited.ts',

@@ -15,7 +15,7 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import type { MainStackScreenProps } from '#/backend/routes';
+import type { MainStackScreenProps } from '#/navigation/routes';
 import { useListScroll } from './useListScroll';
 
 const LIST_TOP = 64;

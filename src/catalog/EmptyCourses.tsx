@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyCoursesStackScreenProps } from '#/backend/routes';
+import type { MyCoursesStackScreenProps } from '#/navigation/routes';
 import { Button, TEXT_GRAY5, Text, font, testIds } from '#/kit';
 
 type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { HOME, type HomeCourse, type HomeData } from '#/backend/content';
 import { requestHomeEarly } from '#/backend/resources';
-import type { CatalogScreenParams } from '#/backend/routes';
+import type { CatalogScreenParams } from '#/navigation/routes';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { drawnCourseTitles } from '#/testing/courseCards';
 import { silenceAppWarnings } from '#/testing/quietWarnings';

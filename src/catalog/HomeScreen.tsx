@@ -14,7 +14,7 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import type { MainStackScreenProps } from '#/backend/routes';
+import type { MainStackScreenProps } from '#/navigation/routes';
 
 import { useArrangedHome } from './useArrangedHome';
 import { useHomeAnswer } from './useHomeAnswer';

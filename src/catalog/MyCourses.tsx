@@ -14,7 +14,7 @@ import {
   screenTestId,
   testIds,
 } from '#/kit';
-import type { GoToCourse } from '#/backend/routes';
+import type { GoToCourse } from '#/navigation/routes';
 import { GuestProgressContext } from '#/courses';
 
 import { EmptyCourses } from './EmptyCourses';

@@ -1,4 +1,4 @@
-import type { TabStackScreenProps } from '#/backend/routes';
+import type { TabStackScreenProps } from '#/navigation/routes';
 
 /** The comments are drawn inside a course screen of any tab stack. */
 export type CommentsNavigation = TabStackScreenProps<'CourseScreen'>['navigation'];

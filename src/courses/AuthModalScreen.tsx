@@ -7,7 +7,7 @@ import { Auth } from '#/account';
 import { AppEvents, MODAL_CLOSED } from '#/backend/AppEvents';
 import { session } from '#/backend/session';
 import { BLACK, CloseIcon, screenTestId, testIds, WHITE } from '#/kit';
-import type { ModalStackScreenProps } from '#/backend/routes';
+import type { ModalStackScreenProps } from '#/navigation/routes';
 import { useDialogFocus } from '#/platform/focus';
 import { GuestProgressContext } from '#/courses/appContexts';
 

@@ -10,7 +10,7 @@ import { WEB_URL } from '#/backend/settings';
 import { FullScreenError, Spinner, WHITE, sendErrorReport, screenTestId } from '#/kit';
 import { orientation, type DetailedOrientation } from '#/platform/orientation';
 import { share } from '#/platform/share';
-import type { TabStackScreenProps } from '#/backend/routes';
+import type { TabStackScreenProps } from '#/navigation/routes';
 
 import { ContentScreen } from './content/ContentScreen';
 import { EmptyCourse } from './content/EmptyCourse';

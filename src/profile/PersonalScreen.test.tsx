@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ProfileStackParamList } from '#/backend/routes';
+import type { ProfileStackParamList } from '#/navigation/routes';
 import { standInScreen } from '#/shell/navigation/testing/standIn';
 import { Providers } from '#/testing/renderWithProviders';
 

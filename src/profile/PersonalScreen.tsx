@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenLayout, screenTestId } from '#/kit';
-import type { ProfileStackScreenProps } from '#/backend/routes';
+import type { ProfileStackScreenProps } from '#/navigation/routes';
 
 import { Personal } from './Personal';
 

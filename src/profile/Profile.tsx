@@ -8,7 +8,7 @@ import { WEB_URL } from '#/backend/settings';
 import { NavigationHeader, Title20 } from '#/kit';
 import { MarkdownRenderer } from '#/kit/markdown';
 import { safeOpenURL } from '#/platform/linking';
-import type { ProfileStackParamList } from '#/backend/routes';
+import type { ProfileStackParamList } from '#/navigation/routes';
 
 import { PhotoCircle } from './PhotoCircle';
 import { ProfileActions } from './ProfileActions';

@@ -5,7 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import { Analytics } from '#/analytics/Analytics';
 import { USER, type ProfileUser } from '#/backend/account';
 import { resetSessionForTests } from '#/backend/session';
-import type { ProfileStackParamList } from '#/backend/routes';
+import type { ProfileStackParamList } from '#/navigation/routes';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 

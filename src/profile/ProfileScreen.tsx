@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
 import { ScreenLayout, Spinner, screenTestId } from '#/kit';
-import type { ProfileStackScreenProps } from '#/backend/routes';
+import type { ProfileStackScreenProps } from '#/navigation/routes';
 
 import { ProfileLoader } from './ProfileLoader';
 

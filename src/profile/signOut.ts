@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { resetToMainNavigatorAction } from '#/backend/resetActions';
+import { resetToMainNavigatorAction } from '#/navigation/resetActions';
 import { session } from '#/backend/session';
 
 /**

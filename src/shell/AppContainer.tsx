@@ -10,7 +10,7 @@ import { startDeepLinkListener } from './links/deepLinkListener';
 import { createWebLinking, documentTitle } from './navigation/linking';
 import { navigationChange } from './navigation/navigationChange';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from '#/backend/routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 /**
  * The navigation container. On the phones the framework's own link handling stays off: the launch

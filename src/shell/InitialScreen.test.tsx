@@ -7,7 +7,7 @@ import { LocalStore } from '#/backend/LocalStore';
 import {
   resetHistoryAndNavigateToOnboardingAction,
   resetToMainNavigatorAction,
-} from '#/backend/resetActions';
+} from '#/navigation/resetActions';
 import { LINK_SCHEME, WEB_URL } from '#/backend/settings';
 import * as categories from '#/catalog/onboarding/presetUserCategories';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';

@@ -5,7 +5,7 @@ import {
   resetHistoryAndNavigateToOnboardingAction,
   resetHistoryAndNavigateToScreenAction,
   resetToMainNavigatorAction,
-} from '#/backend/resetActions';
+} from '#/navigation/resetActions';
 import { session } from '#/backend/session';
 import { TOKEN } from '#/backend/storageKeys';
 import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
@@ -15,7 +15,7 @@ import { getInitialURL } from '#/platform/linking';
 
 import { LoadingScreen } from './LoadingScreen';
 import { parseLinkingUrl } from './links/parseLinkingUrl';
-import type { RootStackScreenProps } from '#/backend/routes';
+import type { RootStackScreenProps } from '#/navigation/routes';
 
 type StartAction = ReturnType<typeof resetToMainNavigatorAction>;
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '#/backend/routes';
+import type { RootStackParamList } from '#/navigation/routes';
 import { RootNavigator } from '#/shell/navigation/RootNavigator';
 
 import { Providers, type ProviderOptions } from './renderWithProviders';

@@ -5,11 +5,11 @@ import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
 import type { AllCategoriesQuery } from '#/backend/content';
 import { useAllCategoriesQuery } from '#/backend/resources';
 import { LocalStore } from '#/backend/LocalStore';
-import { resetToMainNavigatorAction } from '#/backend/resetActions';
+import { resetToMainNavigatorAction } from '#/navigation/resetActions';
 import { sendErrorReport, Spinner, TopicCard, WHITE, screenTestId, testIds } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import { platform } from '#/platform/os';
-import type { OnboardingStackScreenProps } from '#/backend/routes';
+import type { OnboardingStackScreenProps } from '#/navigation/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';

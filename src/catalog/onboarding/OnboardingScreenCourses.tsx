@@ -7,9 +7,9 @@ import { LocalStore } from '#/backend/LocalStore';
 import {
   resetHistoryAndNavigateToCourseScreenAction,
   resetToMainNavigatorAction,
-} from '#/backend/resetActions';
+} from '#/navigation/resetActions';
 import { Container, CourseCard, sendErrorReport, Spinner, screenTestId, WHITE } from '#/kit';
-import type { OnboardingStackScreenProps } from '#/backend/routes';
+import type { OnboardingStackScreenProps } from '#/navigation/routes';
 
 import { OnboardingHeader } from './OnboardingHeader';
 import { USER_CATEGORY } from './onboardingKeys';

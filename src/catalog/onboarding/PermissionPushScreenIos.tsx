@@ -7,9 +7,9 @@ import { registerForPush } from '#/analytics/startPush';
 import {
   resetHistoryAndNavigateToOnboardingAction,
   resetToMainNavigatorAction,
-} from '#/backend/resetActions';
+} from '#/navigation/resetActions';
 import { BLACK, font, PINK, Text, Title20, WHITE, screenTestId, testIds } from '#/kit';
-import type { OnboardingStackScreenProps } from '#/backend/routes';
+import type { OnboardingStackScreenProps } from '#/navigation/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';

@@ -14,7 +14,7 @@ import {
   onProfileTabPress,
 } from './tabBar';
 import { MainNavigator, MyCoursesNavigator, ProfileNavigator } from './tabStacks';
-import type { AppStackScreenProps, MainTabParamList } from '#/backend/routes';
+import type { AppStackScreenProps, MainTabParamList } from '#/navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -3,7 +3,7 @@ import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import * as analytics from './navigationAnalytics';
 import { describeState, MAIN_TABS, renderSettledTree } from '#/testing/testNavigation';
-import type { GoToCourse } from '#/backend/routes';
+import type { GoToCourse } from '#/navigation/routes';
 
 const mockMounts = jest.fn();
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logMyCoursesOpened } from './navigationAnalytics';
 import { MyCourses } from './screens';
-import type { MyCoursesStackScreenProps } from '#/backend/routes';
+import type { MyCoursesStackScreenProps } from '#/navigation/routes';
 
 /** The my-courses tab: the list is built anew, and so fetched again, every time the tab gains focus. */
 export function MyCoursesScreen({ navigation }: MyCoursesStackScreenProps<'MyCoursesScreen'>) {

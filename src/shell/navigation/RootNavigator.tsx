@@ -11,7 +11,7 @@ import type {
   ModalStackParamList,
   OnboardingStackParamList,
   RootStackParamList,
-} from '#/backend/routes';
+} from '#/navigation/routes';
 import * as screens from './wrappedScreens';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

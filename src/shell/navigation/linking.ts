@@ -6,7 +6,7 @@ import {
 
 import { parseLinkingUrl } from '../links/parseLinkingUrl';
 
-import type { RootStackParamList } from '#/backend/routes';
+import type { RootStackParamList } from '#/navigation/routes';
 
 // Web addresses of the screens, so the browser's back and forward, reloads and bookmarks work. The
 // phones keep their own link handling (InitialScreen and the deep-link listener); this is web only.

@@ -3,7 +3,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 
 import { getFreshToken } from '#/backend/session';
 
-import type { AppStackScreenProps, MainTabParamList } from '#/backend/routes';
+import type { AppStackScreenProps, MainTabParamList } from '#/navigation/routes';
 
 type TabName = keyof MainTabParamList;
 type TabNavigation = BottomTabNavigationProp<MainTabParamList>;

@@ -8,7 +8,7 @@ import type {
   MainStackParamList,
   MyCoursesStackParamList,
   ProfileStackParamList,
-} from '#/backend/routes';
+} from '#/navigation/routes';
 import * as screens from './wrappedScreens';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();

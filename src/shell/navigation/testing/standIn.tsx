@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, screenTestId } from '#/kit';
 
-import type { RouteName } from '#/backend/routes';
+import type { RouteName } from '#/navigation/routes';
 
 function BackControl() {
   const navigation = useNavigation();

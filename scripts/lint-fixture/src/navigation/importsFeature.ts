@@ -1,0 +1,3 @@
+import { catalogTitle } from '#/catalog';
+
+export const routeTitle = catalogTitle;
