@@ -15,7 +15,8 @@ import { bearerToken, verifyAccessToken } from './auth/tokens';
 import { devRefusal, ownOrigin } from './dev/guard';
 import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
-import { BodyTooLargeError } from './site/body';
+import { BodyTooLargeError, receivedBodies } from './site/body';
+import { JsonScanner } from './jsonBody';
 import { encodeBodies, sendEncoded, type EncodedBodies } from './site/compression';
 import { createFirstScreenPages, KEPT_PAGES, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
 import { addVary, sendText } from './site/html';
@@ -28,8 +29,8 @@ import {
   sendPrivacyPolicy,
 } from './site/pages';
 import { resolveInside, sendFile } from './site/static';
-import { createTurnQueue, type Lane } from './turns';
-import { DEFAULT_BODY_LIMIT, type NodeHandler } from './yoga';
+import { createTurnQueue, type Lane, type TurnQueue } from './turns';
+import { DEFAULT_BODY_LIMIT, type ApiHandler } from './yoga';
 
 export type ServerContext = { db: Db; config: Config };
 type RequestContext = ServerContext & {
@@ -73,14 +74,78 @@ function handleCors(config: Config, req: IncomingMessage, res: ServerResponse, p
   return true;
 }
 
+const API_PATHS = new Set(['/api/student', '/api/guest', '/api/proxy', '/query']);
+/** Forms of the account pages and the like: small. */
+const OTHER_BODY_LIMIT = 64 * 1024;
+
+function bodyLimitOf(pathname: string): number {
+  if (pathname === '/api/proxy') return ACCOUNT_BODY_LIMIT;
+  if (API_PATHS.has(pathname)) return DEFAULT_BODY_LIMIT;
+  if (pathname === '/2/httpapi') return UPLOAD_BODY_LIMIT;
+  return OTHER_BODY_LIMIT;
+}
+
+type Received = { body: Buffer } | { refused: 413 | 400 };
+
+/**
+ * Takes in a request's body before the request waits for its turn, so that a running request never waits on
+ * the network (a client trickling its body would hold a turn as long as it liked). A body over the path's
+ * limit is refused as soon as it is, a GraphQL body nested too deeply at the chunk that shows it.
+ */
+function receiveBody(req: IncomingMessage, limit: number, json: boolean): Promise<Received> {
+  if (tooLarge(req, limit)) return Promise.resolve({ refused: 413 });
+  const scanner = json ? new JsonScanner() : null;
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (outcome: Received) => {
+      if (settled) return;
+      settled = true;
+      if ('refused' in outcome) req.removeListener('data', onData);
+      resolve(outcome);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) return settle({ refused: 413 });
+      if (scanner && !scanner.feed(chunk)) return settle({ refused: 400 });
+      // Past the common limit only a photo's data may go on: anything else is refused without reading on.
+      if (scanner && size - scanner.bytesUnder('data') > DEFAULT_BODY_LIMIT) return settle({ refused: 413 });
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      // Over the common limit, the bulk must be one string under the name the API allows (a photo's data).
+      const shape = scanner?.shape;
+      const large = size > DEFAULT_BODY_LIMIT;
+      if (shape && large && (shape.longestKey !== 'data' || size - shape.longestString > DEFAULT_BODY_LIMIT))
+        return settle({ refused: 413 });
+      settle({ body: Buffer.concat(chunks) });
+    });
+    req.on('error', () => settle({ refused: 400 }));
+  });
+}
+
+function refuseBody(res: ServerResponse, status: 413 | 400): void {
+  // The rest of such a body is not read: the connection ends with the answer.
+  res.shouldKeepAlive = false;
+  if (status === 413) return sendText(res, 413, 'Request body too large');
+  const body = JSON.stringify({ errors: [{ message: 'The request body is nested too deeply.' }] });
+  res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(body);
+}
+
 function tooLarge(req: IncomingMessage, limit: number): boolean {
   const length = Number(req.headers['content-length'] ?? 0);
   return Number.isFinite(length) && length > limit;
 }
 
-type Apis = Record<'/api/student' | '/api/guest' | '/api/proxy' | '/query', NodeHandler>;
+type Apis = Record<'/api/student' | '/api/guest' | '/api/proxy' | '/query', ApiHandler>;
 
-function createApis(ctx: RequestContext): { apis: Apis; firstScreen: FirstScreenPages } {
+/** Requests waiting for their turn beyond which the server counts as busy. */
+const BUSY_WAITING = 8;
+
+function createApis(ctx: RequestContext, turns: TurnQueue): { apis: Apis; firstScreen: FirstScreenPages } {
   const content = createContentApi(ctx);
   const apis = {
     '/api/student': content.student,
@@ -88,7 +153,12 @@ function createApis(ctx: RequestContext): { apis: Apis; firstScreen: FirstScreen
     '/api/proxy': createAccountApi(ctx, ctx.signInLimits, ctx.letterLimits),
     '/query': createCommentsApi(ctx, ctx.commentLimits),
   };
-  return { apis, firstScreen: createFirstScreenPages({ webDir: ctx.config.webDir, guest: content.guest }) };
+  const firstScreen = createFirstScreenPages({
+    webDir: ctx.config.webDir,
+    guest: content.guest,
+    busy: () => turns.waiting >= BUSY_WAITING,
+  });
+  return { apis, firstScreen };
 }
 
 function isRead(req: IncomingMessage): boolean {
@@ -205,7 +275,9 @@ async function route(
       refuseBodyType(res);
       return;
     }
-    api(req, res);
+    const body = receivedBodies.get(req);
+    if (body) await api.answer(req, res, body);
+    else api(req, res);
     return;
   }
 
@@ -291,10 +363,10 @@ export function createRequestHandler(ctx: ServerContext, log?: RequestLog): Requ
     letterLimits: createLetterLimits(),
     commentLimits: createCommentLimits(ctx.config.commentsPerMinute),
   };
-  const handlers = createApis(requestContext);
   // Under load, requests are taken one per turn of the event loop, so that new connections are accepted
   // between them rather than after everything the connected clients have sent.
   const turns = createTurnQueue();
+  const handlers = createApis(requestContext, turns);
   const handler = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     if (log) {
@@ -305,23 +377,40 @@ export function createRequestHandler(ctx: ServerContext, log?: RequestLog): Requ
       });
     }
     const lane = laneOf(ctx.config, req.headers.authorization);
-    turns.push(
-      () => {
-        // A client that hung up while its request waited has nobody left to answer.
-        if (req.socket.destroyed) return;
-        route(requestContext, handlers, req, res).catch((error: unknown) => {
-          if (error instanceof BodyTooLargeError) {
-            if (!res.headersSent) sendText(res, 413, 'Request body too large');
-            return;
-          }
-          console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
-          if (!res.headersSent) sendText(res, 500, 'Internal error');
-          else res.destroy();
-        });
-      },
-      lane,
-      clientOf(req.socket.remoteAddress),
-    );
+    const client = clientOf(req.socket.remoteAddress);
+    const queue = () =>
+      turns.push(
+        (done) => {
+          // A client that hung up while its request waited has nobody left to answer.
+          if (req.socket.destroyed) return done();
+          // Finished once its answer starts (a file streams on by itself), or once its client is gone.
+          const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+          res.writeHead = ((...args: unknown[]) => {
+            done();
+            return writeHead(...args);
+          }) as ServerResponse['writeHead'];
+          res.once('close', done);
+          route(requestContext, handlers, req, res).catch((error: unknown) => {
+            if (error instanceof BodyTooLargeError) {
+              if (!res.headersSent) sendText(res, 413, 'Request body too large');
+              return;
+            }
+            console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
+            if (!res.headersSent) sendText(res, 500, 'Internal error');
+            else res.destroy();
+          });
+        },
+        lane,
+        client,
+      );
+    if (req.method !== 'POST') return queue();
+    const pathname = (req.url ?? '/').split('?')[0];
+    const isApi = API_PATHS.has(pathname);
+    void receiveBody(req, bodyLimitOf(pathname), isApi).then((received) => {
+      if ('refused' in received) return refuseBody(res, received.refused);
+      receivedBodies.set(req, received.body);
+      queue();
+    });
   };
   return Object.assign(handler, { close: () => handlers.firstScreen.close() });
 }

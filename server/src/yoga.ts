@@ -17,8 +17,11 @@ import { jsonShape } from './jsonBody';
 
 export const MAX_QUERY_DEPTH = 12;
 export const MAX_ALIASES = 30;
-/** Requests are small GraphQL documents; only the account API takes more (a profile photo). */
-export const DEFAULT_BODY_LIMIT = 1024 * 1024;
+/**
+ * Requests are small GraphQL documents (at most 64 KB, see `DOCUMENT_LIMITS`) with small variables; only the
+ * account API takes more, and only for a profile photo.
+ */
+export const DEFAULT_BODY_LIMIT = 128 * 1024;
 
 export type NodeServerContext = { req: IncomingMessage; res: ServerResponse };
 export type NodeHandler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -176,10 +179,11 @@ function badRequest(message: string, status = 400) {
 }
 
 /**
- * Where an API takes a body over `DEFAULT_BODY_LIMIT` (the account API, for a profile photo): the one string of
- * a parsed body that may be that large, or null when the body has none.
+ * Where an API takes a body over `DEFAULT_BODY_LIMIT` (the account API, for a profile photo): the member name
+ * the one large string must have, checked before the parse, and that string in the parsed body (null when it
+ * has none), checked after.
  */
-export type LargeString = (body: Record<string, unknown>) => string | null;
+export type LargeString = { key: string; of: (body: Record<string, unknown>) => string | null };
 
 /**
  * A body that is not JSON gets one fixed answer: the parser's own message would tell what it choked on. Before
@@ -195,7 +199,8 @@ export function jsonBodyPlugin(largeString?: LargeString): Plugin {
         const shape = jsonShape(text);
         if (shape.tooDeep) throw badRequest('The request body is nested too deeply.');
         const large = text.length > DEFAULT_BODY_LIMIT;
-        if (large && (!largeString || text.length - shape.longestString > DEFAULT_BODY_LIMIT))
+        const beyond = text.length - shape.longestString > DEFAULT_BODY_LIMIT;
+        if (large && (!largeString || beyond || shape.longestKey !== largeString.key))
           throw badRequest('Request body too large', 413);
         let body: unknown;
         try {
@@ -206,7 +211,7 @@ export function jsonBodyPlugin(largeString?: LargeString): Plugin {
         if (typeof body !== 'object' || body === null) {
           throw badRequest('The request body must be a JSON object.');
         }
-        if (large && (largeString?.(body as Record<string, unknown>)?.length ?? 0) < shape.longestString)
+        if (large && (largeString?.of(body as Record<string, unknown>)?.length ?? 0) < shape.longestString)
           throw badRequest('Request body too large', 413);
         return body as Record<string, unknown>;
       });
@@ -274,8 +279,17 @@ type ApiYogaOptions<TContext extends Record<string, unknown>> = Omit<
   largeString?: LargeString;
 };
 
-/** An API's handler, which the server may also ask itself without a connection. */
-export type ApiHandler = NodeHandler & { ask: (request: Request) => Promise<Response> };
+/**
+ * An API's handler, which the server may also ask itself without a connection (`ask`), or hand a request whose
+ * body it has already taken in (`answer`).
+ */
+export type ApiHandler = NodeHandler & {
+  ask: (request: Request) => Promise<Response>;
+  answer: (req: IncomingMessage, res: ServerResponse, body: Buffer) => Promise<void>;
+};
+
+// Hop-by-hop headers and the body's own length, which the new request sets itself.
+const NOT_FORWARDED = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade']);
 
 /** A yoga instance with the shared options, mounted at its own path of the node:http server. */
 export function createApiYoga<TContext extends Record<string, unknown>>({
@@ -292,5 +306,18 @@ export function createApiYoga<TContext extends Record<string, unknown>>({
   const handler: NodeHandler = (req, res) => {
     void yoga(req, res);
   };
-  return Object.assign(handler, { ask: async (request: Request) => yoga.fetch(request) });
+  const answer = async (req: IncomingMessage, res: ServerResponse, body: Buffer) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || NOT_FORWARDED.has(name)) continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const url = `http://${req.headers.host ?? 'localhost'}${req.url ?? '/'}`;
+    const request = new Request(url, { method: req.method, headers, body: new Uint8Array(body) });
+    const response = await yoga.fetch(request, { req, res });
+    const payload = Buffer.from(await response.arrayBuffer());
+    res.writeHead(response.status, Object.fromEntries(response.headers));
+    res.end(payload);
+  };
+  return Object.assign(handler, { ask: async (request: Request) => yoga.fetch(request), answer });
 }

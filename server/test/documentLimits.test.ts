@@ -1,7 +1,7 @@
 import { parse, print } from 'graphql';
 
 import { DOCUMENT_LIMITS, DocumentCache, limitedParse } from '../src/documents';
-import { jsonShape, MAX_JSON_DEPTH } from '../src/jsonBody';
+import { JsonScanner, jsonShape, MAX_JSON_DEPTH } from '../src/jsonBody';
 import { DEFAULT_BODY_LIMIT, sharedYogaOptions } from '../src/yoga';
 import { appOperations } from './appDocuments';
 import { ACCOUNT, GUEST, GUEST_HEADERS, signInToken, startTestServer, type TestServer } from './helpers';
@@ -69,6 +69,8 @@ describe('documents within the body limit', () => {
     ['a text over 64 KB', `{ version } # ${'x'.repeat(DOCUMENT_LIMITS.length)}`],
   ])('are refused before validation when they hold %s', async (_name, query) => {
     const { status, text } = await post(GUEST, JSON.stringify({ query }));
+    // Those over the body limit are not even read.
+    if (status === 413) return expect(text).toBe('Request body too large');
     const answer = JSON.parse(text) as { data?: unknown; errors: { message: string }[] };
     expect(answer.data ?? null).toBeNull();
     expect(answer.errors[0].message).toMatch(/too many|too long|Too many aliases/);
@@ -91,7 +93,7 @@ describe('documents within the body limit', () => {
 
 describe('request bodies before their parse', () => {
   it('refuse nesting deeper than variables need, however small the body', async () => {
-    const depth = 100_000;
+    const depth = 50_000;
     const body = `{"query":"{ version }","variables":{"deep":${'['.repeat(depth)}${']'.repeat(depth)}}}`;
     const { status, text } = await post(GUEST, body);
     expect(status).toBe(400);
@@ -100,9 +102,32 @@ describe('request bodies before their parse', () => {
 
   it('measure the nesting outside strings only', () => {
     const inString = JSON.stringify({ text: `${'['.repeat(100)} \\" ${'{'.repeat(100)}` });
-    expect(jsonShape(inString)).toEqual({ tooDeep: false, longestString: inString.length - 11 });
+    expect(jsonShape(inString)).toEqual({
+      tooDeep: false,
+      longestString: inString.length - 11,
+      longestKey: 'text',
+    });
+    expect(jsonShape('{"a":{"data":"xxxx","b":"yy"},"c":["zzzzzz"]}').longestKey).toBeNull();
+    expect(jsonShape('{"a":{"data":"xxxxx","b":"yy"},"c":["zzz"]}').longestKey).toBe('data');
     expect(jsonShape(`${'['.repeat(MAX_JSON_DEPTH)}${']'.repeat(MAX_JSON_DEPTH)}`).tooDeep).toBe(false);
     expect(jsonShape(`${'['.repeat(MAX_JSON_DEPTH + 1)}`).tooDeep).toBe(true);
+  });
+
+  it.each([
+    [
+      'a photo update',
+      JSON.stringify({ query: 'q', variables: { avatar: { data: 'QUJD'.repeat(40), x: 'a\\"b' } } }),
+    ],
+    ['escaped quotes and backslashes', JSON.stringify({ a: ['\\', '\\\"', '"[{'], data: 'x'.repeat(50) })],
+    ['nesting over the bound', `{"v":${'['.repeat(MAX_JSON_DEPTH + 1)}]}`],
+  ])('are measured alike whole and in pieces: %s', (_name, text) => {
+    const whole = jsonShape(text);
+    for (let cut = 1; cut < text.length; cut += 3) {
+      const scanner = new JsonScanner();
+      scanner.feed(Buffer.from(text.slice(0, cut)));
+      scanner.feed(Buffer.from(text.slice(cut)));
+      expect(scanner.shape).toEqual(whole);
+    }
   });
 
   it('take the account API over 1 MB only for a photo', async () => {

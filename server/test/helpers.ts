@@ -59,12 +59,24 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 /** A raw request: fetch would tidy "..", "%2e" and friends out of the path before sending it. */
 export function rawRequest(
   server: RunningServer,
-  options: { method?: string; path: string; headers?: Record<string, string>; chunks?: Buffer[] },
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    chunks?: Buffer[];
+    /** A loopback address of 127/8 to send from: another client to the server. */
+    localAddress?: string;
+  },
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       `${server.url}/`,
-      { method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      {
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+        localAddress: options.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,3 +1,4 @@
+import { DEFAULT_BODY_LIMIT } from '../src/yoga';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -100,8 +101,8 @@ describe('request bodies', () => {
     JSON.stringify({ query: `{ version }`, variables: { pad: 'x'.repeat(size) } });
 
   it.each([
-    ['the content API', STUDENT, 1024 * 1024],
-    ['the comments API', COMMENTS, 1024 * 1024],
+    ['the content API', STUDENT, DEFAULT_BODY_LIMIT],
+    ['the comments API', COMMENTS, DEFAULT_BODY_LIMIT],
     ['the account API', ACCOUNT, 15 * 1024 * 1024],
   ])('refuses a body over the limit of %s, announced or streamed', async (_name, endpoint, limit) => {
     const body = Buffer.from(query(limit + 1));
@@ -129,7 +130,7 @@ describe('request bodies', () => {
     const response = await fetch(`${server.url}${GUEST}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...GUEST_HEADERS },
-      body: query(512 * 1024),
+      body: query(DEFAULT_BODY_LIMIT / 2),
     });
     expect(response.status).toBe(200);
   });

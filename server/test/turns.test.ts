@@ -2,19 +2,23 @@ import { createServer, request, type Agent, type Server } from 'node:http';
 import { Agent as HttpAgent } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createTurnQueue } from '../src/turns';
+import { createTurnQueue, JOBS_PER_CLIENT } from '../src/turns';
 
 describe('the turn queue', () => {
   it('runs jobs in the order they came, each in a later turn of the event loop', async () => {
     const turns = createTurnQueue();
     const seen: string[] = [];
     await new Promise<void>((done) => {
-      turns.push(() => {
+      turns.push((finished) => {
         seen.push('first');
         // Booked in the first job's turn: it runs in the next turn, before the third job's.
         setImmediate(() => seen.push('next turn'));
+        finished();
       });
-      turns.push(() => seen.push('second'));
+      turns.push((finished) => {
+        seen.push('second');
+        finished();
+      });
       turns.push(() => {
         seen.push('third');
         done();
@@ -32,7 +36,11 @@ describe('the lanes of the turn queue', () => {
     new Promise<number>((resolve) => {
       const turns = createTurnQueue();
       let ran = 0;
-      for (let i = 0; i < backlog; i += 1) turns.push(() => (ran += 1), 'anonymous');
+      for (let i = 0; i < backlog; i += 1)
+        turns.push((done) => {
+          ran += 1;
+          done();
+        }, 'anonymous');
       turns.push(() => resolve(ran), 'signedIn');
     });
 
@@ -47,8 +55,12 @@ describe('the lanes of the turn queue', () => {
     const turns = createTurnQueue();
     const seen: string[] = [];
     await new Promise<void>((done) => {
-      for (let i = 0; i < 3; i += 1) turns.push(() => seen.push(`a${i}`), 'anonymous');
-      for (let i = 0; i < 3; i += 1) turns.push(() => seen.push(`s${i}`), 'signedIn');
+      const job = (name: string) => (finished: () => void) => {
+        seen.push(name);
+        finished();
+      };
+      for (let i = 0; i < 3; i += 1) turns.push(job(`a${i}`), 'anonymous');
+      for (let i = 0; i < 3; i += 1) turns.push(job(`s${i}`), 'signedIn');
       turns.push(() => {
         seen.push('a3');
         done();
@@ -59,11 +71,34 @@ describe('the lanes of the turn queue', () => {
 });
 
 describe('the clients of a lane', () => {
+  it(`run at most ${JOBS_PER_CLIENT} jobs each at once, and the others' jobs start meanwhile`, async () => {
+    const turns = createTurnQueue();
+    const running: (() => void)[] = [];
+    for (let i = 0; i < 20; i += 1) turns.push((done) => running.push(done), 'anonymous', '127.0.0.2');
+    const other = await new Promise<number>((resolve) =>
+      turns.push(() => resolve(running.length), 'anonymous', '127.0.0.3'),
+    );
+    expect(other).toBeLessThanOrEqual(JOBS_PER_CLIENT);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(running).toHaveLength(JOBS_PER_CLIENT);
+    running[0]();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(running).toHaveLength(JOBS_PER_CLIENT + 1);
+  });
+
   it("take turns, so one client's backlog delays another by one job, not by all of it", async () => {
     const turns = createTurnQueue();
     let ran = 0;
     const startedAfter = await new Promise<number>((resolve) => {
-      for (let i = 0; i < 500; i += 1) turns.push(() => (ran += 1), 'anonymous', '127.0.0.2');
+      for (let i = 0; i < 500; i += 1)
+        turns.push(
+          (done) => {
+            ran += 1;
+            done();
+          },
+          'anonymous',
+          '127.0.0.2',
+        );
       turns.push(() => resolve(ran), 'anonymous', '127.0.0.3');
     });
     expect(startedAfter).toBeLessThanOrEqual(1);
@@ -85,7 +120,14 @@ function busyServer(
       res.end('ok');
     };
     req.resume();
-    req.on('end', () => (queued ? turns.push(answer) : answer()));
+    req.on('end', () =>
+      queued
+        ? turns.push((done) => {
+            answer();
+            done();
+          })
+        : answer(),
+    );
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {

@@ -7,7 +7,7 @@ import { bearerToken, type AccessRecord, type TokenIdentity } from '../auth/toke
 import { signedInAccount } from '../auth/viewer';
 import { isRecord } from '../isRecord';
 import { DateScalar, DateTimeScalar } from '../scalars';
-import { businessError, createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
+import { businessError, createApiYoga, type ApiHandler, type NodeServerContext } from '../yoga';
 import { isKnownProvider, userError, type UserError } from './errors';
 import type {
   MutationConfirmationTokenArgs,
@@ -172,7 +172,7 @@ export function createAccountApi(
   ctx: AccountContext,
   limits: SignInLimits,
   letters: LetterLimits,
-): NodeHandler {
+): ApiHandler {
   const schema = createSchema<NodeServerContext & RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,
@@ -182,7 +182,7 @@ export function createAccountApi(
     graphqlEndpoint: '/api/proxy',
     introspection: ctx.config.introspection,
     maxRequestBodySize: ACCOUNT_BODY_LIMIT,
-    largeString: avatarData,
+    largeString: { key: 'data', of: avatarData },
     context({ request, req }) {
       const header = request.headers.get('authorization');
       // A token of an account that no longer exists (say, after a reset of the demo data) counts as none.

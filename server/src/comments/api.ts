@@ -9,7 +9,7 @@ import { signedInAccount } from '../auth/viewer';
 import type { Config } from '../config';
 import type { Db } from '../db';
 import { DateTimeScalar } from '../scalars';
-import { createApiYoga, type NodeHandler, type NodeServerContext } from '../yoga';
+import { createApiYoga, type ApiHandler, type NodeServerContext } from '../yoga';
 import type {
   CommentsMutationCreateArgs,
   CommentsMutationDeleteArgs,
@@ -263,7 +263,7 @@ const resolvers = {
 };
 
 /** The comments API, mounted at /query. */
-export function createCommentsApi(ctx: CommentsContext, limits: CommentLimits): NodeHandler {
+export function createCommentsApi(ctx: CommentsContext, limits: CommentLimits): ApiHandler {
   const schema = createSchema<NodeServerContext & RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers,

@@ -2,8 +2,17 @@ import type { IncomingMessage } from 'node:http';
 
 export class BodyTooLargeError extends Error {}
 
+/** Bodies the server has taken in before the request's turn came (see `receiveBody` in http.ts). */
+export const receivedBodies = new WeakMap<IncomingMessage, Buffer>();
+
 /** Reads a request body up to `limit` bytes; a longer one is refused rather than buffered. */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const received = receivedBodies.get(req);
+  if (received) {
+    return received.length > limit
+      ? Promise.reject(new BodyTooLargeError('request body too large'))
+      : Promise.resolve(received);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
