@@ -166,10 +166,12 @@ describe("the bare address's page", () => {
         'business',
         'marketing',
         'languages',
-      ].map((code) =>
+      ].map((code, i) =>
+        // From clients of their own, as a flood from many addresses would come.
         rawRequest(site, {
           path: '/',
           headers: { Accept: 'text/html', Cookie: `lumarin_topics=${code}` },
+          localAddress: `127.0.13.${i + 1}`,
         }).then((answer) => {
           const html = answer.body.toString('utf8');
           order.push(html === PAGE ? 'undrawn page' : 'drawn page');
@@ -177,7 +179,7 @@ describe("the bare address's page", () => {
         }),
       );
       await new Promise((resolve) => setTimeout(resolve, 50));
-      const file = await rawRequest(site, { path: '/static.txt' });
+      const file = await rawRequest(site, { path: '/static.txt', localAddress: '127.0.12.1' });
       order.push('file');
       expect(file.body.toString('utf8')).toBe('static');
       const pages = await Promise.all(drawings);

@@ -44,7 +44,16 @@ export type FirstScreenPages = {
   close(): Promise<void>;
 };
 
-type Options = { webDir: string; guest: ApiHandler; warn?: (line: string) => void };
+type Options = {
+  webDir: string;
+  guest: ApiHandler;
+  warn?: (line: string) => void;
+  /** Whether requests queue for their turn: then the answers asked a moment ago serve again. */
+  busy?: () => boolean;
+};
+
+/** How long the answers a page is drawn from serve again while the server is busy. */
+const BUSY_ANSWERS_MS = 1000;
 
 /** Drawn pages kept for the current answers, one per distinct set of topics, the least recently used out first. */
 export const KEPT_PAGES = 32;
@@ -75,7 +84,12 @@ export function topicsCookieFor(cookieHeader: string | undefined, codes: Set<str
   return undefined;
 }
 
-export function createFirstScreenPages({ webDir, guest, warn = console.warn }: Options): FirstScreenPages {
+export function createFirstScreenPages({
+  webDir,
+  guest,
+  warn = console.warn,
+  busy = () => false,
+}: Options): FirstScreenPages {
   const file = path.join(webDir, SERVER_FOLDER, MODULE_FILE);
   let loaded: { stamp: number; module: DrawingModule } | null = null;
 
@@ -110,6 +124,20 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
     return answer.data;
   }
 
+  let asked: { at: number; stamp: number; answers: Promise<[unknown, unknown]> } | null = null;
+  // Asked anew for every page; under load a flood of page requests would ask the API twice each.
+  function answers(module: DrawingModule): Promise<[unknown, unknown]> {
+    const stamp = loaded?.stamp ?? 0;
+    if (asked && asked.stamp === stamp && busy() && Date.now() - asked.at < BUSY_ANSWERS_MS)
+      return asked.answers;
+    const fresh = Promise.all([
+      ask('version', module.PAGE_QUERIES.version),
+      ask('home', module.PAGE_QUERIES.home),
+    ]);
+    asked = { at: Date.now(), stamp, answers: fresh };
+    return fresh;
+  }
+
   // The drawing depends on the answers and what the cookies tell alone: while the answers (and the export) stay,
   // the pages drawn from them are kept, a bounded number of them.
   let answersKey = '';
@@ -123,10 +151,7 @@ export function createFirstScreenPages({ webDir, guest, warn = console.warn }: O
         const module = drawingModule();
         if (!module || !loaded) return null;
         const stamp = loaded.stamp;
-        const [version, home] = await Promise.all([
-          ask('version', module.PAGE_QUERIES.version),
-          ask('home', module.PAGE_QUERIES.home),
-        ]);
+        const [version, home] = await answers(module);
         if (version === undefined || home === undefined) return null;
         const key = JSON.stringify([stamp, version, home]);
         if (key !== answersKey || keptExported !== exported) {
