@@ -1,11 +1,13 @@
-// Sustained load on the backend's busiest read paths: 200 connections for 10 s on each, over loopback only.
+// Sustained load on the backend's busiest read paths, the first page (with a guest's chosen topics) and a
+// static file: 200 connections for 10 s on each, over loopback only.
 // Prints requests per second, the median and the 99th percentile latency, and errors; the student paths'
 // tails are also given as a ratio to the guest home's, measured in the same run. Run with `npm run bench`.
 import { createRequire } from 'node:module';
 
 import autocannon from 'autocannon';
 
-import { benchRequests, signIn } from './support/requests.mjs';
+import { ensureWebExport } from '../scripts/webExport.mjs';
+import { benchRequests, pageRequests, signIn } from './support/requests.mjs';
 
 const require = createRequire(import.meta.url);
 const { startBackend } = require('../e2e/support/backend.ts');
@@ -16,7 +18,7 @@ const DURATION_SECONDS = 10;
 function load(target) {
   return autocannon({
     url: target.url,
-    method: 'POST',
+    method: target.method ?? 'POST',
     headers: target.headers,
     body: target.body,
     connections: CONNECTIONS,
@@ -28,7 +30,12 @@ function load(target) {
 
 /** One request before the load, so a path that answers an error is not timed as if it worked. */
 async function checkAnswers(target) {
-  const response = await fetch(target.url, { method: 'POST', headers: target.headers, body: target.body });
+  const method = target.method ?? 'POST';
+  const response = await fetch(target.url, { method, headers: target.headers, body: target.body });
+  if (method === 'GET') {
+    if (response.status !== 200) throw new Error(`${target.name} answers ${response.status}`);
+    return;
+  }
   const answer = await response.json();
   if (response.status !== 200 || answer.errors) {
     throw new Error(`${target.name} answers ${response.status}: ${JSON.stringify(answer).slice(0, 300)}`);
@@ -38,10 +45,12 @@ async function checkAnswers(target) {
 const pad = (value, width) => String(value).padStart(width);
 
 export async function benchLoad() {
+  // The first page and a static file come from the web export.
+  ensureWebExport();
   const backend = await startBackend();
   try {
     const token = await signIn(backend.url);
-    const targets = benchRequests(backend.url, token);
+    const targets = [...benchRequests(backend.url, token), ...pageRequests(backend.url)];
     for (const target of targets) await checkAnswers(target);
     console.log(`load: ${CONNECTIONS} connections, ${DURATION_SECONDS} s per path, loopback`);
     console.log(

@@ -110,3 +110,16 @@ export function benchRequests(url, token) {
 }
 
 export const VIEWER_QUERY = VIEWER;
+
+/** The bare address as a guest who chose topics opens it, and one of the export's static files. */
+export function pageRequests(url) {
+  return [
+    {
+      name: 'first page',
+      method: 'GET',
+      url: `${url}/`,
+      headers: { accept: 'text/html', cookie: 'lumarin_topics=design.programming' },
+    },
+    { name: 'static file', method: 'GET', url: `${url}/manifest.json`, headers: {} },
+  ];
+}

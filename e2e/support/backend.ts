@@ -4,7 +4,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export type Backend = { url: string; stop(): Promise<void> };
+export type Backend = {
+  url: string;
+  /** Whether the backend's process is still running (an attack bench asks after each attack). */
+  alive(): boolean;
+  stop(): Promise<void>;
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -52,6 +57,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
   await waitUntilUp(url, child);
   return {
     url,
+    alive: () => child.exitCode === null && child.signalCode === null,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
