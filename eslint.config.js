@@ -18,6 +18,34 @@ const screenRestrictions = {
   ],
 };
 
+// Expo types `process` loosely; on a phone only the build-time values Metro inlines exist.
+const processRestrictions = [
+  {
+    selector: "MemberExpression[object.name='process'][property.name!='env']",
+    message: 'Phone code has no Node process; build settings come from #/backend/settings.',
+  },
+  {
+    selector:
+      "MemberExpression[object.object.name='process'][object.property.name='env'][property.name!=/^(EXPO_PUBLIC_\\w+|NODE_ENV)$/]",
+    message:
+      'Only EXPO_PUBLIC_* and NODE_ENV are inlined into the bundle; read settings from #/backend/settings.',
+  },
+];
+
+// A colour is named in the kit's theme; the adapters of src/platform stand below the kit and draw the system's own look.
+const colourRestriction = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+  message: 'Name the colour in src/kit/theme/colors.ts and import it.',
+};
+
+const outsideTests = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/testing.ts',
+  'src/**/*Fixture.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,29 +62,13 @@ module.exports = defineConfig([
   ...layerConfig(__dirname),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/testing/**',
-      'src/*/testing/**',
-      'src/**/testing.ts',
-      'src/**/*Fixture.ts',
-    ],
-    rules: {
-      // Expo types `process` loosely; on a phone only the build-time values Metro inlines exist.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='process'][property.name!='env']",
-          message: 'Phone code has no Node process; build settings come from #/backend/settings.',
-        },
-        {
-          selector:
-            "MemberExpression[object.object.name='process'][object.property.name='env'][property.name!=/^(EXPO_PUBLIC_\\w+|NODE_ENV)$/]",
-          message:
-            'Only EXPO_PUBLIC_* and NODE_ENV are inlined into the bundle; read settings from #/backend/settings.',
-        },
-      ],
-    },
+    ignores: [...outsideTests, 'src/platform/**', 'src/kit/theme/colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/kit/theme/colors.ts'],
+    ignores: outsideTests,
+    rules: { 'no-restricted-syntax': ['error', ...processRestrictions] },
   },
   {
     // One set of platform facts: the adapters of src/platform ask React Native, everything else reads `platform`.

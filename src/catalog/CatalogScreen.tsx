@@ -14,6 +14,7 @@ import {
   sendErrorReport,
   screenTestId,
   testIds,
+  WHITE,
 } from '#/kit';
 import type { MainStackScreenProps } from '#/navigation/routes';
 import { useListScroll } from './useListScroll';
@@ -94,7 +95,7 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { paddingTop: LIST_TOP },
   contentEmpty: { flexGrow: 1 },
   row: { marginBottom: 16 },

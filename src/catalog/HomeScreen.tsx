@@ -13,6 +13,7 @@ import {
   sendErrorReport,
   screenTestId,
   testIds,
+  WHITE,
 } from '#/kit';
 import type { MainStackScreenProps } from '#/navigation/routes';
 
@@ -102,7 +103,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
 const EMPTY: HomeCourse[] = [];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { paddingTop: LIST_TOP },
   row: { marginBottom: 16 },
 });

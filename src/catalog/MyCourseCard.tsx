@@ -14,6 +14,7 @@ import {
   font,
   getBlockIcon,
   testIds,
+  GREY,
 } from '#/kit';
 
 import { myCourseStatus } from './myCourseProgress';
@@ -63,7 +64,7 @@ export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCo
 });
 
 const styles = StyleSheet.create({
-  picture: { width: 80, height: 80, borderRadius: 8, marginRight: 12, backgroundColor: '#F0F2F5' },
+  picture: { width: 80, height: 80, borderRadius: 8, marginRight: 12, backgroundColor: GREY },
   info: { flex: 1, justifyContent: 'center' },
   statusLine: { marginTop: 6, alignItems: 'center', justifyContent: 'space-between' },
   status: { flex: 1, alignItems: 'center', marginRight: 8 },

@@ -13,6 +13,7 @@ import {
   sendErrorReport,
   screenTestId,
   testIds,
+  WHITE,
 } from '#/kit';
 import type { GoToCourse } from '#/navigation/routes';
 import { GuestProgressContext } from '#/courses';
@@ -151,7 +152,7 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { paddingTop: LIST_TOP },
   contentEmpty: { flexGrow: 1 },
   row: { marginBottom: 16 },

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_RED, BRAND_GREY, PlusIcon, WHITE } from '#/kit';
+import { BRAND_RED, BRAND_GREY, PlusIcon, WHITE, PURE_BLACK } from '#/kit';
 
 export type PhotoCircleProps = { uri: string; onAdd?: () => void };
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: PURE_BLACK,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

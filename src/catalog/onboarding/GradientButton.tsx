@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BRAND_RED, font, Text, WHITE } from '#/kit';
+import { BRAND_RED, font, Text, WHITE, WHITE_CLEAR } from '#/kit';
 
 export type GradientButtonProps = {
   text: string;
@@ -12,7 +12,7 @@ export type GradientButtonProps = {
 /** A red button in a band fixed to the bottom, fading the content above it into white. */
 export function GradientButton({ text, onPress, testID }: GradientButtonProps) {
   return (
-    <LinearGradient colors={['rgba(255, 255, 255, 0)', WHITE]} style={styles.band} pointerEvents="box-none">
+    <LinearGradient colors={[WHITE_CLEAR, WHITE]} style={styles.band} pointerEvents="box-none">
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
         <Text style={styles.text}>{text}</Text>
       </Pressable>

@@ -8,7 +8,18 @@ import {
   resetHistoryAndNavigateToOnboardingAction,
   resetToMainNavigatorAction,
 } from '#/navigation/resetActions';
-import { BLACK, font, PINK, Text, Title20, WHITE, screenTestId, testIds } from '#/kit';
+import {
+  BLACK,
+  font,
+  PINK,
+  Text,
+  Title20,
+  WHITE,
+  screenTestId,
+  testIds,
+  BRAND_GRADIENT,
+  WHITE_64,
+} from '#/kit';
 import type { OnboardingStackScreenProps } from '#/navigation/routes';
 
 import { GradientButton } from './GradientButton';
@@ -17,7 +28,7 @@ import { OnboardingHeader } from './OnboardingHeader';
 const APP_ICON = require('../../../assets/icon.png');
 
 // The picture above the text: the brand's colours stand in for the background artwork.
-const BACKGROUND = ['#FB72AE', '#F25555'] as const;
+const BACKGROUND = BRAND_GRADIENT;
 
 /** iOS only: invites the learner to allow push messages before the course proposal. */
 export function PermissionPushScreenIos({
@@ -83,7 +94,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.64)',
+    backgroundColor: WHITE_64,
   },
   noticeText: { width: '70%' },
   app: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds } from '#/kit';
+import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds, SCRIM_45 } from '#/kit';
 
 export type CoursePictureProps = {
   uri: string;
@@ -61,6 +61,6 @@ function Disc({ size, label, onPress, testID, children }: DiscProps) {
 const styles = StyleSheet.create({
   box: { backgroundColor: BLACK, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  disc: { backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: SCRIM_45, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '#/platform/os';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
-import { testIds } from '#/kit';
+import { testIds, VIDEO_BACKDROP } from '#/kit';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { orientation } from '#/platform/orientation';
 
@@ -101,7 +101,7 @@ export function VideoBlock(props: VideoBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#1F1F1F' },
+  backdrop: { backgroundColor: VIDEO_BACKDROP },
   // Over the rest of the content area, which keeps its place underneath for the way back.
   fullScreen: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
 });

@@ -16,6 +16,7 @@ import {
   fontBody15,
   fontTitle20,
   testIds,
+  SCRIM_50,
 } from '#/kit';
 
 export type RateModalProps = {
@@ -121,7 +122,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SCRIM_50 },
   content: { marginHorizontal: 8, marginBottom: platform.android ? 28 : 5 },
   card: {
     backgroundColor: WHITE,

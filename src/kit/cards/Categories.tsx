@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WHITE } from '../theme/colors';
+import { WHITE, INK_16 } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
     justifyContent: 'center',
-    backgroundColor: 'rgba(9, 10, 14, 0.16)',
+    backgroundColor: INK_16,
   },
   pressed: { opacity: 0.8 },
   label: { ...font({ size: 13, lineHeight: 18, weight: '500' }), color: WHITE },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
-import { WHITE } from '../theme/colors';
+import { WHITE, SCRIM_60 } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
 
@@ -19,7 +19,7 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
         style={styles.tile}
         imageStyle={styles.image}
       >
-        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.6)']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', SCRIM_60]} style={StyleSheet.absoluteFill} />
         <Text style={styles.name} numberOfLines={1}>
           {category.name}
         </Text>

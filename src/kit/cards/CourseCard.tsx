@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DARK, SHUTTLE_GREY } from '../theme/colors';
+import { DARK, SHUTTLE_GREY, GREY } from '../theme/colors';
 import { Row } from '../theme/layout';
 import { TextBadge, Title15 } from '../theme/textStyles';
 import { StarIcon } from '../icons/namedIcons';
@@ -58,7 +58,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress, testID }: 
 });
 
 const styles = StyleSheet.create({
-  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: '#F0F2F5', marginRight: 16 },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: GREY, marginRight: 16 },
   info: { flex: 1, justifyContent: 'center' },
   // A grey of the palette that stays readable on white (a 40 % black read at 2.8:1).
   author: { color: SHUTTLE_GREY, marginTop: 2 },

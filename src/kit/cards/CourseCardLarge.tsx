@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SHUTTLE_GREY } from '../theme/colors';
+import { SHUTTLE_GREY, GREY } from '../theme/colors';
 import { TextBadge, Title15 } from '../theme/textStyles';
 
 export type CourseCardLargeProps = {
@@ -30,7 +30,7 @@ export function CourseCardLarge({ course, onPress }: CourseCardLargeProps) {
 
 const styles = StyleSheet.create({
   card: { width: 288 },
-  picture: { width: 288, height: 176, borderRadius: 8, backgroundColor: '#F0F2F5' },
+  picture: { width: 288, height: 176, borderRadius: 8, backgroundColor: GREY },
   content: { paddingTop: 8 },
   author: { color: SHUTTLE_GREY },
 });

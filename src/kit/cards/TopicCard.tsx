@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PINK, WHITE } from '../theme/colors';
+import { PINK, WHITE, SCRIM_50 } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
 import { CheckIcon } from '../icons/namedIcons';
@@ -50,7 +50,7 @@ export function TopicCard({ category, image, code, onPress, selected: chosen }: 
         <>
           <Image source={image ? { uri: image } : undefined} style={StyleSheet.absoluteFill} />
           <LinearGradient
-            colors={['transparent', 'transparent', 'rgba(0, 0, 0, 0.5)']}
+            colors={['transparent', 'transparent', SCRIM_50]}
             locations={[0, 0.5, 1]}
             style={StyleSheet.absoluteFill}
           />

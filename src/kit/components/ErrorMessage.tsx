@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { TextBasic } from '../theme/textStyles';
+import { PURE_BLACK } from '../theme/colors';
 
 export const DEFAULT_ERROR_MESSAGE = 'Ошибка при загрузке данных';
 
@@ -10,7 +11,7 @@ export interface ErrorMessageProps {
 }
 
 /** Fills the space it is given with one centred line saying what went wrong. */
-export function ErrorMessage({ message, color = '#000000' }: ErrorMessageProps) {
+export function ErrorMessage({ message, color = PURE_BLACK }: ErrorMessageProps) {
   return (
     <View style={styles.fill}>
       <TextBasic accessibilityRole="alert" style={[styles.text, { color }]}>

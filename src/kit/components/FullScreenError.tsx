@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ArrowLeftIcon } from '../icons/namedIcons';
-import { WHITE } from '../theme/colors';
+import { WHITE, PURE_BLACK, SCRIM_20 } from '../theme/colors';
 
 import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
 import { ErrorMessage } from './ErrorMessage';
@@ -24,7 +24,7 @@ export function FullScreenError({ goBack, children }: FullScreenErrorProps) {
         onPress={goBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <ArrowLeftIcon size={20} color="#000000" />
+        <ArrowLeftIcon size={20} color={PURE_BLACK} />
       </Pressable>
       {children ?? <ErrorMessage />}
     </CrossPlatformSafeAreaView>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: SCRIM_20,
     justifyContent: 'center',
     alignItems: 'center',
   },

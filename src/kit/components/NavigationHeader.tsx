@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SendArrowIcon } from '../icons/namedIcons';
-import { BRAND_RED, TEXT_GRAY5 } from '../theme/colors';
+import { BRAND_RED, TEXT_GRAY5, ICON_GREY } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { TextBadge } from '../theme/textStyles';
 
@@ -27,7 +27,7 @@ export function NavigationHeader({ title, onBack, onConfirm, style }: Navigation
           onPress={onBack}
           style={({ pressed }) => [styles.side, styles.left, pressed && styles.pressed]}
         >
-          <SendArrowIcon size={16} color="#C7CAD1" style={styles.backArrow} />
+          <SendArrowIcon size={16} color={ICON_GREY} style={styles.backArrow} />
         </Pressable>
       )}
       {onConfirm !== undefined && (

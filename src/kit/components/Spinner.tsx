@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
+import { PURE_BLACK } from '../theme/colors';
 
 export type SpinnerProps = ActivityIndicatorProps;
 
 /** Fills the space it is given and spins in its centre. */
-export function Spinner({ color = '#000000', size = 'large', style, ...props }: SpinnerProps) {
+export function Spinner({ color = PURE_BLACK, size = 'large', style, ...props }: SpinnerProps) {
   return (
     <View style={[styles.fill, style]}>
       {/* A screen reader says what is happening instead of an unnamed progress bar. */}

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'rea
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
 import { useOutOfReach } from '#/platform/focus';
-import { BRAND_RED, SHUTTLE_GREY, WHITE } from '../theme/colors';
+import { BRAND_RED, SHUTTLE_GREY, WHITE, INK, INK_08 } from '../theme/colors';
 import { Text } from '../theme/Text';
 
 /** Height of the tab bar; pages keep this much room at their top for it. */
@@ -147,13 +147,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(9, 10, 14, 0.08)',
+    borderBottomColor: INK_08,
     zIndex: 1,
   },
   label: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: 'transparent' },
   selectedLabel: { borderBottomColor: BRAND_RED },
   labelText: { fontSize: 13, lineHeight: 20 },
-  selectedText: { color: '#090A0E' },
+  selectedText: { color: INK },
   // The palette's darker grey: readable on white, where a 40 % black read at 2.8:1.
   otherText: { color: SHUTTLE_GREY },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TabButton } from '../components/TabButton';
-import { BLACK, BRAND_GREY, BRAND_RED, GREY_LITE, WHITE } from '../theme/colors';
+import { BLACK, BRAND_GREY, BRAND_RED, GREY_LITE, WHITE, SCRIM_50 } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../utils/screen';
@@ -113,7 +113,7 @@ export function SettingsModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: SCRIM_50,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

@@ -11,7 +11,7 @@ import {
   SettingsIcon,
   ShareIcon,
 } from '../icons/namedIcons';
-import { BRAND_RED, WHITE } from '../theme/colors';
+import { BRAND_RED, WHITE, SCRIM_32, WHITE_40 } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
 import { formatTime } from '../utils/time';
@@ -104,7 +104,7 @@ export function VideoControls(props: VideoControlsProps) {
             maximumValue={duration > 0 ? duration : 1}
             value={Math.min(currentTime, duration > 0 ? duration : 1)}
             minimumTrackTintColor={BRAND_RED}
-            maximumTrackTintColor="rgba(255, 255, 255, 0.4)"
+            maximumTrackTintColor={WHITE_40}
             thumbTintColor={BRAND_RED}
             onSlidingStart={props.onSlideStart}
             onValueChange={props.onSlide}
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   boxNone: { pointerEvents: 'box-none' },
   hidden: { opacity: 0, pointerEvents: 'none' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM_32 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   title: { flex: 1, color: WHITE, fontSize: 15, lineHeight: 20, textAlign: 'center', marginHorizontal: 8 },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { addKeyUpListener } from '#/platform/hardwareKeys';
 import { VideoSurface, type VideoSurfaceHandle } from '#/platform/video';
 
 import { Spinner } from '../components/Spinner';
-import { WHITE } from '../theme/colors';
+import { WHITE, PURE_BLACK } from '../theme/colors';
 import { testIds } from '../testIds';
 import { progressReport, type ReportFlags } from './progressReports';
 import { SettingsModal } from './SettingsModal';
@@ -298,7 +298,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  box: { flex: 1, backgroundColor: PURE_BLACK, overflow: 'hidden' },
   buffering: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

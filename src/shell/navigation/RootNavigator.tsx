@@ -13,6 +13,7 @@ import type {
   RootStackParamList,
 } from '#/navigation/routes';
 import * as screens from './wrappedScreens';
+import { WHITE } from '#/kit';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Onboarding = createNativeStackNavigator<OnboardingStackParamList>();
@@ -44,7 +45,7 @@ function ModalStack() {
   return (
     <Modal.Navigator
       initialRouteName="AuthModalScreen"
-      screenOptions={{ ...stackOptions, contentStyle: { backgroundColor: '#fff' } }}
+      screenOptions={{ ...stackOptions, contentStyle: { backgroundColor: WHITE } }}
     >
       <Modal.Screen name="AuthModalScreen" component={screens.AuthModalScreen} />
     </Modal.Navigator>

@@ -1,4 +1,4 @@
-import { withStatusBar } from '#/kit';
+import { withStatusBar, PURE_BLACK, WHITE } from '#/kit';
 
 import { MyCoursesScreen as MyCoursesWrapper } from './MyCoursesScreen';
 import * as screens from './screens';
@@ -20,7 +20,7 @@ export const MyCoursesScreen = withStatusBar(MyCoursesWrapper, LIGHT_OVER_CONTEN
 export const CourseScreen = withStatusBar(screens.CourseScreen, {
   barStyle: 'light-content',
   translucent: false,
-  backgroundColor: '#000',
+  backgroundColor: PURE_BLACK,
 });
 
 export const ProfileScreen = withStatusBar(screens.ProfileScreen, DARK_ABOVE_CONTENT);
@@ -29,5 +29,5 @@ export const PersonalScreen = withStatusBar(screens.PersonalScreen, DARK_ABOVE_C
 export const AuthModalScreen = withStatusBar(screens.AuthModalScreen, {
   barStyle: 'dark-content',
   translucent: false,
-  backgroundColor: '#fff',
+  backgroundColor: WHITE,
 });

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-
-export const BRAND_GRADIENT = ['#FB72AE', '#F25555'] as const;
+import { BRAND_GRADIENT } from '../../theme/colors';
 
 /** The brand gradient, left to right; fills its parent unless given a style. */
 export function Gradient({ style }: { style?: StyleProp<ViewStyle> }) {

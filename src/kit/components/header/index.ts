@@ -3,7 +3,7 @@ export { HeaderWithContent, type HeaderWithContentProps, type AnimatedScroll } f
 export { HeaderTitleBar, type HeaderTitleBarProps } from './HeaderTitleBar';
 export { Title, type TitleProps } from './Title';
 export { BackButton, type BackButtonProps } from './BackButton';
-export { Gradient, BRAND_GRADIENT } from './Gradient';
+export { Gradient } from './Gradient';
 export {
   headerMotion,
   headerPose,
