@@ -194,7 +194,11 @@ export async function benchAttack() {
         .join(', ');
       console.log(`     attack answered: ${told}${during.failed ? `; probes failed: ${during.failed}` : ''}`);
       if (signIns) console.log(`     the learner's sign-ins from fresh clients: ${signIns.join(', ')}`);
-      if (!up) break;
+      if (!up) {
+        // A process that went down is a failure of the bench itself; the ratios are printed for reading.
+        process.exitCode = 1;
+        break;
+      }
     }
     console.log(`  every process up and every p99 within ${LIMIT}× of idle: ${passed ? 'yes' : 'NO'}`);
   } finally {
