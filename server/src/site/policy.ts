@@ -14,8 +14,8 @@ function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
-// A drawn page is kept while its answers stay the same; so is its policy.
-const kept = new Map<string, string>();
+// A drawn page is kept while its answers stay the same; so is its policy, per public origin.
+const kept = new Map<string, Map<string, string>>();
 const KEPT_POLICIES = 16;
 
 /**
@@ -25,9 +25,14 @@ const KEPT_POLICIES = 16;
  * port of a development setup.
  */
 export function appPagePolicy(config: Config, html: string): string {
-  const known = kept.get(html);
-  if (known) return known;
   const publicOrigin = new URL(config.publicUrl).origin;
+  let policies = kept.get(publicOrigin);
+  if (!policies) {
+    policies = new Map();
+    kept.set(publicOrigin, policies);
+  }
+  const known = policies.get(html);
+  if (known) return known;
   const policy = [
     "default-src 'self'",
     `script-src 'self' ${inlineScriptHashes(html).join(' ')}`.trim(),
@@ -41,7 +46,7 @@ export function appPagePolicy(config: Config, html: string): string {
     "frame-ancestors 'none'",
     "form-action 'self'",
   ].join('; ');
-  if (kept.size >= KEPT_POLICIES) kept.delete(kept.keys().next().value as string);
-  kept.set(html, policy);
+  if (policies.size >= KEPT_POLICIES) policies.delete(policies.keys().next().value as string);
+  policies.set(html, policy);
   return policy;
 }
