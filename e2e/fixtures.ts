@@ -26,17 +26,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, use) => use(backend.url),
-  // The page of a phone held upright, against a freshly reset backend.
+  // The page of a phone held upright (or of the window a test asks for), against a freshly reset backend.
   app: async ({ page, backend }, use) => {
     const reset = await resetBackend(backend.url);
     expect(reset.ok).toBe(true);
+    const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+    const upright = height >= width;
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setDeviceMetricsOverride', {
-      width: 390,
-      height: 844,
+      width,
+      height,
       deviceScaleFactor: 2,
-      mobile: true,
-      screenOrientation: { type: 'portraitPrimary', angle: 0 },
+      // A desktop window is no phone.
+      mobile: width < 1024,
+      screenOrientation: upright
+        ? { type: 'portraitPrimary', angle: 0 }
+        : { type: 'landscapePrimary', angle: 90 },
     });
     await use(page);
   },

@@ -27,6 +27,9 @@ export { sendErrorReport } from './utils/errorReport';
 export { KeyboardAvoidingViewBehavior } from './utils/platform';
 export {
   SCREEN_WIDTH,
+  APP_COLUMN_MAX_WIDTH,
+  columnWidth,
+  useAppWidth,
   SCREEN_HEIGHT,
   isNotchOnTheScreen,
   isIphoneX,

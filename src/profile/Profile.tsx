@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '#/analytics/Analytics';
 import type { ProfileUser } from '#/backend/account';
@@ -34,7 +34,11 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <PhotoCircle uri={avatarAddress(shown)} />
         <Title20 style={styles.name}>{displayName(shown)}</Title20>
-        {!!shown.about && <MarkdownRenderer body={shown.about} />}
+        {!!shown.about && (
+          <View style={styles.about}>
+            <MarkdownRenderer body={shown.about} />
+          </View>
+        )}
         {isViewer && (
           <ProfileActions
             onPersonal={() => navigation.navigate('PersonalScreen', { user: shown, onUpdate: setShown })}
@@ -50,4 +54,6 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
 const styles = StyleSheet.create({
   content: { paddingTop: 24, paddingBottom: 32 },
   name: { marginTop: 16, marginHorizontal: 16, textAlign: 'center' },
+  // The about text keeps the screen's side margins, as the name above it does.
+  about: { marginTop: 16, marginHorizontal: 16 },
 });

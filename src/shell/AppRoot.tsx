@@ -4,7 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
 import { GuestProgress } from '#/courses/GuestProgress';
-import { fontFaceFor, logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
+import { APP_COLUMN_MAX_WIDTH, fontFaceFor, logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
 import { focus } from '#/platform/focus';
@@ -152,7 +152,7 @@ export function AppFrame({
 }): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      {children}
+      <View style={styles.column}>{children}</View>
       <DialogHost faces={DIALOG_FACES} />
     </SafeAreaProvider>
   );
@@ -166,7 +166,11 @@ export function AppRoot(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A wide browser window shows the app as a phone-like column in its middle; the phones fill the screen.
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});
 
 // The app's dialogs in the browser draw in the app's faces, not the browser's.
 const DIALOG_FACES = {

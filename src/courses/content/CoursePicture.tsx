@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds, SCRIM_45 } from '#/kit';
+import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds, SCRIM_45, useAppWidth } from '#/kit';
 
 export type CoursePictureProps = {
   uri: string;
@@ -11,7 +11,7 @@ export type CoursePictureProps = {
 
 /** The course image in the 16:9 top area, with back, play and share over it. */
 export function CoursePicture({ uri, onShare, goBack, onStart }: CoursePictureProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const height = width * 0.5625;
   return (
     <View style={[styles.box, { width, height }]} testID={testIds.course.picture}>

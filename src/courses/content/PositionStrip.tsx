@@ -1,6 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BLACK, WHITE, testIds } from '#/kit';
+import { BLACK, WHITE, testIds, useAppWidth } from '#/kit';
 
 import { STRIP_HEIGHT, stripBullet } from './positionStrip';
 
@@ -13,7 +13,7 @@ type Props = {
 
 /** The thin black strip over the course that shows where the current block lies in the list. */
 export function PositionStrip({ step, length }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const bullet = stripBullet(width, step, length);
   return (
     <View style={[styles.strip, { width }]} testID={testIds.course.positionStrip}>

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '#/platform/os';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
-import { testIds, VIDEO_BACKDROP } from '#/kit';
+import { testIds, useAppWidth, VIDEO_BACKDROP } from '#/kit';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { orientation } from '#/platform/orientation';
 
@@ -21,13 +21,13 @@ export type VideoBlockProps = {
 };
 
 /**
- * The top area while a video plays: 16:9 under the window's width, or the whole content area in full screen.
+ * The top area while a video plays: 16:9 under the app's width, or the whole content area in full screen.
  * Turning the device into landscape enters full screen and turning it back leaves it, except while a dialog is
  * open: then the screen stays upright.
  */
 export function VideoBlock(props: VideoBlockProps) {
   const { videoId, isPlaying, goNext, goBack, onShare, isVideoFullScreen, setVideoFullScreen } = props;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const contentHeight = useContext(HeightKeyboardViewContext);
   const setFullScreen = useRef(setVideoFullScreen);
   useEffect(() => {

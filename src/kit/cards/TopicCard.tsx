@@ -1,15 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PINK, WHITE, SCRIM_50 } from '../theme/colors';
 import { font } from '../theme/fragments';
 import { Text } from '../theme/Text';
 import { CheckIcon } from '../icons/namedIcons';
 import { testIds } from '../testIds';
+import { SCREEN_WIDTH } from '../utils/screen';
 
 // Taken once: the tiles keep their size when the window later changes.
-const TILE_WIDTH = Dimensions.get('window').width / 2.3;
+// Two tiles and their margins fill the row, so a long name such as "Программирование" keeps to whole words
+// even on a 320-point phone.
+const TILE_MARGIN = 8;
+const TILE_WIDTH = (SCREEN_WIDTH - 4 * TILE_MARGIN) / 2;
 
 export type TopicCardProps = {
   /** The category's name. */
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_WIDTH,
     height: 80,
-    margin: 8,
+    margin: TILE_MARGIN,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: PINK,
@@ -86,8 +90,8 @@ const styles = StyleSheet.create({
   },
   nameArea: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    left: 4,
+    right: 4,
     top: '50%',
     bottom: 0,
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
 import { useOutOfReach } from '#/platform/focus';
 import { BRAND_RED, SHUTTLE_GREY, WHITE, INK, INK_08 } from '../theme/colors';
 import { Text } from '../theme/Text';
+import { SCREEN_WIDTH } from '../utils/screen';
 
 /** Height of the tab bar; pages keep this much room at their top for it. */
 export const TAB_BAR_HEIGHT = 50;
@@ -122,7 +123,7 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIn
         renderScene={renderScene}
         onIndexChange={changeTab}
         renderTabBar={() => null}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        initialLayout={{ width: SCREEN_WIDTH }}
         lazy={false}
         // Every page is built with the first drawing, not a tick later: pages hand over their scroll views.
         lazyPreloadDistance={routes.length}

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { platform } from '#/platform/os';
@@ -8,8 +8,24 @@ import { detectNotch, isIphoneXShape } from './notch';
 
 const initialWindow = Dimensions.get('window');
 
-/** The window's size when the app started; use `getScreenDimensions` where rotation matters. */
-export const SCREEN_WIDTH = initialWindow.width;
+/**
+ * The widest the app is drawn in a browser: a wide window shows it as a phone-like column in its middle
+ * rather than stretching every screen across it.
+ */
+export const APP_COLUMN_MAX_WIDTH = 600;
+
+/** The width the screens are drawn in, for a window of `windowWidth`: the window's own on the phones. */
+export function columnWidth(windowWidth: number, web: boolean = platform.web): number {
+  return web ? Math.min(windowWidth, APP_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
+/** The width the screens are drawn in, following the window. */
+export function useAppWidth(): number {
+  return columnWidth(useWindowDimensions().width);
+}
+
+/** The app's width when it started; use `useAppWidth` or `getScreenDimensions` where rotation matters. */
+export const SCREEN_WIDTH = columnWidth(initialWindow.width);
 export const SCREEN_HEIGHT = initialWindow.height;
 
 export const isNotchOnTheScreen: boolean = detectNotch({

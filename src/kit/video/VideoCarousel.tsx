@@ -1,14 +1,8 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { testIds } from '../testIds';
+import { useAppWidth } from '../utils/screen';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 export type CarouselItem = { video: { url: string } };
@@ -23,9 +17,9 @@ export type VideoCarouselProps = {
 
 const noop = (): void => undefined;
 
-/** A row of players, one window wide each, snapping to one; only the one in the centre plays. */
+/** A row of players, one app's width each, snapping to one; only the one in the centre plays. */
 export function VideoCarousel({ playlist, selectedSliderIndex, onSwipeEnd, player }: VideoCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [centre, setCentre] = useState(selectedSliderIndex);
 
   const onMomentumScrollEnd = useCallback(
