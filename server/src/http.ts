@@ -17,7 +17,7 @@ import { handleDevRoute } from './dev/routes';
 import { handleAccountPage } from './site/accountPages';
 import { BodyTooLargeError, receivedBodies } from './site/body';
 import { JsonScanner } from './jsonBody';
-import { encodeBodies, sendEncoded, type EncodedBodies } from './site/compression';
+import { encodeBodiesAsync, sendEncoded, type EncodedBodies } from './site/compression';
 import { createFirstScreenPages, KEPT_PAGES, SERVER_FOLDER, type FirstScreenPages } from './site/firstScreen';
 import { addVary, sendText } from './site/html';
 import { appPagePolicy } from './site/policy';
@@ -172,9 +172,9 @@ const isServerFile = (pathname: string): boolean => pathname.split('/').filter(B
 
 // The drawn pages stay the same while the content does (see firstScreen.ts): their compressed forms are kept
 // beside them, as many as it keeps, rather than made again for every visitor.
-const encodedPages = new Map<string, EncodedBodies>();
-function encodedBodiesOf(page: string): EncodedBodies {
-  const bodies = encodedPages.get(page) ?? encodeBodies(page);
+const encodedPages = new Map<string, Promise<EncodedBodies>>();
+function encodedBodiesOf(page: string): Promise<EncodedBodies> {
+  const bodies = encodedPages.get(page) ?? encodeBodiesAsync(page);
   encodedPages.delete(page);
   encodedPages.set(page, bodies);
   if (encodedPages.size > KEPT_PAGES) encodedPages.delete(encodedPages.keys().next().value as string);
@@ -219,7 +219,7 @@ async function serveWebApp(
     });
     return true;
   }
-  sendEncoded(req, res, encodedBodiesOf(drawn), {
+  sendEncoded(req, res, await encodedBodiesOf(drawn), {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-cache',
     'Content-Security-Policy': appPagePolicy(ctx.config, drawn),

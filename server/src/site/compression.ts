@@ -6,7 +6,16 @@
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { constants, createBrotliCompress, createGzip, brotliCompressSync, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants,
+  createBrotliCompress,
+  createGzip,
+  gzip,
+  gzipSync,
+} from 'node:zlib';
 
 import { addVary } from './html';
 
@@ -135,20 +144,39 @@ export function sendCompressed(
 /** `body` in each encoding, for an answer built in memory and sent many times (the drawn first page). */
 export type EncodedBodies = { identity: Buffer } & Partial<Record<Encoding, Buffer>>;
 
+const brotliOptions = (identity: Buffer) => ({
+  params: {
+    [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+    [constants.BROTLI_PARAM_QUALITY]: 9,
+    [constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+  },
+});
+
 export function encodeBodies(text: string): EncodedBodies {
   const identity = Buffer.from(text);
   if (identity.length < MIN_SIZE) return { identity };
   return {
     identity,
-    br: brotliCompressSync(identity, {
-      params: {
-        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-        [constants.BROTLI_PARAM_QUALITY]: 9,
-        [constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
-      },
-    }),
+    br: brotliCompressSync(identity, brotliOptions(identity)),
     gzip: gzipSync(identity, { level: 9 }),
   };
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * `encodeBodies` on Node's thread pool: a page of tens of kilobytes takes milliseconds to compress at these
+ * settings, which on the server's own thread every other request would wait out.
+ */
+export async function encodeBodiesAsync(text: string): Promise<EncodedBodies> {
+  const identity = Buffer.from(text);
+  if (identity.length < MIN_SIZE) return { identity };
+  const [br, gzipped] = await Promise.all([
+    brotliAsync(identity, brotliOptions(identity)),
+    gzipAsync(identity, { level: 9 }),
+  ]);
+  return { identity, br, gzip: gzipped };
 }
 
 /** Sends a body built in memory in the encoding the request takes. */
