@@ -127,6 +127,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       scheme: extra.LINK_SCHEME ?? DEFAULT_LINK_SCHEME,
       userInterfaceStyle: 'light',
       icon: './assets/icon.png',
+      // The React Compiler memoizes components and hooks on every platform (babel-preset-expo runs it).
+      experiments: { ...config.experiments, reactCompiler: true },
       ios: {
         bundleIdentifier: APP_ID,
         // The app stays in portrait, but a video may be watched in landscape: iOS refuses a lock to an

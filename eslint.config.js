@@ -101,7 +101,13 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['eslint.config.js', 'metro.config.js', 'scripts/woff2Fonts.js'],
+    files: [
+      'eslint.config.js',
+      'metro.config.js',
+      'babel.config.js',
+      'jest.config.js',
+      'scripts/woff2Fonts.js',
+    ],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

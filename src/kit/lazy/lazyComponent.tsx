@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 import { logger } from '#/platform/logger';
 
@@ -97,21 +97,24 @@ export function lazyComponent<P extends object>(
   let Loaded = lazy(fetchCode);
 
   function LazyComponent(props: P) {
-    const [attempt, setAttempt] = useState(0);
+    // The lazy component this drawing waits on, with its attempt as the boundary's key: a retry draws the new
+    // one in a fresh boundary. Held in state, not read from the closure at each drawing, so that what is drawn
+    // follows from state alone.
+    const [{ attempt, Current }, setAttempt] = useState(() => ({ attempt: 0, Current: Loaded }));
     // Decided once per drawing, so that code arriving meanwhile does not swap the tree under a mounted screen.
     const [Ready] = useState(() => arrived);
-    const retry = useCallback(() => {
+    const retry = () => {
       if (failed) {
         Loaded = lazy(fetchCode);
         failed = false;
       }
-      setAttempt((count) => count + 1);
-    }, []);
+      setAttempt((last) => ({ attempt: last.attempt + 1, Current: Loaded }));
+    };
     if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary key={attempt} message={message} onRetry={retry}>
         <Suspense fallback={<Spinner testID={testIds.lazyLoad.spinner} />}>
-          <Loaded {...props} />
+          <Current {...props} />
         </Suspense>
       </LoadBoundary>
     );
