@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { courseTexts } from '../../src/courses/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { titled } from './names';
 
-export type CourseTab = 'Программа' | 'Описание' | 'Комментарии';
+export type CourseTab = (typeof courseTexts.tabs)[keyof typeof courseTexts.tabs];
 
 /** A course: its picture or current video, the start button, the tabs with the block list, rating and sharing. */
 export class CoursePage {
@@ -25,7 +26,7 @@ export class CoursePage {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(screenTestId('CourseScreen'));
-    this.startButton = this.root.getByRole('button', { name: 'Начать курс' });
+    this.startButton = this.root.getByRole('button', { name: courseTexts.start });
     this.picture = this.root.getByTestId(testIds.course.picture);
     this.video = this.root.getByTestId(testIds.course.video);
     this.positionStrip = this.root.getByTestId(testIds.course.positionStrip);
@@ -34,7 +35,7 @@ export class CoursePage {
     this.tabList = this.root.getByRole('tablist');
     this.lessons = this.root.getByTestId(testIds.course.lessons);
     this.description = this.root.getByTestId(testIds.course.description);
-    this.rateInvitation = page.getByRole('button', { name: 'Оцените курс' });
+    this.rateInvitation = page.getByRole('button', { name: courseTexts.rate });
     // A modal: drawn over the app, outside the screen's own view.
     this.rateDialog = page.getByTestId(testIds.rateModal.root);
   }
@@ -72,12 +73,12 @@ export class CoursePage {
 
   /** The share control on the course's picture, before the course is started. */
   async share(): Promise<void> {
-    await this.picture.getByRole('button', { name: 'Поделиться' }).click();
+    await this.picture.getByRole('button', { name: courseTexts.share }).click();
   }
 
   /** Leaves the course by the back control of its picture or video. */
   async back(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Назад' }).first().click();
+    await this.root.getByRole('button', { name: courseTexts.back }).first().click();
   }
 
   /** Opens the rating dialog from its invitation. */
@@ -87,7 +88,8 @@ export class CoursePage {
 
   /** In the rating dialog: chooses a number of stars (none to send without one) and sends. */
   async sendRating(stars?: number): Promise<void> {
-    if (stars !== undefined) await this.rateDialog.getByRole('button', { name: `Оценка ${stars}` }).click();
-    await this.rateDialog.getByRole('button', { name: 'Отправить оценку' }).click();
+    if (stars !== undefined)
+      await this.rateDialog.getByRole('button', { name: courseTexts.rateStars(stars) }).click();
+    await this.rateDialog.getByRole('button', { name: courseTexts.sendRating }).click();
   }
 }

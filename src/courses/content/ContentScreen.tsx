@@ -25,8 +25,7 @@ import { CoursePicture } from './CoursePicture';
 import { PositionStrip } from './PositionStrip';
 import { useContentFlow } from './useContentFlow';
 import { VideoBlock } from './VideoBlock';
-
-const START_COURSE_LABEL = 'Начать курс';
+import { courseTexts } from '#/courses/texts';
 
 export type ContentScreenProps = {
   blockId: string;
@@ -177,7 +176,7 @@ export function ContentScreen({
               {rating.isRateButtonShown ? <RateInvitation onPress={rating.onRatePress} /> : null}
               {!isStarted ? (
                 <Button
-                  label={START_COURSE_LABEL}
+                  label={courseTexts.start}
                   loading={isStarting}
                   onPress={() => void flow.beginCourse()}
                   testID={testIds.course.startButton}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowLeftIcon, BLACK, PlayIcon, ShareIcon, WHITE, testIds, SCRIM_45, useAppWidth } from '#/kit';
+import { courseTexts } from '#/courses/texts';
 
 export type CoursePictureProps = {
   uri: string;
@@ -17,13 +18,13 @@ export function CoursePicture({ uri, onShare, goBack, onStart }: CoursePicturePr
     <View style={[styles.box, { width, height }]} testID={testIds.course.picture}>
       {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.row}>
-        <Disc size={40} label="Назад" onPress={goBack} testID={testIds.course.back}>
+        <Disc size={40} label={courseTexts.back} onPress={goBack} testID={testIds.course.back}>
           <ArrowLeftIcon size={22} color={WHITE} />
         </Disc>
-        <Disc size={64} label="Смотреть" onPress={onStart} testID={testIds.course.play}>
+        <Disc size={64} label={courseTexts.watch} onPress={onStart} testID={testIds.course.play}>
           <PlayIcon size={32} color={WHITE} />
         </Disc>
-        <Disc size={40} label="Поделиться" onPress={onShare} testID={testIds.course.share}>
+        <Disc size={40} label={courseTexts.share} onPress={onShare} testID={testIds.course.share}>
           <ShareIcon size={22} color={WHITE} />
         </Disc>
       </View>

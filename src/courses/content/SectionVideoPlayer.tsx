@@ -9,6 +9,7 @@ import { VideoPlayer } from '#/kit/video';
 
 import { ContentScreenContext } from './contexts';
 import { dialogEvents, speedStore } from './videoServices';
+import { courseTexts } from '#/courses/texts';
 
 export const VIDEO_ERROR_TEXT = 'Ошибка при загрузке видео';
 
@@ -28,7 +29,7 @@ function VideoError({ goBack }: { goBack: () => void }) {
       <ErrorMessage message={VIDEO_ERROR_TEXT} color={WHITE} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Назад"
+        accessibilityLabel={courseTexts.back}
         onPress={goBack}
         hitSlop={8}
         style={styles.back}

@@ -1,12 +1,11 @@
 import { Button, testIds } from '#/kit';
-
-const RATE_BUTTON_LABEL = 'Оцените курс';
+import { courseTexts } from '#/courses/texts';
 
 /** The invitation at the bottom of the content screen; it opens the rating dialog (or sign-in, for a guest). */
 export function RateInvitation({ onPress }: { onPress: () => void }) {
   return (
     <Button
-      label={RATE_BUTTON_LABEL}
+      label={courseTexts.rate}
       labelSize={13}
       theme="grey"
       onPress={onPress}

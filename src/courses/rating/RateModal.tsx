@@ -18,6 +18,7 @@ import {
   testIds,
   SCRIM_50,
 } from '#/kit';
+import { courseTexts } from '#/courses/texts';
 
 export type RateModalProps = {
   visible: boolean;
@@ -60,13 +61,13 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="Оцените курс"
+      aria-label={courseTexts.rate}
     >
       <View style={styles.backdrop} testID={testIds.rateModal.root}>
         <View style={styles.content}>
           <View style={styles.card}>
             <Text style={styles.title} accessibilityRole="header">
-              Оцените курс
+              {courseTexts.rate}
             </Text>
             <View style={styles.stars}>
               {STAR_NUMBERS.map((n) => (
@@ -74,7 +75,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
                   key={n}
                   onPress={() => pressStar(n)}
                   accessibilityRole="button"
-                  accessibilityLabel={`Оценка ${n}`}
+                  accessibilityLabel={courseTexts.rateStars(n)}
                   accessibilityState={{ selected: n <= selected }}
                   testID={testIds.rateModal.star(n)}
                   style={styles.star}
@@ -86,7 +87,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
             <Pressable
               onPress={send}
               accessibilityRole="button"
-              accessibilityLabel="Отправить оценку"
+              accessibilityLabel={courseTexts.sendRating}
               accessibilityState={{ disabled: !canSend, busy: showSpinner }}
               // The web build outputs no accessibilityState: the page learns the button is off this way.
               aria-disabled={!canSend}
@@ -95,14 +96,14 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
             >
               {showSpinner ? (
                 <ActivityIndicator
-                  accessibilityLabel="Загрузка"
+                  accessibilityLabel={courseTexts.sending}
                   size="small"
                   color={WHITE}
                   testID={testIds.rateModal.spinner}
                 />
               ) : (
                 <Text style={[styles.sendText, { color: canSend ? WHITE : DISABLED_TEXT }]}>
-                  Отправить оценку
+                  {courseTexts.sendRating}
                 </Text>
               )}
             </Pressable>
@@ -113,7 +114,7 @@ export function RateModal({ visible, courseName, showSpinner = false, onClose, o
             style={styles.later}
             testID={testIds.rateModal.later}
           >
-            <Text style={styles.laterText}>Не сейчас</Text>
+            <Text style={styles.laterText}>{courseTexts.notNow}</Text>
           </Pressable>
         </View>
       </View>

@@ -14,6 +14,7 @@ import { TabsIndex, type TabKind } from './constants';
 import { DescriptionCourse } from './DescriptionCourse';
 import { LessonsList } from './LessonsList';
 import { CourseTabMemoryContext } from './tabMemory';
+import { courseTexts } from '#/courses/texts';
 
 export type TitleHeightValue = Animated.Value | Animated.AnimatedInterpolation<number>;
 
@@ -47,9 +48,11 @@ export function offeredTabs(
   authorized: boolean,
 ) {
   const tabs: Offered[] = [];
-  if (lessonsCount > 0) tabs.push({ key: 'lessons', kind: TabsIndex.LESSON, title: 'Программа' });
-  if (description) tabs.push({ key: 'description', kind: TabsIndex.DESCRIPTION, title: 'Описание' });
-  if (authorized) tabs.push({ key: 'comments', kind: TabsIndex.COMMENT, title: 'Комментарии' });
+  if (lessonsCount > 0)
+    tabs.push({ key: 'lessons', kind: TabsIndex.LESSON, title: courseTexts.tabs.lessons });
+  if (description)
+    tabs.push({ key: 'description', kind: TabsIndex.DESCRIPTION, title: courseTexts.tabs.description });
+  if (authorized) tabs.push({ key: 'comments', kind: TabsIndex.COMMENT, title: courseTexts.tabs.comments });
   return tabs;
 }
 

@@ -1,0 +1,15 @@
+// Texts of the course screen, its top area, its tabs and the rating. It imports nothing, so the e2e page objects
+// read the same texts. The test viewer keeps its own in testBlock/texts.ts.
+
+export const courseTexts = {
+  start: 'Начать курс',
+  back: 'Назад',
+  watch: 'Смотреть',
+  share: 'Поделиться',
+  tabs: { lessons: 'Программа', description: 'Описание', comments: 'Комментарии' },
+  rate: 'Оцените курс',
+  rateStars: (stars: number) => `Оценка ${stars}`,
+  sendRating: 'Отправить оценку',
+  sending: 'Загрузка',
+  notNow: 'Не сейчас',
+} as const;
