@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addKeyUpListener } from '#/platform/hardwareKeys';
@@ -130,8 +130,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
     play(false);
   }, [clearHideTimer, play]);
 
-  // First showing: the stored speed, the dialogs, and the controls hidden after a while.
-  useEffect(() => {
+  // First showing: the stored speed, the dialogs, and the controls hidden after a while. Once per player: a new
+  // store or event source comes with a new player, so the setup reads them as they are when it runs.
+  const setUpPlayer = useEffectEvent(() => {
     let shown = true;
     void speedStore
       ?.read()
@@ -157,9 +158,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
       clearHideTimer();
       off?.();
     };
-    // Once per player: a new store or event source comes with a new player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => setUpPlayer(), []);
 
   // The headset button (Android) plays and pauses as the centre button does.
   useEffect(
