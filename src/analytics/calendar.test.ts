@@ -19,6 +19,11 @@ describe('getDayWeekMonth', () => {
     [[2023, 0, 7, 0, 1], 2],
     [[2023, 0, 7, 12], 2],
     [[2023, 0, 14, 12], 3],
+    // 2025 began on a Wednesday: its first Saturday starts week 2.
+    [[2025, 0, 1, 12], 1],
+    [[2025, 0, 3, 23, 59], 1],
+    [[2025, 0, 4, 0, 1], 2],
+    [[2025, 0, 11, 0, 1], 3],
   ])('week of %j is %i', ([y, m, d, h, min = 0], week) => {
     expect(getDayWeekMonth(new Date(y, m, d, h, min)).week).toBe(week);
   });
