@@ -29,6 +29,24 @@ describe('the changes sent', () => {
       { birthDay: { year: 1990, month: 1, day: 2 } },
       { birthDate: '1990-01-02T00:00:00.000Z' },
     ],
+    [
+      'the same day of another month',
+      record,
+      { birthDay: { year: 1994, month: 6, day: 17 } },
+      { birthDate: '1994-06-17T00:00:00.000Z' },
+    ],
+    [
+      'the next day of the same month',
+      record,
+      { birthDay: { year: 1994, month: 5, day: 18 } },
+      { birthDate: '1994-05-18T00:00:00.000Z' },
+    ],
+    [
+      'a first birth date',
+      { ...record, birthDate: null },
+      { birthDay: { year: 1994, month: 5, day: 17 } },
+      { birthDate: '1994-05-17T00:00:00.000Z' },
+    ],
   ])('%s', (_case, user, changes, expected) => {
     expect(collectChanges(user, edit(changes, user), null)).toEqual(expected);
   });
@@ -40,6 +58,13 @@ describe('the changes sent', () => {
 });
 
 describe('the record handed back after a save', () => {
+  it.each([
+    ['keeps the recorded gender when none was picked', null, 2],
+    ['takes the gender picked', 1, 1],
+  ])('%s', (_case, gender, expected) => {
+    expect(updatedRecord(record, edit({ gender }), null).gender).toBe(expected);
+  });
+
   it('keeps the server form of the date, so the next save finds nothing changed', () => {
     const form = edit({ birthDay: { year: 1990, month: 1, day: 2 } });
     const saved = updatedRecord(record, form, null);
