@@ -74,6 +74,13 @@ describe('sending an event', () => {
     ]);
   });
 
+  it('sends through logEvent as through sendAnalytics, to MyTracker too', async () => {
+    Analytics.logEvent(COURSE.USER_ADD_COMMENT, { course: 'Курс' });
+    await flush();
+    expect(trackedEvents()).toEqual([['COURSE__USER_ADD_COMMENT', { course: 'Курс' }]]);
+    expect(tracker.trackEventWithParms).toHaveBeenCalledWith('COURSE__USER_ADD_COMMENT', { course: 'Курс' });
+  });
+
   it('logs a screen opening under the screen name with "_OPENED"', async () => {
     Analytics.logOpenedScreen('HomeScreen');
     await flush();
