@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { catalogTexts } from '../../src/catalog/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { kitTexts } from '../../src/kit/texts';
 import { titled } from './names';
 
 /** A category's catalog: its title and its courses. */
@@ -14,8 +16,10 @@ export class CatalogPage {
   constructor(readonly page: Page) {
     this.root = page.getByTestId(screenTestId('CatalogScreen'));
     this.courseCards = this.root.getByTestId(testIds.courseCard.root);
-    this.emptyNote = this.root.getByText('В этой категории пока нет курсов');
-    this.backButton = this.root.getByTestId(testIds.header.largeTitle).getByRole('button', { name: 'Назад' });
+    this.emptyNote = this.root.getByText(catalogTexts.emptyCategory);
+    this.backButton = this.root
+      .getByTestId(testIds.header.largeTitle)
+      .getByRole('button', { name: kitTexts.back });
   }
 
   /** The catalog's title, the category's name. */

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import { testIds } from '../../src/kit/testIds';
+import { kitTexts } from '../../src/kit/texts';
 
 /** The web build's chunks: the scripts a screen fetches the first time it is shown, named after its module. */
 const chunkAddress = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
@@ -16,7 +17,7 @@ export class CodeLoadingPage {
 
   constructor(readonly page: Page) {
     this.error = page.getByTestId(testIds.lazyLoad.error);
-    this.retryButton = this.error.getByRole('button', { name: 'Повторить' });
+    this.retryButton = this.error.getByRole('button', { name: kitTexts.retry });
     page.on('request', (request) => {
       if (request.resourceType() === 'script') this.scripts.push(new URL(request.url()).pathname);
     });

@@ -1,7 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { commentFormTexts, EMPTY_THREAD } from '../../src/comments/texts';
+import { commentFormTexts, EMPTY_THREAD, threadTexts } from '../../src/comments/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// "Показать ответы (N)" or "Скрыть ответы (N)".
+const ANSWERS_TITLE = new RegExp(
+  `^(${threadTexts.showAnswers}|${threadTexts.hideAnswers})${escaped(threadTexts.answers)}\\d+\\)$`,
+);
 
 // The "Комментарии" page of a course: the thread, its answers, the form at the bottom, and a guest's invitation.
 
@@ -25,10 +31,10 @@ export class CommentsPage {
     this.list = this.root.getByTestId(testIds.course.comments);
     this.field = this.root.getByPlaceholder(commentFormTexts.placeholder);
     this.send = this.root.getByRole('button', { name: commentFormTexts.send, exact: true });
-    this.invitation = this.root.getByText('Необходимо войти в аккаунт Talvoro');
+    this.invitation = this.root.getByText(threadTexts.signInInvitation);
     this.errorLine = this.root.getByRole('alert');
     this.emptyText = this.root.getByText(EMPTY_THREAD, { exact: true });
-    this.deleteDialog = page.getByRole('alertdialog').filter({ hasText: 'Удалить комментарий?' });
+    this.deleteDialog = page.getByRole('alertdialog').filter({ hasText: threadTexts.deleteQuestion });
     this.newest = this.list
       .locator(
         `xpath=.//*[starts-with(@data-testid, "comment.")]` +
@@ -44,9 +50,7 @@ export class CommentsPage {
 
   /** The row of "Показать ответы (N)" / "Скрыть ответы (N)" under a top-level comment. */
   answersTitle(comment: Locator): Locator {
-    return comment
-      .locator('xpath=following-sibling::*[1]')
-      .getByRole('button', { name: /^(Показать|Скрыть) ответы \(\d+\)$/ });
+    return comment.locator('xpath=following-sibling::*[1]').getByRole('button', { name: ANSWERS_TITLE });
   }
 
   /** The answers listed under a top-level comment. */
@@ -66,7 +70,7 @@ export class CommentsPage {
 
   async signInFromInvitation(): Promise<void> {
     await expect(this.invitation).toBeVisible();
-    await this.list.getByRole('button', { name: 'Войти', exact: true }).click();
+    await this.list.getByRole('button', { name: threadTexts.signIn, exact: true }).click();
   }
 
   /** Types a comment into the field, key by key. */
@@ -96,7 +100,7 @@ export class CommentsPage {
 
   /** "Ответить" on a comment: the form comes prefilled with the author's name and takes the focus. */
   async startAnswer(comment: Locator): Promise<void> {
-    await comment.getByRole('button', { name: 'Ответить', exact: true }).first().click();
+    await comment.getByRole('button', { name: threadTexts.reply, exact: true }).first().click();
   }
 
   /** Types the answer after the prefilled name and sends it. */
@@ -114,7 +118,7 @@ export class CommentsPage {
   async delete(comment: Locator, text: string): Promise<void> {
     await comment.getByText(text, { exact: true }).click();
     await expect(this.deleteDialog).toBeVisible();
-    await this.deleteDialog.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await this.deleteDialog.getByRole('button', { name: threadTexts.delete, exact: true }).click();
   }
 
   /**

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { courseTexts } from '../../src/courses/texts';
 import { testIds } from '../../src/kit/testIds';
 
 /** The long-read viewer a text block opens in, over its course. */
@@ -11,9 +12,9 @@ export class LongReadPage {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(testIds.longRead.root);
-    this.nextButton = this.root.getByRole('button', { name: 'Следующий блок' });
-    this.previousButton = this.root.getByRole('button', { name: 'Предыдущий блок' });
-    this.closeButton = this.root.getByRole('button', { name: 'Закрыть' });
+    this.nextButton = this.root.getByRole('button', { name: courseTexts.nextBlock });
+    this.previousButton = this.root.getByRole('button', { name: courseTexts.previousBlock });
+    this.closeButton = this.root.getByRole('button', { name: courseTexts.close });
   }
 
   /** The block's title as the viewer shows it. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { catalogTexts } from '../../src/catalog/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { titled } from './names';
 
@@ -17,9 +18,9 @@ export class MyCoursesPage {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(screenTestId('MyCoursesScreen'));
-    this.title = this.root.getByText('Мои курсы').first();
-    this.emptyNote = this.root.getByText('У вас еще нет начатых или завершенных курсов');
-    this.toCatalogButton = this.root.getByRole('button', { name: 'Перейти в каталог' });
+    this.title = this.root.getByText(catalogTexts.myCourses).first();
+    this.emptyNote = this.root.getByText(catalogTexts.noCourses);
+    this.toCatalogButton = this.root.getByRole('button', { name: catalogTexts.toCatalog });
     this.courseCards = this.root.getByTestId(testIds.courseCard.root);
     this.progressCards = this.root.getByTestId(testIds.myCourses.card);
   }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { catalogTexts } from '../../src/catalog/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { titled } from './names';
 
@@ -15,10 +16,8 @@ export class OnboardingPage {
   constructor(readonly page: Page) {
     this.categoryPage = page.getByTestId(screenTestId('OnboardingScreenCategory'));
     this.coursesPage = page.getByTestId(screenTestId('OnboardingScreenCourses'));
-    this.title = this.categoryPage.getByText('Выберите интересные темы');
-    this.proposalTitle = this.coursesPage.getByText(
-      'Предлагаем начать с самых популярных курсов из ваших категорий',
-    );
+    this.title = this.categoryPage.getByText(catalogTexts.chooseTopics);
+    this.proposalTitle = this.coursesPage.getByText(catalogTexts.proposedCourses);
     this.next = this.categoryPage.getByTestId(testIds.onboarding.next);
     this.proposedCourses = this.coursesPage.getByTestId(testIds.courseCard.root);
   }

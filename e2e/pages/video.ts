@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { testIds } from '../../src/kit/testIds';
+import { kitTexts } from '../../src/kit/texts';
+import { SPEED_TITLE } from '../../src/kit/video/speeds';
 
 /** The video area of a course: the player, its controls and settings sheet, and the media it plays. */
 export class VideoPage {
@@ -44,11 +46,11 @@ export class VideoPage {
   }
 
   async pause(): Promise<void> {
-    await this.tapControl(this.button('Пауза'));
+    await this.tapControl(this.button(kitTexts.video.pause));
   }
 
   async play(): Promise<void> {
-    await this.tapControl(this.button('Смотреть'));
+    await this.tapControl(this.button(kitTexts.video.watch));
   }
 
   async toggleFullScreen(): Promise<void> {
@@ -56,13 +58,13 @@ export class VideoPage {
   }
 
   async openSettings(): Promise<void> {
-    await this.tapControl(this.button('Настройки'));
+    await this.tapControl(this.button(kitTexts.video.settings));
     await expect(this.settingsSheet).toBeVisible();
   }
 
   /** The speed row of the settings sheet, which names the chosen speed. */
   speedRow(): Locator {
-    return this.settingsSheet.getByRole('button', { name: /^Скорость/ });
+    return this.settingsSheet.getByRole('button', { name: new RegExp(`^${SPEED_TITLE}`) });
   }
 
   async chooseSpeed(text: string): Promise<void> {

@@ -18,6 +18,7 @@ import {
 } from '#/kit';
 import type { MainStackScreenProps } from '#/navigation/routes';
 import { useListScroll } from './useListScroll';
+import { catalogTexts } from '#/catalog/texts';
 
 const LIST_TOP = 64;
 
@@ -35,7 +36,7 @@ const CatalogCourseRow = memo(function CatalogCourseRow({ course, onOpen }: RowP
 function EmptyCategory() {
   return (
     <View style={styles.empty}>
-      <Body17 style={styles.emptyText}>В этой категории пока нет курсов</Body17>
+      <Body17 style={styles.emptyText}>{catalogTexts.emptyCategory}</Body17>
     </View>
   );
 }

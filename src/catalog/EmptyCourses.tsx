@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MyCoursesStackScreenProps } from '#/navigation/routes';
 import { Button, TEXT_GRAY5, Text, font, testIds } from '#/kit';
+import { catalogTexts } from '#/catalog/texts';
 
 type Navigation = MyCoursesStackScreenProps<'MyCoursesScreen'>['navigation'];
 
@@ -11,9 +12,9 @@ export function EmptyCourses() {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.fill} testID={testIds.myCourses.empty}>
-      <Text style={styles.text}>У вас еще нет начатых или завершенных курсов</Text>
+      <Text style={styles.text}>{catalogTexts.noCourses}</Text>
       <Button
-        label="Перейти в каталог"
+        label={catalogTexts.toCatalog}
         style={styles.button}
         onPress={() => navigation.navigate('MainNavigator', { screen: 'HomeScreen' })}
       />

@@ -12,6 +12,7 @@ import { CommentTime } from './CommentTime';
 import { isCommentOwner, type CommentRecord } from './logic';
 import type { CommentsNavigation } from './navigation';
 import { Reply } from './Reply';
+import { threadTexts } from './texts';
 
 export type CommentElement = View;
 
@@ -63,9 +64,9 @@ export const Comment = memo(function Comment({
     if (deleted || !isAuthor) return;
     showActionSheet(
       {
-        title: 'Удалить комментарий?',
+        title: threadTexts.deleteQuestion,
         message: '',
-        options: ['Удалить', 'Отменить'],
+        options: [threadTexts.delete, threadTexts.cancel],
         destructiveButtonIndex: 0,
         cancelButtonIndex: 1,
       },
@@ -80,7 +81,7 @@ export const Comment = memo(function Comment({
     );
   }, [deleted, isAuthor, comment.id, onDelete, deleteComment]);
 
-  const name = author.fullName || 'Аноним';
+  const name = author.fullName || threadTexts.anonymous;
   return (
     <Pressable
       ref={element}
@@ -88,7 +89,7 @@ export const Comment = memo(function Comment({
       onLayout={onLayout}
       style={styles.comment}
       testID={`comment.${comment.id}`}
-      accessibilityHint={isAuthor && !deleted ? 'Удалить комментарий' : undefined}
+      accessibilityHint={isAuthor && !deleted ? threadTexts.deleteHint : undefined}
     >
       <View style={styles.header}>
         <Image
@@ -116,7 +117,7 @@ export const Comment = memo(function Comment({
         <CommentTime publishedAt={comment.updatedAt} />
       </View>
       <Text style={[styles.text, deleted && styles.deleted]}>
-        {deleted ? 'Комментарий удалён' : comment.text}
+        {deleted ? threadTexts.deleted : comment.text}
       </Text>
       {deleted ? null : <Reply onClick={() => toggleReply(comment, element.current)} />}
     </Pressable>

@@ -5,6 +5,7 @@ import { DownArrowIcon, GREY_LITE, Text } from '#/kit';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import type { CommentRecord } from './logic';
+import { threadTexts } from './texts';
 
 export type CommentAnswersProps = {
   quantity: number;
@@ -46,8 +47,8 @@ export function CommentAnswers({
     <View style={styles.box}>
       <Pressable accessibilityRole="button" onPress={() => setOpen((was) => !was)} style={styles.title}>
         <Text style={styles.titleText}>
-          {open ? 'Скрыть' : 'Показать'}
-          {' ответы ('}
+          {open ? threadTexts.hideAnswers : threadTexts.showAnswers}
+          {threadTexts.answers}
           {quantity}
           {')'}
         </Text>

@@ -5,15 +5,16 @@ import { AppEvents, MODAL_OPENED } from '#/backend/AppEvents';
 import { Button, GREY_LITE, Text } from '#/kit';
 
 import type { CommentsNavigation } from './navigation';
+import { threadTexts } from './texts';
 
 /** What a guest sees in place of the comments. */
 export function NoSignedComments() {
   const navigation = useNavigation<CommentsNavigation>();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>Необходимо войти в аккаунт Talvoro</Text>
+      <Text style={styles.text}>{threadTexts.signInInvitation}</Text>
       <Button
-        label="Войти"
+        label={threadTexts.signIn}
         style={styles.button}
         onPress={() => {
           AppEvents.emit(MODAL_OPENED);

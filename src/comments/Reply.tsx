@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { GREY_LITE, ReplyIcon, Text } from '#/kit';
+import { threadTexts } from './texts';
 
 export function Reply({ onClick }: { onClick: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onClick} style={styles.row} hitSlop={8}>
       <ReplyIcon size={14} color={GREY_LITE} />
-      <Text style={styles.text}>Ответить</Text>
+      <Text style={styles.text}>{threadTexts.reply}</Text>
     </Pressable>
   );
 }

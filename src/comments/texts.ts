@@ -7,3 +7,19 @@ export const commentFormTexts = {
 } as const;
 
 export const EMPTY_THREAD = 'Пока нет комментариев';
+
+/** The thread's own texts: the invitation to sign in, a comment's controls and its deletion. */
+export const threadTexts = {
+  signInInvitation: 'Необходимо войти в аккаунт Talvoro',
+  signIn: 'Войти',
+  reply: 'Ответить',
+  anonymous: 'Аноним',
+  deleteHint: 'Удалить комментарий',
+  deleteQuestion: 'Удалить комментарий?',
+  delete: 'Удалить',
+  cancel: 'Отменить',
+  deleted: 'Комментарий удалён',
+  showAnswers: 'Показать',
+  hideAnswers: 'Скрыть',
+  answers: ' ответы (',
+} as const;

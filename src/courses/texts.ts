@@ -12,4 +12,7 @@ export const courseTexts = {
   sendRating: 'Отправить оценку',
   sending: 'Загрузка',
   notNow: 'Не сейчас',
+  nextBlock: 'Следующий блок',
+  previousBlock: 'Предыдущий блок',
+  close: 'Закрыть',
 } as const;

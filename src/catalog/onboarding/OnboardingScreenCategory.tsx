@@ -16,8 +16,9 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { tellPageOfTopics } from './topicsCookie';
 import { IS_ONBOARDING_SHOWN, USER_CATEGORY } from './onboardingKeys';
 import { toggleCategory } from './selection';
+import { catalogTexts } from '#/catalog/texts';
 
-const TITLE = 'Выберите интересные темы';
+const TITLE = catalogTexts.chooseTopics;
 
 type CategoryRecord = AllCategoriesQuery['allCategories'][number];
 

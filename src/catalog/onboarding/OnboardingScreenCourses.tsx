@@ -14,8 +14,9 @@ import type { OnboardingStackScreenProps } from '#/navigation/routes';
 import { OnboardingHeader } from './OnboardingHeader';
 import { USER_CATEGORY } from './onboardingKeys';
 import { proposeCourses } from './proposeCourses';
+import { catalogTexts } from '#/catalog/texts';
 
-const TITLE = 'Предлагаем начать с самых популярных курсов из ваших категорий';
+const TITLE = catalogTexts.proposedCourses;
 
 const asCodes = (stored: unknown): string[] | null =>
   Array.isArray(stored) ? stored.filter((code): code is string => typeof code === 'string') : null;

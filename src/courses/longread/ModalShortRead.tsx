@@ -16,6 +16,7 @@ import {
   testIds,
 } from '#/kit';
 import { MarkdownRenderer } from '#/kit/markdown';
+import { courseTexts } from '#/courses/texts';
 
 export type ModalShortReadProps = {
   /** The long-read block on screen; a new id loads the new text in the open viewer. */
@@ -64,7 +65,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                 <Pressable
                   onPress={goPrev}
                   accessibilityRole="button"
-                  accessibilityLabel="Предыдущий блок"
+                  accessibilityLabel={courseTexts.previousBlock}
                   testID={testIds.longRead.prev}
                   style={[styles.disc, styles.step, styles.prev]}
                 >
@@ -73,7 +74,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
                 <Pressable
                   onPress={goNext}
                   accessibilityRole="button"
-                  accessibilityLabel="Следующий блок"
+                  accessibilityLabel={courseTexts.nextBlock}
                   testID={testIds.longRead.next}
                   style={[styles.disc, styles.step, styles.next]}
                 >
@@ -85,7 +86,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Закрыть"
+              accessibilityLabel={courseTexts.close}
               testID={testIds.longRead.close}
               style={[styles.disc, styles.close]}
             >

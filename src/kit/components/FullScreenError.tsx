@@ -6,6 +6,7 @@ import { WHITE, PURE_BLACK, SCRIM_20 } from '../theme/colors';
 
 import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
 import { ErrorMessage } from './ErrorMessage';
+import { kitTexts } from '../texts';
 
 export interface FullScreenErrorProps {
   goBack: () => void;
@@ -19,7 +20,7 @@ export function FullScreenError({ goBack, children }: FullScreenErrorProps) {
     <CrossPlatformSafeAreaView style={styles.page}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Назад"
+        accessibilityLabel={kitTexts.back}
         hitSlop={8}
         onPress={goBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}

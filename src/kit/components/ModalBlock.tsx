@@ -9,6 +9,7 @@ import { testIds } from '../testIds';
 import { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
 import { FullScreenError } from './FullScreenError';
 import { Spinner } from './Spinner';
+import { kitTexts } from '../texts';
 
 export type ModalBlockProps = {
   visible: boolean;
@@ -53,7 +54,7 @@ export function ModalBlock({
               <Pressable
                 onPress={onClose}
                 accessibilityRole="button"
-                accessibilityLabel="Закрыть"
+                accessibilityLabel={kitTexts.close}
                 hitSlop={8}
                 testID={testIds.modalBlock.close}
               >

@@ -4,6 +4,7 @@ import { SendArrowIcon } from '../icons/namedIcons';
 import { BRAND_RED, TEXT_GRAY5, ICON_GREY } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { TextBadge } from '../theme/textStyles';
+import { kitTexts } from '../texts';
 
 export interface NavigationHeaderProps {
   title: string;
@@ -22,7 +23,7 @@ export function NavigationHeader({ title, onBack, onConfirm, style }: Navigation
       {onBack !== undefined && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Назад"
+          accessibilityLabel={kitTexts.back}
           hitSlop={12}
           onPress={onBack}
           style={({ pressed }) => [styles.side, styles.left, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { TEXT_GRAY5, WHITE } from '../theme/colors';
 import { Body15 } from '../theme/textStyles';
 
 import { Button } from './Button';
+import { kitTexts } from '../texts';
 
 export interface RetryErrorProps {
   message: string;
@@ -19,7 +20,7 @@ export function RetryError({ message, onRetry, testID, retryTestID }: RetryError
       <Body15 accessibilityRole="alert" style={styles.message}>
         {message}
       </Body15>
-      <Button label="Повторить" onPress={onRetry} testID={retryTestID} />
+      <Button label={kitTexts.retry} onPress={onRetry} testID={retryTestID} />
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { BRAND_RED, WHITE, SCRIM_32, WHITE_40 } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
 import { formatTime } from '../utils/time';
+import { kitTexts } from '../texts';
 
 export type VideoControlsProps = {
   shown: boolean;
@@ -90,7 +91,7 @@ export function VideoControls(props: VideoControlsProps) {
         </View>
         <View style={[styles.centre, rows]}>
           <RoundButton
-            label={isPlaying ? 'Пауза' : 'Смотреть'}
+            label={isPlaying ? kitTexts.video.pause : kitTexts.video.watch}
             testID={testIds.video.playToggle}
             onPress={props.togglePlaying}
           >
@@ -120,7 +121,11 @@ export function VideoControls(props: VideoControlsProps) {
           <Text style={styles.position} testID={testIds.video.position}>
             {formatTime(currentTime)}
           </Text>
-          <RoundButton label="Настройки" testID={testIds.video.settings} onPress={props.toggleSettings}>
+          <RoundButton
+            label={kitTexts.video.settings}
+            testID={testIds.video.settings}
+            onPress={props.toggleSettings}
+          >
             <SettingsIcon size={20} color={WHITE} />
           </RoundButton>
           <RoundButton

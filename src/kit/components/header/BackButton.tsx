@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ArrowLeftIcon } from '../../icons/namedIcons';
 import { WHITE } from '../../theme/colors';
+import { kitTexts } from '../../texts';
 
 export interface BackButtonProps {
   onBack: () => void;
@@ -12,7 +13,7 @@ export function BackButton({ onBack, size = 24 }: BackButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Назад"
+      accessibilityLabel={kitTexts.back}
       hitSlop={8}
       onPress={onBack}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
