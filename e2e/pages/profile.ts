@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { kitTexts } from '../../src/kit/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
+import { profileTexts } from '../../src/profile/texts';
 
 type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
 
@@ -21,15 +23,15 @@ export class ProfilePage {
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId(screenTestId('ProfileScreen'));
-    this.photo = this.screen.getByRole('img', { name: 'Фото профиля' });
-    this.personalRow = this.screen.getByRole('button', { name: 'Персональная информация' });
-    this.signOutRow = this.screen.getByRole('button', { name: 'Выйти из профиля' });
+    this.photo = this.screen.getByRole('img', { name: profileTexts.photo });
+    this.personalRow = this.screen.getByRole('button', { name: profileTexts.personal });
+    this.signOutRow = this.screen.getByRole('button', { name: profileTexts.signOut });
     this.editor = page.getByTestId(screenTestId('PersonalScreen'));
-    this.editorPhoto = this.editor.getByRole('img', { name: 'Фото профиля' });
-    this.firstName = this.editor.getByLabel('Имя', { exact: true });
-    this.lastName = this.editor.getByLabel('Фамилия', { exact: true });
-    this.birthDate = this.editor.getByLabel('Дата рождения', { exact: true });
-    this.done = this.editor.getByRole('button', { name: 'Готово' });
+    this.editorPhoto = this.editor.getByRole('img', { name: profileTexts.photo });
+    this.firstName = this.editor.getByLabel(profileTexts.firstName, { exact: true });
+    this.lastName = this.editor.getByLabel(profileTexts.lastName, { exact: true });
+    this.birthDate = this.editor.getByLabel(profileTexts.birthDate, { exact: true });
+    this.done = this.editor.getByRole('button', { name: kitTexts.done });
     this.alertTitle = page.getByTestId(testIds.alert.title);
     this.alertMessage = page.getByTestId(testIds.alert.message);
   }
@@ -53,13 +55,13 @@ export class ProfilePage {
 
   async openEditor(): Promise<void> {
     await this.personalRow.click();
-    await expect(this.editor.getByText('Личная информация').first()).toBeVisible();
+    await expect(this.editor.getByText(profileTexts.personalTitle).first()).toBeVisible();
   }
 
   /** Picks a file through the browser's file dialog, as the "+" on the photo opens it. */
   async pickPhoto(file: PhotoFile): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
-    await this.editor.getByRole('button', { name: 'Загрузить фото' }).click();
+    await this.editor.getByRole('button', { name: profileTexts.uploadPhoto }).click();
     await (await chooser).setFiles(file);
   }
 

@@ -4,5 +4,6 @@ export const kitTexts = {
   back: 'Назад',
   close: 'Закрыть',
   retry: 'Повторить',
+  done: 'Готово',
   video: { pause: 'Пауза', watch: 'Смотреть', settings: 'Настройки' },
 } as const;

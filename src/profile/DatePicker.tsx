@@ -17,6 +17,7 @@ import { platform } from '#/platform/os';
 import { DateInput, DateWheel, datePickerKind, openDateDialog } from '#/platform/datePicker';
 
 import { dayOfLocalDate, localDateOfDay } from './birthDate';
+import { profileTexts } from './texts';
 
 export type DatePickerProps = {
   initialDate: Date | null;
@@ -35,7 +36,7 @@ export function DatePicker({
   onConfirm,
   minimumDate,
   maximumDate,
-  label = 'Дата рождения',
+  label = profileTexts.birthDate,
 }: DatePickerProps) {
   const [shown, setShown] = useState(false);
   const [current, setCurrent] = useState<Date | null>(initialDate);

@@ -35,6 +35,7 @@ import {
 } from './personalForm';
 import { PhotoCircle } from './PhotoCircle';
 import { usePhoto } from './usePhoto';
+import { profileTexts } from './texts';
 
 export type PersonalProps = {
   user?: ProfileUser | null;
@@ -109,7 +110,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
 
   return (
     <KeyboardAvoidingView behavior={KeyboardAvoidingViewBehavior} style={styles.fill}>
-      <NavigationHeader title="Личная информация" onBack={onLeave} onConfirm={() => void save()} />
+      <NavigationHeader title={profileTexts.personalTitle} onBack={onLeave} onConfirm={() => void save()} />
       {/* A tap outside the focused field puts the keyboard away. */}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
         <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} />
@@ -117,9 +118,9 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
         <Body13 style={styles.hint}>
           Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ
         </Body13>
-        <Title15 style={styles.section}>Личная информация</Title15>
+        <Title15 style={styles.section}>{profileTexts.personalTitle}</Title15>
         <PersonalField
-          label="Имя"
+          label={profileTexts.firstName}
           value={form.firstName}
           maxLength={NAME_MAX_LENGTH}
           editable={!saving}
@@ -127,14 +128,14 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
           onChangeText={(text) => set('firstName', limited(text, form.firstName, NAME_MAX_LENGTH))}
         />
         <PersonalField
-          label="Фамилия"
+          label={profileTexts.lastName}
           value={form.lastName}
           maxLength={NAME_MAX_LENGTH}
           editable={!saving}
           error={invalid.lastName ? getPersonalErrorMessage('lastName') : undefined}
           onChangeText={(text) => set('lastName', limited(text, form.lastName, NAME_MAX_LENGTH))}
         />
-        <Body13 style={styles.label}>Дата рождения</Body13>
+        <Body13 style={styles.label}>{profileTexts.birthDate}</Body13>
         <DatePicker
           initialDate={form.birthDay ? localDateOfDay(form.birthDay) : null}
           onConfirm={(date) => set('birthDay', dayOfLocalDate(date))}

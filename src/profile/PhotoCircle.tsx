@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_RED, BRAND_GREY, PlusIcon, WHITE, PURE_BLACK } from '#/kit';
+import { profileTexts } from './texts';
 
 export type PhotoCircleProps = { uri: string; onAdd?: () => void };
 
@@ -10,14 +11,14 @@ export function PhotoCircle({ uri, onAdd }: PhotoCircleProps) {
     <View style={styles.frame}>
       <Image
         accessibilityRole="image"
-        accessibilityLabel="Фото профиля"
+        accessibilityLabel={profileTexts.photo}
         source={{ uri }}
         style={styles.photo}
       />
       {onAdd && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Загрузить фото"
+          accessibilityLabel={profileTexts.uploadPhoto}
           onPress={onAdd}
           style={styles.add}
         >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_RED, BRAND_GREY, Body15, GREY_LITE } from '#/kit';
+import { profileTexts } from './texts';
 
 export type ProfileActionsProps = {
   onPersonal: () => void;
@@ -11,9 +12,9 @@ export type ProfileActionsProps = {
 /** The learner's own actions, full-width rows between thin lines. */
 export function ProfileActions({ onPersonal, onUploadCourse, onSignOut }: ProfileActionsProps) {
   const rows = [
-    { label: 'Персональная информация', onPress: onPersonal, color: GREY_LITE },
+    { label: profileTexts.personal, onPress: onPersonal, color: GREY_LITE },
     { label: 'Загрузить свой курс', onPress: onUploadCourse, color: GREY_LITE },
-    { label: 'Выйти из профиля', onPress: onSignOut, color: BRAND_RED },
+    { label: profileTexts.signOut, onPress: onSignOut, color: BRAND_RED },
   ];
   return (
     <View style={styles.list}>

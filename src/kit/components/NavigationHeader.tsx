@@ -38,7 +38,7 @@ export function NavigationHeader({ title, onBack, onConfirm, style }: Navigation
           onPress={onConfirm}
           style={({ pressed }) => [styles.side, styles.right, pressed && styles.pressed]}
         >
-          <Text style={styles.confirm}>Готово</Text>
+          <Text style={styles.confirm}>{kitTexts.done}</Text>
         </Pressable>
       )}
     </View>
