@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { accountTexts } from '../../src/account/texts';
 import { STORAGE_KEYS } from '../../src/backend/storageKeys';
+import { courseTexts } from '../../src/courses/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 
 // The authentication modal as a learner sees it: its forms, links and messages, and the letters the local
@@ -18,7 +20,7 @@ export class AuthPage {
   }
 
   get password(): Locator {
-    return this.root.getByPlaceholder('Пароль');
+    return this.root.getByPlaceholder(accountTexts.password);
   }
 
   /** The cross in the modal's corner. */
@@ -46,20 +48,20 @@ export class AuthPage {
   async openFromProfileTab(): Promise<void> {
     await this.page.getByTestId(testIds.tab.profile).click();
     await expect(this.root).toBeVisible();
-    await expect(this.heading('Войти в аккаунт')).toBeVisible();
+    await expect(this.heading(accountTexts.signInTitle)).toBeVisible();
   }
 
   async signUp(email: string): Promise<void> {
-    await this.link('Зарегистрируйтесь').click();
-    await expect(this.heading('Регистрация')).toBeVisible();
+    await this.link(accountTexts.signUpLink).click();
+    await expect(this.heading(accountTexts.signUpTitle)).toBeVisible();
     await this.email.fill(email);
-    await this.button('Продолжить').click();
+    await this.button(accountTexts.continue).click();
   }
 
   /** The sign-up form typed key by key, as a learner does, and sent with Enter. */
   async signUpByKeys(email: string): Promise<void> {
-    await this.link('Зарегистрируйтесь').click();
-    await expect(this.heading('Регистрация')).toBeVisible();
+    await this.link(accountTexts.signUpLink).click();
+    await expect(this.heading(accountTexts.signUpTitle)).toBeVisible();
     await this.email.click();
     await this.email.pressSequentially(email);
     await this.email.press('Enter');
@@ -74,7 +76,7 @@ export class AuthPage {
   async signIn(email: string, password: string): Promise<void> {
     await this.email.fill(email);
     await this.password.fill(password);
-    await this.button('Войти').click();
+    await this.button(accountTexts.signIn).click();
   }
 
   /**
@@ -102,9 +104,9 @@ export class AuthPage {
   }
 
   /** The snapshot question, answered. */
-  async answerSnapshotQuestion(answer: 'Да' | 'Нет'): Promise<void> {
+  async answerSnapshotQuestion(answer: (typeof courseTexts.snapshot)['keep' | 'discard']): Promise<void> {
     const dialog = this.snapshotQuestion;
-    await expect(dialog.getByText('У Вас есть несохранённый прогресс. Хотите сохранить его?')).toBeVisible();
+    await expect(dialog.getByText(courseTexts.snapshot.question)).toBeVisible();
     await dialog.getByRole('button', { name: answer, exact: true }).click();
     await expect(dialog).toHaveCount(0);
   }
@@ -112,8 +114,8 @@ export class AuthPage {
   /** The snapshot question, answered from the keyboard: it opens on the keeping choice, so Enter keeps. */
   async keepSnapshotByKeyboard(): Promise<void> {
     const dialog = this.snapshotQuestion;
-    await expect(dialog.getByText('У Вас есть несохранённый прогресс. Хотите сохранить его?')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Да', exact: true })).toBeFocused();
+    await expect(dialog.getByText(courseTexts.snapshot.question)).toBeVisible();
+    await expect(dialog.getByRole('button', { name: courseTexts.snapshot.keep, exact: true })).toBeFocused();
     await this.page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { Content, ContentWrapper, Link, Message, Title } from './primitives';
+import { accountTexts } from '#/account/texts';
 
 export type EmailSentStepProps = {
   text: string;
@@ -29,7 +30,7 @@ export function EmailSentStep({ text, openSignInScreen, onShown, onSignInPressed
             openSignInScreen();
           }}
         >
-          Войти в аккаунт
+          {accountTexts.signInTitle}
         </Link>
       </Content>
     </ContentWrapper>

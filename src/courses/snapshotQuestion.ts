@@ -1,4 +1,5 @@
 import { showAlert } from '#/platform/alerts';
+import { courseTexts } from '#/courses/texts';
 
 export type SnapshotAnswer = 'accept' | 'reject';
 
@@ -9,11 +10,11 @@ export type SnapshotAnswer = 'accept' | 'reject';
 export function askAboutSnapshot(): Promise<SnapshotAnswer> {
   return new Promise((resolve) => {
     showAlert(
-      'Внимание!',
-      'У Вас есть несохранённый прогресс. Хотите сохранить его?',
+      courseTexts.snapshot.title,
+      courseTexts.snapshot.question,
       [
-        { text: 'Нет', style: 'cancel', onPress: () => resolve('reject') },
-        { text: 'Да', isPreferred: true, onPress: () => resolve('accept') },
+        { text: courseTexts.snapshot.discard, style: 'cancel', onPress: () => resolve('reject') },
+        { text: courseTexts.snapshot.keep, isPreferred: true, onPress: () => resolve('accept') },
       ],
       { cancelable: false },
     );

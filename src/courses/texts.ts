@@ -15,4 +15,10 @@ export const courseTexts = {
   nextBlock: 'Следующий блок',
   previousBlock: 'Предыдущий блок',
   close: 'Закрыть',
+  snapshot: {
+    title: 'Внимание!',
+    question: 'У Вас есть несохранённый прогресс. Хотите сохранить его?',
+    keep: 'Да',
+    discard: 'Нет',
+  },
 } as const;

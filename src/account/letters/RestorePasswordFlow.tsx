@@ -10,6 +10,7 @@ import { Link, Subtitle, SubtitleText } from '../primitives';
 import { failureCode, UNKNOWN_ERROR_TEXT } from '../requestErrors';
 import { RestorePasswordSteps } from '../states';
 import { useEmailField } from '../useEmailField';
+import { accountTexts } from '#/account/texts';
 
 const BUTTON_NAME = 'Сбросить пароль';
 const RESTORE_LETTER_TEXT =
@@ -45,7 +46,7 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
               openSignUpScreen();
             }}
           >
-            Зарегистрируйтесь
+            {accountTexts.signUpLink}
           </Link>
         </Subtitle>
       }

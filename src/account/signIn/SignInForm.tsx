@@ -17,6 +17,7 @@ import {
   Title,
   TopContent,
 } from '../primitives';
+import { accountTexts } from '#/account/texts';
 
 export type SignInFields = { email: string; password: string };
 
@@ -34,7 +35,7 @@ export type SignInFormProps = {
   openResendConfirmationScreen: () => void;
 };
 
-const BUTTON_NAME = 'Войти';
+const BUTTON_NAME = accountTexts.signIn;
 
 export function SignInForm({
   form,
@@ -55,7 +56,7 @@ export function SignInForm({
       <ContentWrapper>
         <Content>
           <TopContent>
-            <Title>Войти в аккаунт</Title>
+            <Title>{accountTexts.signInTitle}</Title>
             <Subtitle>
               <SubtitleText>{'У вас еще нет аккаунта?\u00A0'}</SubtitleText>
               <Link
@@ -64,7 +65,7 @@ export function SignInForm({
                   openSignUpScreen();
                 }}
               >
-                Зарегистрируйтесь
+                {accountTexts.signUpLink}
               </Link>
             </Subtitle>
           </TopContent>
@@ -88,7 +89,7 @@ export function SignInForm({
             <TextInput
               ref={passwordField}
               testID={testIds.auth.password}
-              placeholder="Пароль"
+              placeholder={accountTexts.password}
               value={form.password}
               onChangeText={(value) => updateField('password', value)}
               secureTextEntry

@@ -1,4 +1,5 @@
 import { Content, ContentWrapper, Link, Message, Title } from '../primitives';
+import { accountTexts } from '#/account/texts';
 
 export function StepNotConfirmed({ goToCredentialsStep }: { goToCredentialsStep: () => void }) {
   return (
@@ -7,7 +8,7 @@ export function StepNotConfirmed({ goToCredentialsStep }: { goToCredentialsStep:
         <Title>Проверьте почту</Title>
         <Message>Пожалуйста, проверьте Ваш почтовый ящик, чтобы активировать Ваш профиль.</Message>
         <Link centered onPress={goToCredentialsStep}>
-          Войти в аккаунт
+          {accountTexts.signInTitle}
         </Link>
       </Content>
     </ContentWrapper>

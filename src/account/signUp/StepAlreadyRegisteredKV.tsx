@@ -14,6 +14,7 @@ import {
   Title,
   TopContent,
 } from '../primitives';
+import { accountTexts } from '#/account/texts';
 
 export type StepAlreadyRegisteredKVProps = {
   onRegisterClick: () => void;
@@ -35,7 +36,7 @@ export function StepAlreadyRegisteredKV({
     <ContentWrapper>
       <Content>
         <TopContent>
-          <Title>Регистрация</Title>
+          <Title>{accountTexts.signUpTitle}</Title>
           <Subtitle>
             <SubtitleText>{'Уже есть аккаунт?\u00A0'}</SubtitleText>
             <Link
@@ -50,7 +51,7 @@ export function StepAlreadyRegisteredKV({
         </TopContent>
         <Message>Ваша почта уже зарегистирована на Kalvira, хотите использовать ее для входа?</Message>
         <Button
-          label="Продолжить"
+          label={accountTexts.continue}
           onPress={() => {
             Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_CONTINUE_BUTTON);
             openSignInScreen();

@@ -8,10 +8,11 @@ import { failureCode, refusalCode } from '../requestErrors';
 import { useEmailField } from '../useEmailField';
 
 import { ALREADY_REGISTERED, signUpErrorText } from './signUpErrors';
+import { accountTexts } from '#/account/texts';
 
 // Tells the account service where the sign-up came from.
 const METADATA = { entrancePath: 'lumarin' };
-const BUTTON_NAME = 'Продолжить';
+const BUTTON_NAME = accountTexts.continue;
 
 export type SignUpStepEmailProps = {
   onSuccess: (email: string) => void;
@@ -51,7 +52,7 @@ export function StepEmail({
 
   return (
     <EmailForm
-      title="Регистрация"
+      title={accountTexts.signUpTitle}
       subtitle={
         <Subtitle>
           <SubtitleText>{'Уже есть аккаунт?\u00A0'}</SubtitleText>
