@@ -34,12 +34,14 @@ test('on the home screen Tab walks the categories, then the courses; the tab bar
   await app.skipOnboarding();
   await app.open();
   await expect(home.courseCards.first()).toBeVisible();
+  await app.waitForOwnScreen();
   // Back from the top of the page, the focus goes round to the bar's last tab.
   await page.keyboard.press('Shift+Tab');
   await expect(tabBar.profile).toBeFocused();
 
   await app.open();
   await expect(home.courseCards.first()).toBeVisible();
+  await app.waitForOwnScreen();
   const chips = await home.categoryChips.count();
   const stops = await tabThrough(page, chips + 3);
   expectReadingOrder(stops);

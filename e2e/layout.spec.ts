@@ -57,7 +57,7 @@ for (const size of SIZES) {
       await app.open();
       await expect(home.courseCards.first()).toBeVisible();
       // The app's own drawing, not the one the page came with.
-      await expect(app.serverDrawing).toHaveCount(0);
+      await app.waitForOwnScreen();
       expect(await controlsOffScreen(page)).toEqual([]);
       // The cards stand in a column of at most a phone's width, centred in the window.
       const column = Math.min(size.width, COLUMN_MAX);

@@ -68,6 +68,11 @@ export class AppPage {
     await this.page.reload({ waitUntil });
   }
 
+  /** Waits until the app's own screen has replaced the page's drawing: only then do keys and taps get answers. */
+  async waitForOwnScreen(): Promise<void> {
+    await expect(this.serverDrawing).toHaveCount(0);
+  }
+
   /** Waits until the start-up checks have given way to a screen. */
   async waitForFirstScreen(): Promise<void> {
     await expect(this.anyScreen.first()).toBeVisible();
