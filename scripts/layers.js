@@ -28,7 +28,13 @@ const DOCUMENT_MODULES = ['#/backend/content', '#/backend/account', '#/backend/c
 
 // The kit's index, and the entries of the parts only later screens draw: kept out of the index so that the
 // web build's first script, which needs the index, does not carry them.
-const KIT_ENTRIES = ['./index.ts', './video/index.ts', './markdown/index.ts', './tabs/index.ts'];
+const KIT_ENTRIES = [
+  './index.ts',
+  './video/index.ts',
+  './markdown/index.ts',
+  './tabs/index.ts',
+  './forms/index.ts',
+];
 
 function layerZones() {
   const zones = [];
@@ -57,7 +63,8 @@ function layerZones() {
       .map(src),
     from: src('kit'),
     except: KIT_ENTRIES,
-    message: "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs').",
+    message:
+      "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs', '#/kit/forms').",
   });
   return zones;
 }

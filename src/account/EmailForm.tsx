@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Button, testIds, TextInput } from '#/kit';
+import { Button, testIds } from '#/kit';
+import { TextInput } from '#/kit/forms';
 
 import { Oferta } from './Oferta';
 import { Content, ContentWrapper, ErrorMsg, Gap, KeyboardHelper, Title, TopContent } from './primitives';

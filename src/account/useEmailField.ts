@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isValidEmail } from '#/kit';
+import { isValidEmail } from '#/kit/forms';
 
 import { setSavedEmail } from './savedEmail';
 import { useSubmitGuard } from './useSubmitGuard';

@@ -1,4 +1,5 @@
 import * as kit from './index';
+import * as forms from './forms';
 import * as markdown from './markdown';
 import * as tabs from './tabs';
 import * as video from './video';
@@ -29,10 +30,6 @@ const SCREEN_FACING = [
   'secondsToStringMMSSFormat',
   'getPassedTime',
   'getShowedBirthDate',
-  'isValidEmail',
-  'isValidName',
-  'isValidPassword',
-  'getPersonalErrorMessage',
   'checkMutationResult',
   'sendErrorReport',
   'isIphoneX',
@@ -72,7 +69,6 @@ const SCREEN_FACING = [
   'ScreenLayout',
   'ScreenWithHeaderLayout',
   'Header',
-  'TextInput',
   'NetworkError',
   'ErrorMessage',
   'FullScreenError',
@@ -98,6 +94,11 @@ describe('kit index', () => {
     ['#/kit/video', video, ['VideoPlayer', 'VideoCarousel', 'SettingsModal', 'SPEEDS']],
     ['#/kit/markdown', markdown, ['MarkdownRenderer']],
     ['#/kit/tabs', tabs, ['Tabs', 'TAB_BAR_HEIGHT']],
+    [
+      '#/kit/forms',
+      forms,
+      ['TextInput', 'isValidEmail', 'isValidName', 'isValidPassword', 'getPersonalErrorMessage'],
+    ],
   ])('%s exports what the later screens draw', (_entry, entry, names) => {
     const exported: Record<string, unknown> = entry;
     expect(names.filter((name) => exported[name] === undefined)).toEqual([]);

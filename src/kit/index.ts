@@ -20,8 +20,6 @@ export {
   getShowedBirthDate,
   type PassedTime,
 } from './utils/time';
-export { isValidEmail } from './utils/email';
-export { isValidName, isValidPassword, getPersonalErrorMessage } from './utils/validation';
 export { checkMutationResult, type CheckedMutation, type MutationResultLike } from './utils/mutationResult';
 export { sendErrorReport } from './utils/errorReport';
 export { KeyboardAvoidingViewBehavior } from './utils/platform';

@@ -13,10 +13,9 @@ import {
   Spinner,
   Title15,
   WHITE,
-  getPersonalErrorMessage,
-  isValidName,
   logger,
 } from '#/kit';
+import { getPersonalErrorMessage, isValidName } from '#/kit/forms';
 
 import { showAlert } from '#/platform/alerts';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BRAND_RED, BRAND_GREY, Body13, Body15, GREY_LITE, TextInput, type TextInputProps } from '#/kit';
+import { BRAND_RED, BRAND_GREY, Body13, Body15, GREY_LITE } from '#/kit';
+import { TextInput, type TextInputProps } from '#/kit/forms';
 
 export type PersonalFieldProps = Omit<TextInputProps, 'style' | 'error'> & {
   label: string;

@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Analytics, SIGN_IN } from '#/analytics/Analytics';
-import { Button, testIds, TextInput } from '#/kit';
+import { Button, testIds } from '#/kit';
+import { TextInput } from '#/kit/forms';
 
 import { Oferta } from '../Oferta';
 import {

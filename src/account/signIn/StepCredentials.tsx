@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useSignIn } from '#/backend/resources';
 import { session } from '#/backend/session';
-import { ErrorTypeEnum, isValidEmail, logger } from '#/kit';
+import { ErrorTypeEnum, logger } from '#/kit';
+import { isValidEmail } from '#/kit/forms';
 
 import { failureCode, refusalCode } from '../requestErrors';
 import { getSavedEmail, setSavedEmail } from '../savedEmail';

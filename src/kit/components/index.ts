@@ -9,7 +9,6 @@ export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { ScreenWithHeaderLayout, type ScreenWithHeaderLayoutProps } from './ScreenWithHeaderLayout';
 export * from './header';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
-export { TextInput, type TextInputProps } from './TextInput';
 export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { ModalBlock, type ModalBlockProps } from './ModalBlock';
 export { CrossPlatformSafeAreaView } from './CrossPlatformSafeAreaView';
