@@ -82,8 +82,9 @@ describe('sign-in limits', () => {
         flooded.push(...answers.map(typeOf));
       }
     });
-    // The flood's first tries fill the queue before the learner comes.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The learner comes once every flooding client has had its first answer: from then on the flood is
+    // made of clients that have failed, which a slow machine reaches later than a quick one.
+    while (flooded.length < 60) await new Promise((resolve) => setTimeout(resolve, 50));
     const learnerAnswers: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       learnerAnswers.push(typeOf(await signInFrom(`127.0.5.${i + 1}`, learner, DEMO_PASSWORD)));
