@@ -8,17 +8,7 @@ import { useSession } from '#/backend/session';
 import { BlockTypeEnum } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
 
-type FlowState = {
-  blocks: NavigationBlock[];
-  currentBlock: NavigationBlock | null;
-  isStarted: boolean;
-  isPlaying: boolean;
-  isVideoFullScreen: boolean;
-  isLongReadVisible: boolean;
-  isTestVisible: boolean;
-  hasOpenedBlock: boolean;
-  isStarting: boolean;
-};
+import { flowReducer, type FlowEvent, type FlowState } from './flowReducer';
 
 export type ContentFlowInput = {
   course: NavigationCourse;
@@ -122,10 +112,14 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   }, []);
 
   const read = useCallback((): FlowState => model.current, []);
-  const update = useCallback((patch: Partial<FlowState>) => {
-    if (!mounted.current) return;
-    model.current = { ...model.current, ...patch };
-    setState(model.current);
+  // Every change of the flow is one of its events, through the reducer; the next state is also answered, for what
+  // the operation does next.
+  const dispatch = useCallback((event: FlowEvent): FlowState => {
+    const next = flowReducer(model.current, event);
+    if (!mounted.current) return next;
+    model.current = next;
+    setState(next);
+    return next;
   }, []);
 
   // Following the block input after the first drawing (the first one is taken in the initial state).
@@ -133,21 +127,16 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   useEffect(() => {
     if (followedBlockId.current === blockId) return;
     followedBlockId.current = blockId;
-    const block = read().blocks.find((entry) => entry.id === blockId);
-    if (block) update({ currentBlock: block });
-  }, [blockId, read, update]);
+    if (read().blocks.some((entry) => entry.id === blockId)) dispatch({ type: 'blockInput', blockId });
+  }, [blockId, read, dispatch]);
 
   const operations = useMemo(() => {
     const currentId = (): string => read().currentBlock?.id ?? latest.current.blockId;
 
     const markBlockCompleted = (id: string): void => {
-      const { blocks, currentBlock } = read();
-      const found = blocks.find((block) => block.id === id);
-      if (!found) return;
-      const marked = { ...found, isCompleted: true };
-      const next = blocks.map((block) => (block.id === id ? marked : block));
-      update({ blocks: next, currentBlock: currentBlock?.id === id ? marked : currentBlock });
-      const open = next.filter((block) => !block.isCompleted).length;
+      if (!read().blocks.some((block) => block.id === id)) return;
+      const { blocks } = dispatch({ type: 'blockCompleted', blockId: id });
+      const open = blocks.filter((block) => !block.isCompleted).length;
       if (!course.isCompleted && open === 1) {
         Analytics.addToUserProperty(USER_PROPERTIES.completedCoursesCount, 1);
         Analytics.sendAnalytics(COURSE.COURSE_COMPLETED, { course: course.name });
@@ -156,8 +145,7 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
 
     const showBlock = async (block: NavigationBlock): Promise<void> => {
       if (read().hasOpenedBlock) markBlockCompleted(currentId());
-      const listed = read().blocks.find((entry) => entry.id === block.id) ?? block;
-      update({ hasOpenedBlock: true, currentBlock: listed });
+      dispatch({ type: 'blockShown', block });
       const facts = { course: course.name, type: block.type, name: block.name };
       Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, facts);
 
@@ -184,28 +172,31 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       const now = read().blocks.find((entry) => entry.id === block.id) ?? block;
       if (!now.isCompleted)
         Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_${block.type}`, 1);
-      if (block.type === BlockTypeEnum.VIDEO && !read().isPlaying) update({ isPlaying: true });
-      if (block.type === BlockTypeEnum.LONG_READ && !read().isLongReadVisible)
-        update({ isLongReadVisible: true });
-      if (block.type === BlockTypeEnum.TEST && !read().isTestVisible) update({ isTestVisible: true });
+      // An event only where the viewer is not open yet: an unchanged flow is not drawn again.
+      const { isPlaying, isLongReadVisible, isTestVisible } = read();
+      const open =
+        (block.type === BlockTypeEnum.VIDEO && isPlaying) ||
+        (block.type === BlockTypeEnum.LONG_READ && isLongReadVisible) ||
+        (block.type === BlockTypeEnum.TEST && isTestVisible);
+      if (!open) dispatch({ type: 'viewerOpened', blockType: block.type });
     };
 
     const beginCourse = async (id?: string): Promise<void> => {
       // A second press while the start requests run would start the course twice.
       if (read().isStarting) return;
       if (latest.current.signedIn) {
-        update({ isStarting: true });
+        dispatch({ type: 'startRequested' });
         // The course counts as started whatever these answer; the block is opened regardless.
         await startCourse(course.id);
         const lessonId = course.lessons.nodes[0]?.id;
         if (lessonId) await openLesson(lessonId);
-        update({ isStarting: false });
+        dispatch({ type: 'startSettled' });
         if (!mounted.current) return;
       } else {
         guestProgress?.addCourse(course.id);
       }
       Analytics.addToUserProperty(USER_PROPERTIES.startedCoursesCount, 1);
-      update({ isStarted: true });
+      dispatch({ type: 'started' });
       const target = id ?? latest.current.blockId;
       const { blocks, currentBlock } = read();
       // A block outside the list (a link into another lesson) opens the current block instead of nothing.
@@ -213,23 +204,18 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       if (block) await showBlock(block);
     };
 
-    const closeVideo = (): void => update({ isPlaying: false, isVideoFullScreen: false });
-    const closeAllBlocks = (): void => {
-      closeVideo();
-      update({ isLongReadVisible: false, isTestVisible: false });
-    };
+    const closeVideo = (): void => void dispatch({ type: 'videoClosed' });
+    const closeAllBlocks = (): void => void dispatch({ type: 'allClosed' });
 
     const onBlockPress = (id: string): void => {
-      update({ isPlaying: false });
+      dispatch({ type: 'paused' });
       if (!read().isStarted) {
         void beginCourse(id);
         return;
       }
       const block = read().blocks.find((entry) => entry.id === id);
       if (!block) return;
-      if (block.type === BlockTypeEnum.LONG_READ) update({ isLongReadVisible: true });
-      if (block.type === BlockTypeEnum.TEST) update({ isTestVisible: true });
-      if (block.type === BlockTypeEnum.VIDEO) update({ isPlaying: true });
+      dispatch({ type: 'viewerOpened', blockType: block.type });
       if (read().hasOpenedBlock && block.id === currentId()) return;
       void showBlock(block);
     };
@@ -248,10 +234,10 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         onBlockPress(neighbour.id);
         closeVideo();
       } else if (currentBlock.type === BlockTypeEnum.LONG_READ) {
-        update({ isLongReadVisible: false });
+        dispatch({ type: 'longReadHidden' });
         void showBlock(neighbour);
       } else if (currentBlock.type === BlockTypeEnum.TEST) {
-        update({ isTestVisible: false });
+        dispatch({ type: 'testHidden' });
         void showBlock(neighbour);
       }
     };
@@ -264,20 +250,20 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
       goToPreviousBlock: () => goToAdjacentBlock(false),
       closeVideo,
       closeAllBlocks,
-      hideLongRead: () => update({ isLongReadVisible: false }),
-      hideTest: () => update({ isTestVisible: false }),
-      setVideoFullScreen: (fullScreen: boolean) => update({ isVideoFullScreen: fullScreen }),
+      hideLongRead: () => void dispatch({ type: 'longReadHidden' }),
+      hideTest: () => void dispatch({ type: 'testHidden' }),
+      setVideoFullScreen: (fullScreen: boolean) => void dispatch({ type: 'fullScreenSet', fullScreen }),
       onStart: () => {
         const { isStarted, currentBlock } = read();
         if (!isStarted) {
           void beginCourse();
           return;
         }
-        update({ isPlaying: true });
+        dispatch({ type: 'played' });
         if (currentBlock) void showBlock(currentBlock);
       },
     };
-  }, [course, guestProgress, openBlock, openLesson, openTest, read, startCourse, update]);
+  }, [course, guestProgress, openBlock, openLesson, openTest, read, startCourse, dispatch]);
 
   return { ...state, ...operations };
 }
