@@ -8,8 +8,7 @@ import {
 } from '#/navigation/resetActions';
 import { session } from '#/backend/session';
 import { TOKEN } from '#/backend/storageKeys';
-import { IS_ONBOARDING_SHOWN } from '#/catalog/onboarding/onboardingKeys';
-import { presetUserCategories } from '#/catalog/onboarding/presetUserCategories';
+import { IS_ONBOARDING_SHOWN, presetUserCategories } from '#/catalog';
 import { sendErrorReport, testIds } from '#/kit';
 import { getInitialURL } from '#/platform/linking';
 

@@ -1,8 +1,7 @@
 import { requestHomeEarly } from '#/backend/resources/home';
 import { requestVersionEarly } from '#/backend/resources/version';
 import { session } from '#/backend/session';
-import { preferredCategoriesNow } from '#/catalog/arrangeHome';
-import { tellPageOfTopics } from '#/catalog/onboarding/topicsCookie';
+import { preferredCategoriesNow, tellPageOfTopics } from '#/catalog';
 
 /**
  * Sends the version check and the home screen's data as soon as the stored sign-in has been read, before the

@@ -15,7 +15,7 @@ import { pageQueries } from '#/backend/clients/pageQueries';
 import { takeEarlyHome } from '#/backend/resources/home';
 import { takeEarlyVersion } from '#/backend/resources/version';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import { topicsFromCookies } from '#/catalog/onboarding/topicsCookie';
+import { topicsFromCookies } from '#/catalog';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { FIRST_FONTS } from '#/kit';
 import { SERVER_DRAWN_ID } from '#/platform/serverDrawnId';
