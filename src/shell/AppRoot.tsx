@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
-import { GuestProgress } from '#/courses/GuestProgress';
 import { APP_COLUMN_MAX_WIDTH, fontFaceFor, logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
 import { DialogHost } from '#/platform/alerts';
 import { useConnectivity } from '#/platform/connectivity';
@@ -12,7 +11,7 @@ import { orientation } from '#/platform/orientation';
 import { platform } from '#/platform/os';
 import { releaseServerDrawnScreen } from '#/platform/serverDrawnScreen';
 
-import { GuestProgressContext, type GuestProgressValue } from '#/courses';
+import { GuestProgress, GuestProgressContext, type GuestProgressValue } from '#/courses';
 import { ContentProvider } from './ContentProvider';
 import { VersionGate } from './VersionGate';
 

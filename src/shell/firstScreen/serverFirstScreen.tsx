@@ -16,7 +16,7 @@ import { takeEarlyHome } from '#/backend/resources/home';
 import { takeEarlyVersion } from '#/backend/resources/version';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { topicsFromCookies } from '#/catalog';
-import { GuestProgress } from '#/courses/GuestProgress';
+import { GuestProgress } from '#/courses';
 import { FIRST_FONTS } from '#/kit';
 import { SERVER_DRAWN_ID } from '#/platform/serverDrawnId';
 
