@@ -4,6 +4,7 @@ import { createComment, oneComment, replyComment } from '#/backend/resources';
 
 import { CommentForm } from './CommentForm';
 import { renderErrorMessage, replyPrefix, sendFailureText, type CommentRecord } from './logic';
+import { commentErrorTexts } from './texts';
 import type { PendingComment } from './useThread';
 
 export type Draft = { text: string; replyTo: CommentRecord | null };
@@ -33,7 +34,7 @@ async function sendComment(
   text: string,
   addComment: (pending: PendingComment) => void,
 ): Promise<string> {
-  if (text === '') return 'Это поле не может быть пустым';
+  if (text === '') return commentErrorTexts.emptyText;
   const { data, error } = replyTo
     ? await replyComment(replyTo.id, text, client)
     : await createComment(disqusId, text, client);

@@ -7,6 +7,7 @@ import { ErrorMessage, Spinner } from '#/kit';
 
 import { CommentsView } from './CommentsView';
 import type { CommentsLayout } from './CommentsList';
+import { commentErrorTexts } from './texts';
 import { useThread } from './useThread';
 
 export type CommentsProps = CommentsLayout & {
@@ -38,7 +39,7 @@ export function Comments({ disqusId, disqusName, noSignedComments, ...layout }: 
   const client = useMemo(() => (known ? createCommentsClient({ anonymous: guest }) : null), [known, guest]);
   const thread = useThread(client, disqusId, disqusName);
 
-  if (thread.error) return <ErrorMessage message="Ошибка при загрузке комментариев" />;
+  if (thread.error) return <ErrorMessage message={commentErrorTexts.loadFailed} />;
   if (client === null) return <Spinner />;
   // The comments drawn inside the thread send through its client too.
   return (

@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import type { AllCommentsQuery } from '#/backend/comments';
 
-import { commentFormTexts } from './texts';
+import { commentErrorTexts, commentFormTexts, threadTexts } from './texts';
 
 type ListedComment = AllCommentsQuery['comments']['list']['comments'][number];
 
@@ -18,14 +18,14 @@ export const PAGE_SIZE = 10;
 export const DEFAULT_TEXT_MAX = 1000;
 
 const MESSAGES: Readonly<Record<string, string>> = {
-  FORBIDDEN: 'Ошибка. Доступ запрещён',
-  BAD_REQUEST: 'Ошибка. Некорректный запрос',
-  TEXT_LIMIT_EXCEEDED: 'Ошибка. Превышена максимальная длина комментария',
-  ALREADY_EXISTS: 'Ошибка. Невозможно повторно создать комментарий',
+  FORBIDDEN: commentErrorTexts.FORBIDDEN,
+  BAD_REQUEST: commentErrorTexts.BAD_REQUEST,
+  TEXT_LIMIT_EXCEEDED: commentErrorTexts.TEXT_LIMIT_EXCEEDED,
+  ALREADY_EXISTS: commentErrorTexts.ALREADY_EXISTS,
 };
 
 export function renderErrorMessage(status: string): string {
-  return MESSAGES[status] ?? 'Произошла неизвестная ошибка.';
+  return MESSAGES[status] ?? commentErrorTexts.unknown;
 }
 
 /**
@@ -69,7 +69,7 @@ export function normalizeCommentText(text: string): string {
 /** The form's text when answering a comment. */
 export function replyPrefix(comment: CommentRecord | null): string {
   if (!comment) return '';
-  return `${comment.author.firstName || 'Аноним'}, `;
+  return `${comment.author.firstName || threadTexts.anonymous}, `;
 }
 
 /** The map with these comments put in under their ids, a copy already there replaced. */

@@ -23,3 +23,14 @@ export const threadTexts = {
   hideAnswers: 'Скрыть',
   answers: ' ответы (',
 } as const;
+
+/** What the thread says when something fails: the service's refusals by status, and the rest. */
+export const commentErrorTexts = {
+  FORBIDDEN: 'Ошибка. Доступ запрещён',
+  BAD_REQUEST: 'Ошибка. Некорректный запрос',
+  TEXT_LIMIT_EXCEEDED: 'Ошибка. Превышена максимальная длина комментария',
+  ALREADY_EXISTS: 'Ошибка. Невозможно повторно создать комментарий',
+  unknown: 'Произошла неизвестная ошибка.',
+  emptyText: 'Это поле не может быть пустым',
+  loadFailed: 'Ошибка при загрузке комментариев',
+} as const;
