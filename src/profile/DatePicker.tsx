@@ -86,18 +86,18 @@ export function DatePicker({
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.field}>
         <Body15 style={current ? undefined : styles.placeholder}>
-          {current ? getShowedBirthDate(current) : 'ДД.ММ.ГГГГ'}
+          {current ? getShowedBirthDate(current) : profileTexts.birthDatePlaceholder}
         </Body15>
       </Pressable>
       <Modal visible={shown} transparent animationType="slide" onRequestClose={cancel}>
-        <Pressable accessibilityLabel="Закрыть" style={styles.backdrop} onPress={cancel} />
+        <Pressable accessibilityLabel={profileTexts.close} style={styles.backdrop} onPress={cancel} />
         <View style={styles.sheet}>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={save} style={[styles.button, styles.save]}>
-              <Text style={styles.saveLabel}>Сохранить</Text>
+              <Text style={styles.saveLabel}>{profileTexts.save}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={cancel} style={styles.button}>
-              <Text style={styles.cancelLabel}>Отмена</Text>
+              <Text style={styles.cancelLabel}>{profileTexts.cancel}</Text>
             </Pressable>
           </View>
           <DateWheel

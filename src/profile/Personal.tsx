@@ -43,7 +43,7 @@ export type PersonalProps = {
   onLeave: () => void;
 };
 
-const SAVE_FAILED_TITLE = 'Ошибка при отправке данных на сервер';
+const SAVE_FAILED_TITLE = profileTexts.saveFailed;
 
 /** The error's own words, without what was sent (photo, names), which a server's refusal may quote. */
 const reasonOf = (error: unknown, sent: object): string =>
@@ -113,10 +113,8 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
       {/* A tap outside the focused field puts the keyboard away. */}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
         <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} />
-        <Title15 style={styles.section}>Фото</Title15>
-        <Body13 style={styles.hint}>
-          Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ
-        </Body13>
+        <Title15 style={styles.section}>{profileTexts.photoSection}</Title15>
+        <Body13 style={styles.hint}>{profileTexts.photoHint}</Body13>
         <Title15 style={styles.section}>{profileTexts.personalTitle}</Title15>
         <PersonalField
           label={profileTexts.firstName}
@@ -140,10 +138,10 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
           onConfirm={(date) => set('birthDay', dayOfLocalDate(date))}
           {...limits}
         />
-        <Body13 style={styles.label}>Пол</Body13>
+        <Body13 style={styles.label}>{profileTexts.gender}</Body13>
         <GenderPicker value={form.gender} setValue={(gender) => set('gender', gender)} />
         <PersonalField
-          label="О себе"
+          label={profileTexts.about}
           value={form.about}
           multiline
           editable={!saving}
@@ -159,10 +157,10 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
           counter={ABOUT_MAX_LENGTH - form.about.length}
         />
       </ScrollView>
-      <Modal visible={saving} transparent animationType="none" aria-label="Сохранение">
+      <Modal visible={saving} transparent animationType="none" aria-label={profileTexts.saving}>
         <View style={styles.layer}>
           <View style={styles.savingBox}>
-            <Spinner accessibilityLabel="Сохранение" />
+            <Spinner accessibilityLabel={profileTexts.saving} />
           </View>
         </View>
       </Modal>

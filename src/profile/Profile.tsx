@@ -13,6 +13,7 @@ import type { ProfileStackParamList } from '#/navigation/routes';
 import { PhotoCircle } from './PhotoCircle';
 import { ProfileActions } from './ProfileActions';
 import { signOut } from './signOut';
+import { profileTexts } from './texts';
 import { avatarAddress, displayName, profileUserProperties } from './userView';
 
 export type ProfileProps = { user: ProfileUser; isViewer: boolean; backButton: boolean };
@@ -30,7 +31,10 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
 
   return (
     <>
-      <NavigationHeader title="Профиль" onBack={backButton ? () => navigation.goBack() : undefined} />
+      <NavigationHeader
+        title={profileTexts.profileTitle}
+        onBack={backButton ? () => navigation.goBack() : undefined}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <PhotoCircle uri={avatarAddress(shown)} />
         <Title20 style={styles.name}>{displayName(shown)}</Title20>

@@ -13,7 +13,7 @@ export type ProfileActionsProps = {
 export function ProfileActions({ onPersonal, onUploadCourse, onSignOut }: ProfileActionsProps) {
   const rows = [
     { label: profileTexts.personal, onPress: onPersonal, color: GREY_LITE },
-    { label: 'Загрузить свой курс', onPress: onUploadCourse, color: GREY_LITE },
+    { label: profileTexts.uploadCourse, onPress: onUploadCourse, color: GREY_LITE },
     { label: profileTexts.signOut, onPress: onSignOut, color: BRAND_RED },
   ];
   return (

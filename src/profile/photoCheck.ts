@@ -1,6 +1,8 @@
 import type { PickedPhoto } from '#/platform/photoPicker';
 import type { PhotoType } from '#/platform/photoScale';
 
+import { photoRefusalTexts } from './texts';
+
 // The editor promises JPG, GIF or PNG up to 10 MB; a picture outside that is refused before anything is
 // sent. The file's own first bytes decide its type, so a renamed file does not pass.
 
@@ -55,9 +57,9 @@ export function checkPhotoContent(base64: string): PhotoRefusal | null {
   return null;
 }
 
-export const PHOTO_REFUSAL_TITLE = 'Не удалось загрузить фото';
+export const PHOTO_REFUSAL_TITLE = photoRefusalTexts.title;
 
 export const PHOTO_REFUSAL_MESSAGES: Readonly<Record<PhotoRefusal, string>> = {
-  type: 'Выберите изображение в формате JPG, GIF или PNG.',
-  size: 'Выберите изображение размером до 10 МБ.',
+  type: photoRefusalTexts.type,
+  size: photoRefusalTexts.size,
 };

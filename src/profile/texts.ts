@@ -9,4 +9,25 @@ export const profileTexts = {
   firstName: 'Имя',
   lastName: 'Фамилия',
   birthDate: 'Дата рождения',
+  profileTitle: 'Профиль',
+  uploadCourse: 'Загрузить свой курс',
+  photoSection: 'Фото',
+  photoHint: 'Вы можете загрузить изображение в формате JPG, GIF или PNG до 10 МБ',
+  gender: 'Пол',
+  male: 'Мужской',
+  female: 'Женский',
+  about: 'О себе',
+  saving: 'Сохранение',
+  saveFailed: 'Ошибка при отправке данных на сервер',
+  birthDatePlaceholder: 'ДД.ММ.ГГГГ',
+  close: 'Закрыть',
+  save: 'Сохранить',
+  cancel: 'Отмена',
+} as const;
+
+/** Why a chosen photo is not taken, and the title of that alert. */
+export const photoRefusalTexts = {
+  title: 'Не удалось загрузить фото',
+  type: 'Выберите изображение в формате JPG, GIF или PNG.',
+  size: 'Выберите изображение размером до 10 МБ.',
 } as const;
