@@ -18,6 +18,7 @@ import {
 } from '#/kit';
 
 import { myCourseStatus } from './myCourseProgress';
+import { catalogTexts } from './texts';
 
 export type MyCourseCardProps = {
   course: Pick<MyCourse, 'name' | 'imageUrl' | 'allBlocks' | 'completedBlocks' | 'uncompletedBlocks'>;
@@ -55,7 +56,7 @@ export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCo
           <ProgressBar
             progress={status.percent}
             color={status.finished ? BRAND_GREEN : BRAND_RED}
-            label="Пройдено"
+            label={catalogTexts.passed}
           />
         </View>
       </Row>

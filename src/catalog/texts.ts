@@ -9,4 +9,13 @@ export const catalogTexts = {
   toCatalog: 'Перейти в каталог',
   chooseTopics: 'Выберите интересные темы',
   proposedCourses: 'Предлагаем начать с самых популярных курсов из ваших категорий',
+  passed: 'Пройдено',
+  skip: 'Пропустить',
+  next: 'Далее',
+  topicsFailed: 'Произошла ошибка!',
+  pushNoticeTitle: 'Новый курс в категории Бизнес',
+  pushNoticeLine: 'Как монетизировать Instagram',
+  pushTitle: 'Не пропустите новые курсы',
+  pushBody: 'Включите уведомления и узнайте о\n новых курсах в ваших любимых\n категориях',
+  allowPush: 'Включить',
 } as const;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BLACK, font, isNotchOnTheScreen, Text, testIds } from '#/kit';
+import { catalogTexts } from '#/catalog/texts';
 
 export type OnboardingHeaderProps = {
   title?: string;
@@ -19,7 +20,7 @@ export function OnboardingHeader({ title = '', onPressSkip, textColor = BLACK }:
         testID={testIds.onboarding.skip}
         hitSlop={8}
       >
-        <Text style={[styles.skipText, { color: textColor }]}>Пропустить</Text>
+        <Text style={[styles.skipText, { color: textColor }]}>{catalogTexts.skip}</Text>
       </Pressable>
       {title !== '' && (
         <Text style={styles.title} accessibilityRole="header">

@@ -36,7 +36,7 @@ export function OnboardingScreenCategory({
   useEffect(() => {
     if (!error) return;
     sendErrorReport(error);
-    showAlert('Произошла ошибка!');
+    showAlert(catalogTexts.topicsFailed);
   }, [error]);
 
   const onTopicPress = useCallback(
@@ -100,7 +100,7 @@ export function OnboardingScreenCategory({
         />
       )}
       {selection.length > 0 && (
-        <GradientButton text="Далее" onPress={next} testID={testIds.onboarding.next} />
+        <GradientButton text={catalogTexts.next} onPress={next} testID={testIds.onboarding.next} />
       )}
     </View>
   );

@@ -24,6 +24,7 @@ import type { OnboardingStackScreenProps } from '#/navigation/routes';
 
 import { GradientButton } from './GradientButton';
 import { OnboardingHeader } from './OnboardingHeader';
+import { catalogTexts } from '#/catalog/texts';
 
 const APP_ICON = require('../../../assets/icon.png');
 
@@ -66,8 +67,8 @@ export function PermissionPushScreenIos({
               <Image source={APP_ICON} style={styles.icon} />
               <Text style={styles.appName}>TALVORO</Text>
             </View>
-            <Text style={styles.noticeTitle}>Новый курс в категории Бизнес</Text>
-            <Text style={styles.noticeLine}>Как монетизировать Instagram</Text>
+            <Text style={styles.noticeTitle}>{catalogTexts.pushNoticeTitle}</Text>
+            <Text style={styles.noticeLine}>{catalogTexts.pushNoticeLine}</Text>
           </View>
           <View style={styles.illustrationArea}>
             <View style={styles.illustration} />
@@ -75,12 +76,10 @@ export function PermissionPushScreenIos({
         </View>
       </View>
       <View style={styles.texts}>
-        <Title20 style={styles.title}>Не пропустите новые курсы</Title20>
-        <Text style={styles.body}>
-          {'Включите уведомления и узнайте о\n новых курсах в ваших любимых\n категориях'}
-        </Text>
+        <Title20 style={styles.title}>{catalogTexts.pushTitle}</Title20>
+        <Text style={styles.body}>{catalogTexts.pushBody}</Text>
       </View>
-      <GradientButton text="Включить" onPress={allow} testID={testIds.onboarding.allowPush} />
+      <GradientButton text={catalogTexts.allowPush} onPress={allow} testID={testIds.onboarding.allowPush} />
     </View>
   );
 }
