@@ -13,6 +13,7 @@ import { GuestProgressContext } from '#/courses/appContexts';
 
 import { handOverGuestProgress, saveSnapshot, sendStoredCategories } from './guestHandover';
 import { askAboutSnapshot } from './snapshotQuestion';
+import { courseTexts } from './texts';
 
 type Props = ModalStackScreenProps<'AuthModalScreen'>;
 
@@ -65,7 +66,7 @@ export function AuthModalScreen({ navigation, route }: Props) {
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Закрыть"
+          accessibilityLabel={courseTexts.close}
           testID={testIds.auth.close}
           hitSlop={12}
           onPress={closeModal}

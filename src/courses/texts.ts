@@ -15,6 +15,11 @@ export const courseTexts = {
   nextBlock: 'Следующий блок',
   previousBlock: 'Предыдущий блок',
   close: 'Закрыть',
+  emptyCourse: 'В этом курсе пока нет уроков',
+  videoError: 'Ошибка при загрузке видео',
+  longread: 'Лонгрид',
+  /** A count of lessons: one, a few, many. */
+  lessonForms: ['урок', 'урока', 'уроков'],
   snapshot: {
     title: 'Внимание!',
     question: 'У Вас есть несохранённый прогресс. Хотите сохранить его?',

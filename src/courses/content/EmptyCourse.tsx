@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FullScreenError, TEXT_GRAY5, Text } from '#/kit';
+import { courseTexts } from '#/courses/texts';
 
-export const EMPTY_COURSE_TEXT = 'В этом курсе пока нет уроков';
+export const EMPTY_COURSE_TEXT = courseTexts.emptyCourse;
 
 /** A course with nothing to work through yet: said plainly, with the way back. */
 export function EmptyCourse({ goBack }: { goBack: () => void }) {

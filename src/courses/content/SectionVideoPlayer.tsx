@@ -11,7 +11,7 @@ import { ContentScreenContext } from './contexts';
 import { dialogEvents, speedStore } from './videoServices';
 import { courseTexts } from '#/courses/texts';
 
-export const VIDEO_ERROR_TEXT = 'Ошибка при загрузке видео';
+export const VIDEO_ERROR_TEXT = courseTexts.videoError;
 
 export type SectionVideoPlayerProps = {
   currentVideo: string;

@@ -42,7 +42,7 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
 
   if (failed) {
     return (
-      <Modal visible animationType="slide" onRequestClose={goBack} aria-label="Лонгрид">
+      <Modal visible animationType="slide" onRequestClose={goBack} aria-label={courseTexts.longread}>
         <FullScreenError goBack={goBack} />
       </Modal>
     );
@@ -50,7 +50,13 @@ export function ModalShortRead({ shortReadId, onClose, goBack, goNext, goPrev }:
 
   return (
     // On the web the modal is a dialog, named for screen readers; the text scrolls and takes the keyboard's focus.
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label="Лонгрид">
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={courseTexts.longread}
+    >
       <CrossPlatformSafeAreaView style={styles.fill}>
         <View style={styles.fill} testID={testIds.longRead.root}>
           <View style={styles.page}>

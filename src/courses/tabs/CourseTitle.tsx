@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BLACK, Body13, GREY_LITE, SCREEN_WIDTH, Title20, WHITE, pluralize, testIds } from '#/kit';
+import { courseTexts } from '#/courses/texts';
 
 export type CourseTitleCourse = {
   name: string;
@@ -20,7 +21,7 @@ export type CourseTitleProps = {
 };
 
 export function lessonsCountText(count: number): string {
-  return `${count} ${pluralize(count, 'урок', 'урока', 'уроков')}`;
+  return `${count} ${pluralize(count, ...courseTexts.lessonForms)}`;
 }
 
 /**

@@ -30,6 +30,7 @@ import {
 import { trackOffset } from './collapse';
 import { HEADER_BAR } from './constants';
 import { usePageScroll } from './usePageScroll';
+import { courseTexts } from '#/courses/texts';
 
 // The page's own role for a list of choices; React Native's role list does not name it, react-native-web passes it on.
 const LIST_BOX = 'listbox' as Role;
@@ -137,7 +138,7 @@ export const LessonsList = memo(function LessonsList({
         onLayout={onRowsLayout}
         testID={testIds.course.lessonsRows}
         role={platform.web ? LIST_BOX : undefined}
-        aria-label="Программа"
+        aria-label={courseTexts.tabs.lessons}
       >
         {blocks.map((block) => (
           <LessonRow
