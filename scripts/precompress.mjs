@@ -1,28 +1,16 @@
 // Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside each text file of a web export, at the highest
 // settings: made once here, they cost the backend nothing per request (server/src/site/compression.ts
 // picks one by the request's Accept-Encoding). A copy that would save too little is not written.
+import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { constants, brotliCompressSync, gzipSync } from 'node:zlib';
 
-// As the backend's list: text formats and TrueType; WOFF2 and pictures are compressed already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.md',
-  '.ttf',
-  '.otf',
-  '.ico',
-  '.wasm',
-]);
+// The backend's list: text formats and TrueType; WOFF2 and pictures are compressed already.
+const compressible = createRequire(import.meta.url)('../server/src/site/compressible.json');
+const COMPRESSIBLE = new Set(compressible.endings);
 const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.md']);
-const MIN_SIZE = 1024;
+const MIN_SIZE = compressible.minSize;
 /** A copy is kept only when it is at most this share of the file. */
 const WORTH_IT = 0.9;
 

@@ -37,6 +37,7 @@ const inputs = [
   'scripts/metro',
   'scripts/woff2Fonts.js',
   'scripts/precompress.mjs',
+  'server/src/site/compressible.json',
 ];
 
 // Build settings the export starts from; the environment's own values win, so `APP_ENV=production npm start`

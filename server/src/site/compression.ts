@@ -17,6 +17,7 @@ import {
   gzipSync,
 } from 'node:zlib';
 
+import compressible from './compressible.json';
 import { addVary } from './html';
 
 export type Encoding = 'br' | 'gzip';
@@ -24,25 +25,11 @@ export type Encoding = 'br' | 'gzip';
 /** The encodings a precompressed sibling may have, by the name's ending. */
 export const SIBLING_ENDING: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
-// Text formats and TrueType, which compresses to about half. WOFF2 is Brotli inside already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.md',
-  '.ttf',
-  '.otf',
-  '.ico',
-  '.wasm',
-]);
-
-/** Below this a compressed answer is hardly smaller, and its headers cost more than they save. */
-const MIN_SIZE = 1024;
+// Text formats and TrueType, which compresses to about half (WOFF2 is Brotli inside already), in a list the
+// export's precompression reads too. Below the size a compressed answer is hardly smaller, and its headers
+// cost more than they save.
+const COMPRESSIBLE = new Set(compressible.endings);
+const MIN_SIZE = compressible.minSize;
 
 export const isCompressible = (file: string): boolean => COMPRESSIBLE.has(path.extname(file).toLowerCase());
 
