@@ -5,5 +5,32 @@ export const kitTexts = {
   close: 'Закрыть',
   retry: 'Повторить',
   done: 'Готово',
-  video: { pause: 'Пауза', watch: 'Смотреть', settings: 'Настройки' },
+  video: {
+    pause: 'Пауза',
+    watch: 'Смотреть',
+    settings: 'Настройки',
+    share: 'Поделиться',
+    showControls: 'Показать управление',
+    hideControls: 'Скрыть управление',
+    position: 'Позиция',
+    fullScreen: 'Во весь экран',
+    exitFullScreen: 'Выйти из полноэкранного режима',
+    speed: 'Скорость воспроизведения',
+    cancel: 'Отменить',
+  },
+  loading: 'Загрузка',
+  progress: 'Прогресс',
+  loadError: 'Ошибка при загрузке данных',
+  networkError: {
+    cannotLoad: 'Невозможно загрузить данные.',
+    checkConnection: 'Проверьте подключение к сети интернет.',
+  },
+  lazyLoadFailed: 'Не удалось загрузить. Проверьте подключение к сети и попробуйте ещё раз.',
+  rating: (shown: string) => `Рейтинг ${shown}`,
+  /** Why a personal field is refused, by the field's name. */
+  personalErrors: {
+    firstName: 'Введено недопустимое имя',
+    lastName: 'Введена недопустимая фамилия',
+    date: 'Введена недопустимая дата',
+  },
 } as const;

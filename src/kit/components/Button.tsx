@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyl
 import { BRAND_RED, BTN, GREY, LIGHT_PINK, WHITE } from '../theme/colors';
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
+import { kitTexts } from '../texts';
 
 export type ButtonTheme = 'default' | 'pink' | 'grey' | 'accent';
 
@@ -72,7 +73,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Загрузка" size="small" color={WHITE} />
+        <ActivityIndicator accessibilityLabel={kitTexts.loading} size="small" color={WHITE} />
       ) : label !== undefined ? (
         <Text style={[styles.label, { fontSize: labelSize, color: colors.label }]}>{label}</Text>
       ) : (

@@ -2,8 +2,9 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { TextBasic } from '../theme/textStyles';
 import { PURE_BLACK } from '../theme/colors';
+import { kitTexts } from '../texts';
 
-export const DEFAULT_ERROR_MESSAGE = 'Ошибка при загрузке данных';
+export const DEFAULT_ERROR_MESSAGE = kitTexts.loadError;
 
 export interface ErrorMessageProps {
   message?: string;

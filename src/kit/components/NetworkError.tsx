@@ -4,6 +4,7 @@ import { NoSignalIcon } from '../icons/namedIcons';
 import { LIGHT_GRAY, TEXT_GRAY5, WHITE } from '../theme/colors';
 import { Body15 } from '../theme/textStyles';
 import { testIds } from '../testIds';
+import { kitTexts } from '../texts';
 
 /** What the app shows instead of everything else while the device is offline. */
 export function NetworkError() {
@@ -12,8 +13,8 @@ export function NetworkError() {
       <View style={styles.icon}>
         <NoSignalIcon size={80} color={LIGHT_GRAY} />
       </View>
-      <Body15 style={styles.line}>Невозможно загрузить данные.</Body15>
-      <Body15 style={styles.line}>Проверьте подключение к сети интернет.</Body15>
+      <Body15 style={styles.line}>{kitTexts.networkError.cannotLoad}</Body15>
+      <Body15 style={styles.line}>{kitTexts.networkError.checkConnection}</Body15>
     </View>
   );
 }

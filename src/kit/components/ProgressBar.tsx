@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { BRAND_GREY, BRAND_RED } from '../theme/colors';
+import { kitTexts } from '../texts';
 
 export interface ProgressBarProps {
   /** Percent, 0 to 100. */
@@ -16,7 +17,11 @@ export function progressPercent(progress: number | undefined): number {
   return Math.min(100, Math.max(0, progress));
 }
 
-export function ProgressBar({ progress = 0, color = BRAND_RED, label = 'Прогресс' }: ProgressBarProps) {
+export function ProgressBar({
+  progress = 0,
+  color = BRAND_RED,
+  label = kitTexts.progress,
+}: ProgressBarProps) {
   const percent = progressPercent(progress);
   return (
     <View

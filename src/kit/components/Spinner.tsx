@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 import { PURE_BLACK } from '../theme/colors';
+import { kitTexts } from '../texts';
 
 export type SpinnerProps = ActivityIndicatorProps;
 
@@ -8,7 +9,7 @@ export function Spinner({ color = PURE_BLACK, size = 'large', style, ...props }:
   return (
     <View style={[styles.fill, style]}>
       {/* A screen reader says what is happening instead of an unnamed progress bar. */}
-      <ActivityIndicator accessibilityLabel="Загрузка" {...props} color={color} size={size} />
+      <ActivityIndicator accessibilityLabel={kitTexts.loading} {...props} color={color} size={size} />
     </View>
   );
 }

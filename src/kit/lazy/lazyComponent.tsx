@@ -5,6 +5,7 @@ import { logger } from '#/platform/logger';
 import { RetryError } from '../components/RetryError';
 import { Spinner } from '../components/Spinner';
 import { testIds } from '../testIds';
+import { kitTexts } from '../texts';
 
 /** Code fetched on demand did not arrive (offline, a server fault). */
 class LoadError extends Error {
@@ -14,7 +15,7 @@ class LoadError extends Error {
   }
 }
 
-export const LOAD_FAILED = 'Не удалось загрузить. Проверьте подключение к сети и попробуйте ещё раз.';
+export const LOAD_FAILED = kitTexts.lazyLoadFailed;
 
 interface BoundaryProps {
   message: string;

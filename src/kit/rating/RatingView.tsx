@@ -8,6 +8,7 @@ import { formatRatingForView } from '../utils/numbers';
 import { testIds } from '../testIds';
 
 import { ratingStars } from './ratingStars';
+import { kitTexts } from '../texts';
 
 export const HEIGHT_RATING_VIEW = 50;
 const STAR_SIZE = 18;
@@ -28,7 +29,7 @@ export function RatingView({ rating }: RatingViewProps) {
       style={styles.strip}
       testID={testIds.ratingView.root}
       accessible
-      accessibilityLabel={`Рейтинг ${formatRatingForView(value)}`}
+      accessibilityLabel={kitTexts.rating(formatRatingForView(value))}
     >
       {fills.map((fill, index) => (
         <View key={index} style={styles.star} testID={testIds.ratingView.star(index + 1)}>

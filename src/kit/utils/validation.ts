@@ -1,3 +1,5 @@
+import { kitTexts } from '../texts';
+
 // Letters allowed in personal names: Latin, Russian and the extra letters of the neighbouring alphabets
 // the learners write in. Upper case is derived rather than matched with the `i` flag, which would also let
 // in look-alikes such as the Kelvin sign.
@@ -25,11 +27,7 @@ export function isValidPassword(text: string): boolean {
   return PASSWORD_RUN.test(text);
 }
 
-const PERSONAL_ERROR_MESSAGES: Readonly<Record<string, string>> = {
-  firstName: 'Введено недопустимое имя',
-  lastName: 'Введена недопустимая фамилия',
-  date: 'Введена недопустимая дата',
-};
+const PERSONAL_ERROR_MESSAGES: Readonly<Record<string, string>> = kitTexts.personalErrors;
 
 export function getPersonalErrorMessage(field: string): string | undefined {
   return Object.hasOwn(PERSONAL_ERROR_MESSAGES, field) ? PERSONAL_ERROR_MESSAGES[field] : undefined;

@@ -6,6 +6,7 @@ import { BLACK, BRAND_GREY, BRAND_RED, GREY_LITE, WHITE, SCRIM_50 } from '../the
 import { Text } from '../theme/Text';
 import { testIds } from '../testIds';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../utils/screen';
+import { kitTexts } from '../texts';
 
 export type SettingsOption = {
   /** The values offered, in order. */
@@ -23,7 +24,7 @@ export type SettingsModalProps = {
   isPortrait?: boolean;
 };
 
-export const CANCEL_LABEL = 'Отменить';
+export const CANCEL_LABEL = kitTexts.video.cancel;
 
 // Read once, when the app loads.
 const SHEET_WIDTH = Math.min(SCREEN_WIDTH, SCREEN_HEIGHT) - 16;
@@ -90,7 +91,7 @@ export function SettingsModal({
       animationType="fade"
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={cancel}
-      aria-label="Скорость воспроизведения"
+      aria-label={kitTexts.video.speed}
     >
       <View style={styles.backdrop} testID={testIds.settingsModal.root}>
         <View style={[styles.sheet, !isPortrait && styles.sheetLandscape]}>

@@ -62,7 +62,7 @@ export function VideoControls(props: VideoControlsProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown ? 'Скрыть управление' : 'Показать управление'}
+        accessibilityLabel={shown ? kitTexts.video.hideControls : kitTexts.video.showControls}
         onPress={props.onPicturePress}
         style={StyleSheet.absoluteFill}
         testID={testIds.video.picture}
@@ -78,14 +78,14 @@ export function VideoControls(props: VideoControlsProps) {
           {fullScreen ? (
             <View style={styles.button} />
           ) : (
-            <RoundButton label="Назад" testID={testIds.video.back} onPress={props.goBack}>
+            <RoundButton label={kitTexts.back} testID={testIds.video.back} onPress={props.goBack}>
               <ArrowLeftIcon size={22} color={WHITE} />
             </RoundButton>
           )}
           <Text style={styles.title} numberOfLines={1}>
             {props.title ?? ''}
           </Text>
-          <RoundButton label="Поделиться" testID={testIds.video.share} onPress={props.onShare}>
+          <RoundButton label={kitTexts.video.share} testID={testIds.video.share} onPress={props.onShare}>
             <ShareIcon size={22} color={WHITE} />
           </RoundButton>
         </View>
@@ -110,7 +110,7 @@ export function VideoControls(props: VideoControlsProps) {
             onSlidingStart={props.onSlideStart}
             onValueChange={props.onSlide}
             onSlidingComplete={props.onSlideEnd}
-            accessibilityLabel="Позиция"
+            accessibilityLabel={kitTexts.video.position}
             // A slider is read by its value: where the video is, of how long it is.
             aria-valuemin={0}
             aria-valuemax={Math.round(Math.max(duration, 0))}
@@ -129,7 +129,7 @@ export function VideoControls(props: VideoControlsProps) {
             <SettingsIcon size={20} color={WHITE} />
           </RoundButton>
           <RoundButton
-            label={fullScreen ? 'Выйти из полноэкранного режима' : 'Во весь экран'}
+            label={fullScreen ? kitTexts.video.exitFullScreen : kitTexts.video.fullScreen}
             testID={testIds.video.fullScreen}
             onPress={props.toggleFullScreen}
           >
