@@ -4,6 +4,7 @@ export * from './enums';
 
 // The one console writer lives with the platform adapters; screens reach it here.
 export { logger } from '#/platform/logger';
+export { kitTexts } from './texts';
 
 export { plur, pluralize, type PluralForms } from './utils/plural';
 export {

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PURE_BLACK, WHITE } from '#/kit';
+import { PURE_BLACK, WHITE, kitTexts } from '#/kit';
 
 /** The full-screen spinner of the start-up stages. */
 export function LoadingScreen({ testID }: { testID?: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ActivityIndicator accessibilityLabel="Загрузка" size="large" color={PURE_BLACK} />
+      <ActivityIndicator accessibilityLabel={kitTexts.loading} size="large" color={PURE_BLACK} />
     </View>
   );
 }

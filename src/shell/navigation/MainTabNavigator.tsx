@@ -14,6 +14,7 @@ import {
   onProfileTabPress,
 } from './tabBar';
 import { MainNavigator, MyCoursesNavigator, ProfileNavigator } from './tabStacks';
+import { shellTexts } from '../texts';
 import type { AppStackScreenProps, MainTabParamList } from '#/navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -52,7 +53,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
           tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.main,
           // The icon is a glyph of the icon font: without a label a screen reader reads nonsense.
-          tabBarAccessibilityLabel: 'Главная',
+          tabBarAccessibilityLabel: shellTexts.home,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMainTabPress(event, tabs),
@@ -64,7 +65,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.myCourses,
-          tabBarAccessibilityLabel: 'Мои курсы',
+          tabBarAccessibilityLabel: shellTexts.myCourses,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMyCoursesTabPress(event, tabs),
@@ -76,7 +77,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.profile,
-          tabBarAccessibilityLabel: 'Профиль',
+          tabBarAccessibilityLabel: shellTexts.profile,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => {

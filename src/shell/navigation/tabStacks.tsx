@@ -10,6 +10,7 @@ import type {
   ProfileStackParamList,
 } from '#/navigation/routes';
 import * as screens from './wrappedScreens';
+import { shellTexts } from '../texts';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 const MyCoursesStack = createNativeStackNavigator<MyCoursesStackParamList>();
@@ -29,7 +30,11 @@ const courseOptions = ({
 export function MainNavigator() {
   return (
     <MainStack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
-      <MainStack.Screen name="HomeScreen" component={screens.HomeScreen} options={{ title: 'Главная' }} />
+      <MainStack.Screen
+        name="HomeScreen"
+        component={screens.HomeScreen}
+        options={{ title: shellTexts.home }}
+      />
       <MainStack.Screen
         name="CatalogScreen"
         component={screens.CatalogScreen}
@@ -46,7 +51,7 @@ export function MyCoursesNavigator() {
       <MyCoursesStack.Screen
         name="MyCoursesScreen"
         component={screens.MyCoursesScreen}
-        options={{ title: 'Мои курсы' }}
+        options={{ title: shellTexts.myCourses }}
       />
       <MyCoursesStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </MyCoursesStack.Navigator>
@@ -61,12 +66,12 @@ export function ProfileNavigator() {
         name="ProfileScreen"
         component={screens.ProfileScreen}
         getId={({ params }) => String(params?.userId ?? '')}
-        options={{ title: 'Профиль' }}
+        options={{ title: shellTexts.profile }}
       />
       <ProfileStack.Screen
         name="PersonalScreen"
         component={screens.PersonalScreen}
-        options={{ title: 'Личная информация' }}
+        options={{ title: shellTexts.personal }}
       />
       <ProfileStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </ProfileStack.Navigator>
