@@ -167,6 +167,19 @@ describe('sign-up, confirmation by letter and sign-in', () => {
     await expect(signInToken(server, email, 'secret-enough')).resolves.toEqual(expect.any(String));
   });
 
+  it.each([
+    ['the shortest', 6, 5],
+    ['the longest', 128, 129],
+  ])('takes a password of %s length, %i characters, and refuses one of %i', async (_, length, outside) => {
+    const email = `password-of-${length}@lumarin.test`;
+    await graphql(server, ACCOUNT, SIGN_UP, { email });
+    const token = tokenOf((await lettersTo(server, email))[0].link);
+    const refused = await graphql(server, ACCOUNT, CONFIRM, { token, password: 'p'.repeat(outside) });
+    expect(at(refused, 'data.confirmationToken.errors')).toEqual([{ type: 'INVALID_PASSWORD' }]);
+    const taken = await graphql(server, ACCOUNT, CONFIRM, { token, password: 'p'.repeat(length) });
+    expect(at(taken, 'data.confirmationToken')).toEqual({ ok: true, errors: [] });
+  });
+
   it('answers the seeded unconfirmed account with viewer.isConfirmed false and no token', async () => {
     const answer = await graphql(server, ACCOUNT, SIGN_IN, {
       email: DEMO_ACCOUNTS.unconfirmed.email,
