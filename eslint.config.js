@@ -38,6 +38,21 @@ const colourRestriction = {
   message: 'Name the colour in src/kit/theme/colors.ts and import it.',
 };
 
+// A view's words live in its feature's texts.ts, where the e2e page objects read them too.
+const cyrillicText = '[\\u0400-\\u04FF]';
+const textRestrictions = ['Literal[value=/@/]', 'TemplateElement[value.raw=/@/]', 'JSXText[value=/@/]'].map(
+  (selector) => ({
+    selector: selector.replace('@', cyrillicText),
+    message: "Put the text in the feature's texts.ts (or the kit's) and import it.",
+  }),
+);
+const textsKept = [
+  'src/{catalog,comments,courses,kit,profile,shell}/**/*.tsx',
+  'src/comments/logic.ts',
+  'src/profile/photoCheck.ts',
+  'src/kit/utils/validation.ts',
+];
+
 const outsideTests = [
   'src/**/*.test.{ts,tsx}',
   'src/testing/**',
@@ -64,6 +79,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...outsideTests, 'src/platform/**', 'src/kit/theme/colors.ts'],
     rules: { 'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction] },
+  },
+  {
+    files: textsKept,
+    ignores: [...outsideTests, 'src/**/texts.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction, ...textRestrictions],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/kit/theme/colors.ts'],

@@ -3,6 +3,7 @@ import { kitTexts } from '../texts';
 // Letters allowed in personal names: Latin, Russian and the extra letters of the neighbouring alphabets
 // the learners write in. Upper case is derived rather than matched with the `i` flag, which would also let
 // in look-alikes such as the Kelvin sign.
+/* eslint-disable no-restricted-syntax -- letters a name may hold, not a text anyone reads */
 const NAME_LETTERS_LOWER =
   'abcdefghijklmnopqrstuvwxyz' +
   'абвгдеёжзийклмнопрстуфхцчшщъыьэюя' +
@@ -12,6 +13,7 @@ const NAME_LETTERS_LOWER =
   'ąćęłńóśźż' +
   'ђјљњћџ' +
   'áčďéěíňřšťúůýž';
+/* eslint-enable no-restricted-syntax */
 const NAME_LETTERS = NAME_LETTERS_LOWER + NAME_LETTERS_LOWER.toUpperCase();
 
 const NAME = new RegExp(`^[${NAME_LETTERS}' -]+$`, 'u');
