@@ -51,6 +51,10 @@ const textsKept = [
   'src/comments/logic.ts',
   'src/profile/photoCheck.ts',
   'src/kit/utils/validation.ts',
+  'src/account/requestErrors.ts',
+  'src/account/signIn/signInErrors.ts',
+  'src/account/signUp/signUpErrors.ts',
+  'src/account/signUp/SignUpFlow.tsx',
 ];
 
 const outsideTests = [

@@ -2,6 +2,8 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { ErrorTypeEnum } from '#/kit';
 
+import { accountErrorTexts } from './texts';
+
 /** A failed account request as the forms read it: the first GraphQL error's message, else UNKNOWN_ERROR. */
 export function failureCode(failure: unknown): string {
   if (CombinedGraphQLErrors.is(failure)) {
@@ -17,4 +19,4 @@ export function refusalCode(errors: readonly ({ type?: string | null } | null)[]
   return typeof type === 'string' && type !== '' ? type : ErrorTypeEnum.UNKNOWN_ERROR;
 }
 
-export const UNKNOWN_ERROR_TEXT = 'Произошла неизвестная ошибка.';
+export const UNKNOWN_ERROR_TEXT = accountErrorTexts.unknown;

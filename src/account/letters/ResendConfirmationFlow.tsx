@@ -11,8 +11,9 @@ import { failureCode, refusalCode, UNKNOWN_ERROR_TEXT } from '../requestErrors';
 import { ResendConfirmationSteps } from '../states';
 import { ACTIVATION_LETTER_TEXT } from '../signUp/SignUpFlow';
 import { useEmailField } from '../useEmailField';
+import { letterTexts } from '../texts';
 
-const BUTTON_NAME = 'Отправить заново';
+const BUTTON_NAME = letterTexts.resend;
 // An address that is already active gets the same "letter sent" answer as any other.
 const ALREADY_CONFIRMED = 'ALREADY_CONFIRMED';
 

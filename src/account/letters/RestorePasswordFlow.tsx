@@ -10,11 +10,10 @@ import { Link, Subtitle, SubtitleText } from '../primitives';
 import { failureCode, UNKNOWN_ERROR_TEXT } from '../requestErrors';
 import { RestorePasswordSteps } from '../states';
 import { useEmailField } from '../useEmailField';
-import { accountTexts } from '#/account/texts';
+import { accountTexts, letterTexts } from '#/account/texts';
 
-const BUTTON_NAME = 'Сбросить пароль';
-const RESTORE_LETTER_TEXT =
-  'В течение нескольких минут вы получите письмо с инструкциями по восстановлению вашего пароля';
+const BUTTON_NAME = letterTexts.resetPassword;
+const RESTORE_LETTER_TEXT = letterTexts.restoreSent;
 
 type StepEmailProps = { onSuccess: () => void; openSignUpScreen: () => void; openSignInScreen: () => void };
 

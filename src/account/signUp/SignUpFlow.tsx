@@ -4,6 +4,7 @@ import { Analytics, APP_OPENED } from '#/analytics/Analytics';
 
 import { EmailSentStep } from '../EmailSentStep';
 import { SignUpSteps } from '../states';
+import { letterTexts } from '../texts';
 
 import { StepAlreadyRegisteredKV } from './StepAlreadyRegisteredKV';
 import { StepEmail } from './StepEmail';
@@ -14,8 +15,7 @@ export type SignUpFlowProps = {
   onSignUpFinished: (email: string) => void;
 };
 
-export const ACTIVATION_LETTER_TEXT =
-  'В течение нескольких минут вы получите письмо с инструкциями по активации аккаунта';
+export const ACTIVATION_LETTER_TEXT = letterTexts.activationSent;
 
 export function SignUpFlow({
   openSignInScreen,

@@ -1,9 +1,10 @@
 import { UNKNOWN_ERROR_TEXT } from '../requestErrors';
+import { accountErrorTexts } from '../texts';
 
 const TEXTS: Readonly<Record<string, string>> = {
-  INVALID_EMAIL: 'Пожалуйста, введите корректный адрес почты',
-  PERSIST_ERROR: 'Пожалуйста, введите корректный адрес почты',
-  ALREADY_AUTHORIZED: 'Вы уже авторизованы.',
+  INVALID_EMAIL: accountErrorTexts.signUp.INVALID_EMAIL,
+  PERSIST_ERROR: accountErrorTexts.signUp.INVALID_EMAIL,
+  ALREADY_AUTHORIZED: accountErrorTexts.signUp.ALREADY_AUTHORIZED,
 };
 
 export const ALREADY_REGISTERED = 'ALREADY_REGISTERED';
