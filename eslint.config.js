@@ -47,14 +47,13 @@ const textRestrictions = ['Literal[value=/@/]', 'TemplateElement[value.raw=/@/]'
   }),
 );
 const textsKept = [
-  'src/{catalog,comments,courses,kit,profile,shell}/**/*.tsx',
+  'src/{account,catalog,comments,courses,kit,profile,shell}/**/*.tsx',
   'src/comments/logic.ts',
   'src/profile/photoCheck.ts',
   'src/kit/utils/validation.ts',
   'src/account/requestErrors.ts',
   'src/account/signIn/signInErrors.ts',
   'src/account/signUp/signUpErrors.ts',
-  'src/account/signUp/SignUpFlow.tsx',
 ];
 
 const outsideTests = [

@@ -21,7 +21,7 @@ export function EmailSentStep({ text, openSignInScreen, onShown, onSignInPressed
   return (
     <ContentWrapper>
       <Content>
-        <Title>Проверьте почту</Title>
+        <Title>{accountTexts.checkMail}</Title>
         <Message>{text}</Message>
         <Link
           centered

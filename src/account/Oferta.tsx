@@ -5,6 +5,8 @@ import { WEB_URL } from '#/backend/settings';
 import { BLUE, Body13, TEXT } from '#/kit';
 import { safeOpenURL } from '#/platform/linking';
 
+import { consentTexts } from './texts';
+
 const PRIVACY_POLICY_PATH = '/confidential.pdf';
 const LICENSE_AGREEMENT_PATH = '/license_agreement.docx';
 
@@ -16,9 +18,9 @@ function open(path: string): void {
 export function Oferta({ buttonName }: { buttonName: string }) {
   return (
     <Body13 style={styles.text}>
-      {'Нажимая кнопку «'}
+      {consentTexts.before}
       {buttonName}
-      {'», вы даёте согласие на обработку своих персональных данных в соответствии с '}
+      {consentTexts.after}
       <Body13
         role="link"
         style={styles.link}
@@ -27,9 +29,9 @@ export function Oferta({ buttonName }: { buttonName: string }) {
           open(PRIVACY_POLICY_PATH);
         }}
       >
-        политикой конфиденциальности
+        {consentTexts.privacyPolicy}
       </Body13>
-      {' и '}
+      {consentTexts.and}
       <Body13
         role="link"
         style={styles.link}
@@ -38,7 +40,7 @@ export function Oferta({ buttonName }: { buttonName: string }) {
           open(LICENSE_AGREEMENT_PATH);
         }}
       >
-        лицензионным соглашением
+        {consentTexts.licenseAgreement}
       </Body13>
       .
     </Body13>

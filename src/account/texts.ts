@@ -8,6 +8,19 @@ export const accountTexts = {
   signUpLink: 'Зарегистрируйтесь',
   signUpTitle: 'Регистрация',
   continue: 'Продолжить',
+  haveAccount: 'Уже есть аккаунт?\u00A0',
+  noAccount: 'У вас еще нет аккаунта?\u00A0',
+  signInLink: 'Войдите',
+  forgotPassword: 'Забыли пароль?',
+  noActivationLetter: 'Не получили письмо для активации?',
+  checkMail: 'Проверьте почту',
+  confirmMail: 'Пожалуйста, проверьте Ваш почтовый ящик, чтобы активировать Ваш профиль.',
+  alreadyRegistered: 'Ваша почта уже зарегистирована на Kalvira, хотите использовать ее для входа?',
+  otherEmail: 'Зарегистрировать другую почту',
+  resendTitle: 'Повторная активация',
+  haveAccountSignIn: 'Уже есть аккаунт? Войдите',
+  restoreTitle: 'Восстановление пароля',
+  rememberPassword: 'Я помню пароль',
 } as const;
 
 /** The service's refusals of a sign-in or sign-up, by code, and the text of any other fault. */
@@ -31,4 +44,13 @@ export const letterTexts = {
   restoreSent: 'В течение нескольких минут вы получите письмо с инструкциями по восстановлению вашего пароля',
   resetPassword: 'Сбросить пароль',
   resend: 'Отправить заново',
+} as const;
+
+/** The consent under a form, in the pieces around the button's name and the two documents' links. */
+export const consentTexts = {
+  before: 'Нажимая кнопку «',
+  after: '», вы даёте согласие на обработку своих персональных данных в соответствии с ',
+  privacyPolicy: 'политикой конфиденциальности',
+  and: ' и ',
+  licenseAgreement: 'лицензионным соглашением',
 } as const;

@@ -11,7 +11,7 @@ import { failureCode, refusalCode, UNKNOWN_ERROR_TEXT } from '../requestErrors';
 import { ResendConfirmationSteps } from '../states';
 import { ACTIVATION_LETTER_TEXT } from '../signUp/SignUpFlow';
 import { useEmailField } from '../useEmailField';
-import { letterTexts } from '../texts';
+import { accountTexts, letterTexts } from '../texts';
 
 const BUTTON_NAME = letterTexts.resend;
 // An address that is already active gets the same "letter sent" answer as any other.
@@ -44,7 +44,7 @@ function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
 
   return (
     <EmailForm
-      title="Повторная активация"
+      title={accountTexts.resendTitle}
       buttonName={BUTTON_NAME}
       email={field.email}
       onChangeEmail={field.setEmail}
@@ -57,7 +57,7 @@ function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
       onSubmit={() => void submit()}
       footer={
         <Link centered onPress={toSignIn}>
-          Уже есть аккаунт? Войдите
+          {accountTexts.haveAccountSignIn}
         </Link>
       }
     />

@@ -35,10 +35,10 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
 
   return (
     <EmailForm
-      title="Восстановление пароля"
+      title={accountTexts.restoreTitle}
       subtitle={
         <Subtitle>
-          <SubtitleText>{'У вас еще нет аккаунта?\u00A0'}</SubtitleText>
+          <SubtitleText>{accountTexts.noAccount}</SubtitleText>
           <Link
             onPress={() => {
               Analytics.sendAnalytics(RECOVERY.USER_PRESSED_REGISTER_BUTTON);
@@ -65,7 +65,7 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
             openSignInScreen();
           }}
         >
-          Я помню пароль
+          {accountTexts.rememberPassword}
         </Link>
       }
     />

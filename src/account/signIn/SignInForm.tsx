@@ -59,7 +59,7 @@ export function SignInForm({
           <TopContent>
             <Title>{accountTexts.signInTitle}</Title>
             <Subtitle>
-              <SubtitleText>{'У вас еще нет аккаунта?\u00A0'}</SubtitleText>
+              <SubtitleText>{accountTexts.noAccount}</SubtitleText>
               <Link
                 onPress={() => {
                   Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_REGISTER_BUTTON);
@@ -123,7 +123,7 @@ export function SignInForm({
               openRestorePasswordScreen();
             }}
           >
-            Забыли пароль?
+            {accountTexts.forgotPassword}
           </Link>
           <Link
             centered
@@ -132,7 +132,7 @@ export function SignInForm({
               openResendConfirmationScreen();
             }}
           >
-            Не получили письмо для активации?
+            {accountTexts.noActivationLetter}
           </Link>
         </Content>
       </ContentWrapper>

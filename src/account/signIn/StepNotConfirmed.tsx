@@ -5,8 +5,8 @@ export function StepNotConfirmed({ goToCredentialsStep }: { goToCredentialsStep:
   return (
     <ContentWrapper>
       <Content>
-        <Title>Проверьте почту</Title>
-        <Message>Пожалуйста, проверьте Ваш почтовый ящик, чтобы активировать Ваш профиль.</Message>
+        <Title>{accountTexts.checkMail}</Title>
+        <Message>{accountTexts.confirmMail}</Message>
         <Link centered onPress={goToCredentialsStep}>
           {accountTexts.signInTitle}
         </Link>

@@ -38,18 +38,18 @@ export function StepAlreadyRegisteredKV({
         <TopContent>
           <Title>{accountTexts.signUpTitle}</Title>
           <Subtitle>
-            <SubtitleText>{'Уже есть аккаунт?\u00A0'}</SubtitleText>
+            <SubtitleText>{accountTexts.haveAccount}</SubtitleText>
             <Link
               onPress={() => {
                 Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_ENTER_BUTTON);
                 openSignInScreen();
               }}
             >
-              Войдите
+              {accountTexts.signInLink}
             </Link>
           </Subtitle>
         </TopContent>
-        <Message>Ваша почта уже зарегистирована на Kalvira, хотите использовать ее для входа?</Message>
+        <Message>{accountTexts.alreadyRegistered}</Message>
         <Button
           label={accountTexts.continue}
           onPress={() => {
@@ -64,9 +64,9 @@ export function StepAlreadyRegisteredKV({
             Analytics.sendAnalytics(ALREADY_REGISTERED_KV.USER_PRESSED_REGISTER_NEW);
             onRegisterClick();
           }}
-          accessibilityLabel="Зарегистрировать другую почту"
+          accessibilityLabel={accountTexts.otherEmail}
         >
-          <SubtitleText>Зарегистрировать другую почту</SubtitleText>
+          <SubtitleText>{accountTexts.otherEmail}</SubtitleText>
         </Button>
         <Link
           centered
@@ -75,7 +75,7 @@ export function StepAlreadyRegisteredKV({
             openRestorePasswordScreen();
           }}
         >
-          Забыли пароль?
+          {accountTexts.forgotPassword}
         </Link>
       </Content>
     </ContentWrapper>

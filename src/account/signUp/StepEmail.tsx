@@ -55,14 +55,14 @@ export function StepEmail({
       title={accountTexts.signUpTitle}
       subtitle={
         <Subtitle>
-          <SubtitleText>{'Уже есть аккаунт?\u00A0'}</SubtitleText>
+          <SubtitleText>{accountTexts.haveAccount}</SubtitleText>
           <Link
             onPress={() => {
               Analytics.sendAnalytics(SIGN_UP.USER_PRESSED_ENTER_BUTTON);
               openSignInScreen();
             }}
           >
-            Войдите
+            {accountTexts.signInLink}
           </Link>
         </Subtitle>
       }
@@ -82,7 +82,7 @@ export function StepEmail({
             openRestorePasswordScreen();
           }}
         >
-          Забыли пароль?
+          {accountTexts.forgotPassword}
         </Link>
       }
     />
