@@ -1,6 +1,8 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { clientOf } from './clientAddress';
+
 export type ConnectionLimits = {
   /** Open connections of all clients together; kept well under the process's file descriptors. */
   total: number;
@@ -9,8 +11,6 @@ export type ConnectionLimits = {
 };
 
 type Tracked = { client: string; inRequest: boolean };
-
-const clientOf = (socket: Socket) => (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
 
 /**
  * Caps the connections the servers hold, per client and in total. A client over its cap has its new
@@ -44,7 +44,7 @@ export function guardConnections(servers: Server[], limits: ConnectionLimits): v
   };
 
   const onConnection = (socket: Socket) => {
-    const client = clientOf(socket);
+    const client = clientOf(socket.remoteAddress);
     if ((perClient.get(client) ?? 0) >= limits.perClient || (open.size >= limits.total && !makeRoom())) {
       socket.destroy();
       return;

@@ -10,7 +10,8 @@ import { createCommentLimits, createCommentsApi, type CommentLimits } from './co
 import type { Config } from './config';
 import { createContentApi } from './content/api';
 import type { Db } from './db';
-import { clientOf, createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { createSignInLimits, type SignInLimits } from './account/signInLimits';
+import { clientOf } from './clientAddress';
 import { bearerToken, verifyAccessToken } from './auth/tokens';
 import { devRefusal, ownOrigin } from './dev/guard';
 import { handleDevRoute } from './dev/routes';

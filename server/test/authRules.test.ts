@@ -1,6 +1,6 @@
 import { createHmac, scryptSync } from 'node:crypto';
 
-import { clientOf } from '../src/account/signInLimits';
+import { clientOf } from '../src/clientAddress';
 import { AttemptLimiter } from '../src/auth/attempts';
 import { verifyPassword } from '../src/auth/passwords';
 import { bearerToken, issueToken, verifyAccessToken, verifyRenewableToken } from '../src/auth/tokens';

@@ -32,7 +32,8 @@ import {
   type LetterGate,
 } from './service';
 import type { LetterLimits } from './letterLimits';
-import { clientOf, limitedSignIn, type SignInLimits } from './signInLimits';
+import { clientOf } from '../clientAddress';
+import { limitedSignIn, type SignInLimits } from './signInLimits';
 import { findAccountById } from './store';
 
 type RequestContext = AccountContext & {

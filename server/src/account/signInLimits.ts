@@ -37,11 +37,6 @@ export function createSignInLimits(): SignInLimits {
   };
 }
 
-/** "::ffff:127.0.0.1" and "127.0.0.1" are one client. */
-export function clientOf(remoteAddress: string | undefined): string {
-  return (remoteAddress ?? '').replace(/^::ffff:/, '');
-}
-
 /**
  * How long a refused try waits for its answer, "too many" and "busy" alike. A flood keeps its connections busy
  * sending again as soon as it is answered; answered at once, even cheap refusals would take the whole process
