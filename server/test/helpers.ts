@@ -92,6 +92,24 @@ export function rawRequest(
   });
 }
 
+/** A GraphQL request sent from a loopback address of 127/8: each address is another client to the server. */
+export async function graphqlFrom(
+  server: RunningServer,
+  client: string,
+  path: string,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<unknown> {
+  const { body } = await rawRequest(server, {
+    method: 'POST',
+    path,
+    headers: { 'Content-Type': 'application/json' },
+    chunks: [Buffer.from(JSON.stringify({ query, variables }))],
+    localAddress: client,
+  });
+  return JSON.parse(body.toString()) as unknown;
+}
+
 /** Reads a value at a dotted path of a GraphQL answer, failing loudly when it is not there. */
 export function at(value: unknown, dotted: string): unknown {
   return dotted.split('.').reduce<unknown>((current, key) => {

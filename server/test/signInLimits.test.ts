@@ -1,9 +1,16 @@
-import { request } from 'node:http';
-
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
 import { CLIENT_FAILURES_PER_MINUTE, PAIR_FAILURES_PER_MINUTE } from '../src/account/signInLimits';
 import { verifyPassword } from '../src/auth/passwords';
-import { ACCOUNT, at, bearer, graphql, signInToken, startTestServer, type TestServer } from './helpers';
+import {
+  ACCOUNT,
+  at,
+  bearer,
+  graphql,
+  graphqlFrom,
+  signInToken,
+  startTestServer,
+  type TestServer,
+} from './helpers';
 
 const SIGN_IN = `mutation ($email: String!, $password: String!) {
   signIn(email: $email, password: $password, provider: "lumarin") { ok errors { type message } access { jwtToken } }
@@ -22,29 +29,11 @@ afterAll(async () => {
 });
 
 /** A sign-in sent from one loopback address of 127/8: each address is another client to the server. */
-function signInFrom(client: string, email: string, password: string): Promise<Answer> {
-  const body = JSON.stringify({ query: SIGN_IN, variables: { email, password } });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${server.url}${ACCOUNT}`,
-      {
-        method: 'POST',
-        localAddress: client,
-        agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const answer = JSON.parse(Buffer.concat(chunks).toString()) as unknown;
-          resolve(at(answer, 'data.signIn') as Answer);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+async function signInFrom(client: string, email: string, password: string): Promise<Answer> {
+  return at(
+    await graphqlFrom(server, client, ACCOUNT, SIGN_IN, { email, password }),
+    'data.signIn',
+  ) as Answer;
 }
 
 const typeOf = (answer: Answer) => (answer.ok ? 'OK' : answer.errors[0]?.type);

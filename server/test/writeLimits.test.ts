@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { request } from 'node:http';
 
 import { LETTERS_PER_ADDRESS, LETTERS_PER_CLIENT } from '../src/account/letterLimits';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
@@ -9,6 +8,7 @@ import {
   bearer,
   COMMENTS,
   graphql,
+  graphqlFrom,
   lettersTo,
   newLearner,
   signInToken,
@@ -32,25 +32,7 @@ const RESEND = `mutation ($email: String!) { resendConfirmation(email: $email) {
 
 /** One account request sent from a loopback address of 127/8, another client to the server. */
 function fromClient(client: string, query: string, variables: Record<string, unknown>): Promise<unknown> {
-  const body = JSON.stringify({ query, variables });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${server.url}${ACCOUNT}`,
-      {
-        method: 'POST',
-        localAddress: client,
-        agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString())));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return graphqlFrom(server, client, ACCOUNT, query, variables);
 }
 
 describe('letters', () => {
