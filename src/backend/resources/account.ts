@@ -1,6 +1,6 @@
 // Sign-in, sign-up and the letters of the account API, for the forms. See course.ts for the pattern. The forms sit
-// under withAuthProvider, so the provider's client is the account client (a test's mock in tests). Any GraphQL
-// error rejects the promise: the forms read the first one's message as the error type.
+// under withAuthProvider, so the provider's client is the account client (a test's mock in tests). A GraphQL
+// error comes back as the result's error: the forms read its message as the error type.
 import type { ApolloClient } from '@apollo/client';
 
 import { runMutation, type CallResult } from '#/backend/calls';

@@ -9,7 +9,7 @@ import {
   type UpdateStudentMutationVariables,
 } from '#/backend/content';
 
-/** Changes the given fields; a field left out stays as it is. A GraphQL error or a lost connection rejects. */
+/** Changes the given fields; a field left out stays as it is. A GraphQL error or a lost connection is its error. */
 export function updateStudent(
   changes: UpdateStudentMutationVariables,
   client: ApolloClient = contentClient,

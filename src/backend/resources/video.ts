@@ -15,7 +15,7 @@ export function useVideoQuery(videoId: string) {
 const watchVideo = (client: ApolloClient, videoBlockId: string, timestamp: number) =>
   runMutation(client, WATCH_VIDEO, { variables: { videoBlockId, timestamp } });
 
-/** Records the block as watched up to `timestamp` seconds. A GraphQL error or a lost connection rejects. */
+/** Records the block as watched up to `timestamp` seconds. A GraphQL error or a lost connection is its error. */
 export function useWatchVideo(): (
   videoBlockId: string,
   timestamp: number,
