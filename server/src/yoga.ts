@@ -12,11 +12,10 @@ import { createGraphQLError, createYoga, type Plugin, type YogaServerOptions } f
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { costRefusal, MAX_QUERY_COST } from './cost';
-import { DocumentCache, limitedParse, NO_ERROR_CACHE } from './documents';
+import { DOCUMENT_LIMITS, DocumentCache, limitedParse, NO_ERROR_CACHE } from './documents';
 import { jsonShape } from './jsonBody';
 
 export const MAX_QUERY_DEPTH = 12;
-export const MAX_ALIASES = 30;
 /**
  * Requests are small GraphQL documents (at most 64 KB, see `DOCUMENT_LIMITS`) with small variables; only the
  * account API takes more, and only for a profile photo.
@@ -74,7 +73,7 @@ export function depthLimitRule(max = MAX_QUERY_DEPTH): ValidationRule {
 }
 
 /** Refuses documents with more than `max` aliases, the cheap way to multiply work in one request. */
-export function aliasLimitRule(max = MAX_ALIASES): ValidationRule {
+export function aliasLimitRule(max: number = DOCUMENT_LIMITS.aliases): ValidationRule {
   return (context: ValidationContext): ASTVisitor => {
     let count = 0;
     return {
