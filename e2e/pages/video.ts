@@ -2,7 +2,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { testIds } from '../../src/kit/testIds';
 import { kitTexts } from '../../src/kit/texts';
-import { SPEED_TITLE } from '../../src/kit/video/speeds';
 
 /** The video area of a course: the player, its controls and settings sheet, and the media it plays. */
 export class VideoPage {
@@ -64,7 +63,7 @@ export class VideoPage {
 
   /** The speed row of the settings sheet, which names the chosen speed. */
   speedRow(): Locator {
-    return this.settingsSheet.getByRole('button', { name: new RegExp(`^${SPEED_TITLE}`) });
+    return this.settingsSheet.getByRole('button', { name: new RegExp(`^${kitTexts.video.speedTitle}`) });
   }
 
   async chooseSpeed(text: string): Promise<void> {

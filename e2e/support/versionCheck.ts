@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { testIds } from '../../src/kit/testIds';
+import { versionTexts } from '../../src/shell/texts';
 import { expect } from '../fixtures';
 import { AppPage } from '../pages';
 
@@ -28,7 +29,7 @@ export async function expectBlocked(app: Page, title: string, message: string) {
   await expect(dialog.getByRole('heading')).toHaveText(title);
   await expect(dialog.getByText(message)).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveCount(1);
-  await expect(dialog.getByRole('button', { name: 'Обновить' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: versionTexts.update })).toBeVisible();
 
   await app.keyboard.press('Escape');
   await app.mouse.click(10, 10);
@@ -38,7 +39,7 @@ export async function expectBlocked(app: Page, title: string, message: string) {
   await expect(app.getByTestId(testIds.tab.main)).toHaveCount(0);
 
   // The button leads to the store; coming back, the alert is still there.
-  await dialog.getByRole('button', { name: 'Обновить' }).click();
+  await dialog.getByRole('button', { name: versionTexts.update }).click();
   await expect(app.getByRole('alertdialog').getByRole('heading')).toHaveText(title);
   await expect(anyScreen).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
-import { COURSE_FINISHED, myCourseStatus } from './myCourseProgress';
+import { myCourseStatus } from './myCourseProgress';
+import { catalogTexts } from './texts';
 
 const blocks = (count: number, prefix = 'block') =>
   Array.from({ length: count }, (_, i) => ({
@@ -36,7 +37,7 @@ describe('myCourseStatus', () => {
     expect(myCourseStatus(course(3, 3))).toEqual({
       percent: 100,
       finished: true,
-      text: COURSE_FINISHED,
+      text: catalogTexts.courseFinished,
       nextBlockType: null,
       blockId: 'block-1',
     });

@@ -1,3 +1,5 @@
+import { catalogTexts } from './texts';
+
 export type MyCourseStatus = {
   /** Whole percent, rounded down; 0 for a course without blocks. */
   percent: number;
@@ -9,8 +11,6 @@ export type MyCourseStatus = {
   /** Where a tap opens the course; empty opens its default block. */
   blockId: string;
 };
-
-export const COURSE_FINISHED = 'Курс пройден';
 
 /** The block sets of a `myCourses` course; read defensively, as the server may leave any of them out. */
 export type ProgressCourse = {
@@ -32,7 +32,13 @@ export function myCourseStatus(course: ProgressCourse): MyCourseStatus {
   const percent = all.length > 0 ? Math.min(100, Math.floor((done * 100) / all.length)) : 0;
 
   if (percent === 100) {
-    return { percent, finished: true, text: COURSE_FINISHED, nextBlockType: null, blockId: all[0]?.id ?? '' };
+    return {
+      percent,
+      finished: true,
+      text: catalogTexts.courseFinished,
+      nextBlockType: null,
+      blockId: all[0]?.id ?? '',
+    };
   }
   const next = course.uncompletedBlocks?.nodes?.[0];
   return {

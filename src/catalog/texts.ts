@@ -10,6 +10,7 @@ export const catalogTexts = {
   chooseTopics: 'Выберите интересные темы',
   proposedCourses: 'Предлагаем начать с самых популярных курсов из ваших категорий',
   passed: 'Пройдено',
+  courseFinished: 'Курс пройден',
   skip: 'Пропустить',
   next: 'Далее',
   topicsFailed: 'Произошла ошибка!',

@@ -10,6 +10,7 @@ export const courseTexts = {
   rate: 'Оцените курс',
   rateStars: (stars: number) => `Оценка ${stars}`,
   sendRating: 'Отправить оценку',
+  rateFailed: 'Произошла ошибка, попробуйте еще раз.',
   sending: 'Загрузка',
   notNow: 'Не сейчас',
   nextBlock: 'Следующий блок',

@@ -17,6 +17,9 @@ export const kitTexts = {
     exitFullScreen: 'Выйти из полноэкранного режима',
     speed: 'Скорость воспроизведения',
     cancel: 'Отменить',
+    /** The settings row of the playback speed, and the speed at the rate of 1. */
+    speedTitle: 'Скорость',
+    normalSpeed: 'Обычная',
   },
   loading: 'Загрузка',
   progress: 'Прогресс',
@@ -26,6 +29,19 @@ export const kitTexts = {
     checkConnection: 'Проверьте подключение к сети интернет.',
   },
   lazyLoadFailed: 'Не удалось загрузить. Проверьте подключение к сети и попробуйте ещё раз.',
+  markdownLoadFailed: 'Не удалось загрузить текст. Проверьте подключение к сети и попробуйте ещё раз.',
+  /**
+   * How long ago something was written: for each unit, its accusative word after a count (one, a few, many)
+   * and its short mark.
+   */
+  passedTime: {
+    minutes: { forms: ['минуту', 'минуты', 'минут'], mark: 'м' },
+    hours: { forms: ['час', 'часа', 'часов'], mark: 'ч' },
+    days: { forms: ['день', 'дня', 'дней'], mark: 'д' },
+    weeks: { forms: ['неделю', 'недели', 'недель'], mark: 'н' },
+    months: { forms: ['месяц', 'месяца', 'месяцев'], mark: 'мес' },
+    years: { forms: ['год', 'года', 'лет'], mark: 'г' },
+  },
   rating: (shown: string) => `Рейтинг ${shown}`,
   /** Why a personal field is refused, by the field's name. */
   personalErrors: {

@@ -14,7 +14,7 @@ export type PickedPhoto = {
 };
 
 /** The texts of the choice between camera and library. */
-export type PhotoPickerLabels = {
+type PhotoPickerLabels = {
   title: string;
   camera: string;
   library: string;

@@ -2,11 +2,10 @@ import { Share } from 'react-native';
 
 import { showNotice } from './noticeQueue';
 import type { ShareAdapter } from './share';
+import { platformTexts } from './texts';
 
 const isAbort = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
-
-export const COPIED_NOTICE = 'Ссылка скопирована';
 
 async function copyText(text: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
@@ -31,7 +30,7 @@ async function copyText(text: string): Promise<void> {
 export const share: ShareAdapter['share'] = async ({ message, url }) => {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
     await copyText(url);
-    showNotice(COPIED_NOTICE);
+    showNotice(platformTexts.linkCopied);
     return { action: 'shared', activityType: 'copy' };
   }
   try {

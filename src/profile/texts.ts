@@ -23,6 +23,13 @@ export const profileTexts = {
   close: 'Закрыть',
   save: 'Сохранить',
   cancel: 'Отмена',
+  /** The choice between the camera and the library; it has no title. */
+  photoPicker: {
+    title: '',
+    cancel: 'Закрыть',
+    camera: 'Сделать фото',
+    library: 'Выбрать фото из галереи',
+  },
 } as const;
 
 /** Why a chosen photo is not taken, and the title of that alert. */

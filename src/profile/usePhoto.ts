@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ProfileUser, UserAvatarInput } from '#/backend/account';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
 import { showAlert } from '#/platform/alerts';
 import { PHOTO_MAX_SIDE } from '#/platform/photoFit';
-import { pickPhoto, readPhotoAsBase64, type PhotoPickerLabels } from '#/platform/photoPicker';
+import { pickPhoto, readPhotoAsBase64 } from '#/platform/photoPicker';
 import { scalePhotoToFit } from '#/platform/photoScale';
 
 import {
@@ -15,14 +15,8 @@ import {
   photoTypeOf,
   type PhotoRefusal,
 } from './photoCheck';
+import { profileTexts } from './texts';
 import { avatarAddress } from './userView';
-
-const PHOTO_PICKER_LABELS: PhotoPickerLabels = {
-  title: '',
-  cancel: 'Закрыть',
-  camera: 'Сделать фото',
-  library: 'Выбрать фото из галереи',
-};
 
 /** A picture read and accepted: what is sent, and where it is drawn from. */
 export type ReadPhoto = { avatar: UserAvatarInput; uri: string };
@@ -38,12 +32,12 @@ export function usePhoto(user: ProfileUser) {
   const reading = useRef<Promise<void>>(Promise.resolve());
   const [shownUri, setShownUri] = useState(() => avatarAddress(user));
 
-  const revert = useCallback(() => {
+  const revert = () => {
     setShownUri(accepted.current?.uri ?? avatarAddress(user));
-  }, [user]);
+  };
 
-  const pick = useCallback(async () => {
-    const photo = await pickPhoto(PHOTO_PICKER_LABELS);
+  const pick = async () => {
+    const photo = await pickPhoto(profileTexts.photoPicker);
     if (!photo) return;
     AppEvents.emit(USER_PERMISSIONS_CHANGED);
     const early = checkPickedPhoto(photo);
@@ -74,10 +68,10 @@ export function usePhoto(user: ProfileUser) {
     });
     reading.current = settled;
     await settled;
-  }, [revert]);
+  };
 
   /** The picture to send, once any pick still being read is done; null when none was accepted. */
-  const settledPhoto = useCallback(() => reading.current.then(() => accepted.current), []);
+  const settledPhoto = () => reading.current.then(() => accepted.current);
 
   return { shownUri, pick, settledPhoto };
 }

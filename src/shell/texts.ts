@@ -1,9 +1,23 @@
-// Texts of the app's navigation: the tabs' labels and the stacks' titles. It imports nothing, so the e2e page
-// objects read the same texts; the shell keeps its own rather than load the screens' features for four words.
+// Texts of the shell: the tabs' labels, the stacks' titles and what the start-up says itself. It imports nothing,
+// so the e2e page objects read the same texts; the shell keeps its own rather than load the screens' features for
+// a few words.
 
 export const shellTexts = {
   home: 'Главная',
   myCourses: 'Мои курсы',
   profile: 'Профиль',
   personal: 'Личная информация',
+} as const;
+
+/** The alerts of the version check; each has one button, to the store. */
+export const versionTexts = {
+  update: 'Обновить',
+  forceUpdate: {
+    title: 'Обновите приложение',
+    message: 'Необходимо обновить приложение для его дальнейшей корректной работы',
+  },
+  failed: {
+    title: 'Произошла непредвиденная ошибка',
+    message: 'Попробуйте открыть Talvoro чуть позже или обновите версию приложения',
+  },
 } as const;

@@ -11,9 +11,12 @@ import { holdDevice } from '#/testing/holdDevice';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
+import { courseTexts } from '../texts';
+
 import { RateInvitation } from './RateInvitation';
 import { RateModal } from './RateModal';
-import { shouldInviteToRate, useCourseRating, RATE_ERROR_TEXT } from './index';
+
+import { shouldInviteToRate, useCourseRating } from './index';
 
 describe('ratingStars', () => {
   it.each([
@@ -181,7 +184,7 @@ describe('sending a rating', () => {
   it('keeps the dialog open with the stars chosen when the server refuses', async () => {
     await sendThreeStars(answer(false));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(RATE_ERROR_TEXT, undefined, undefined, expect.anything()),
+      expect(alert).toHaveBeenCalledWith(courseTexts.rateFailed, undefined, undefined, expect.anything()),
     );
     expect(dialog()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Оценка 3' })).toBeSelected();
@@ -194,7 +197,7 @@ describe('sending a rating', () => {
     silenceAppWarnings();
     await sendThreeStars({ result: { errors: [new GraphQLError('boom')] } });
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(RATE_ERROR_TEXT, undefined, undefined, expect.anything()),
+      expect(alert).toHaveBeenCalledWith(courseTexts.rateFailed, undefined, undefined, expect.anything()),
     );
     await waitFor(() => expect(dialog()).toBeNull());
     expect(events).toEqual([MODAL_OPENED, MODAL_CLOSED]);

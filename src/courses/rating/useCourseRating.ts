@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
@@ -7,9 +7,10 @@ import { sendErrorReport, starsToRating } from '#/kit';
 import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
 
+import { courseTexts } from '../texts';
+
 /** How many completed blocks earn the invitation to rate. */
 const RATE_AFTER_COMPLETED_BLOCKS = 5;
-export const RATE_ERROR_TEXT = 'Произошла ошибка, попробуйте еще раз.';
 
 export type CourseRatingInput = {
   courseId: string;
@@ -61,19 +62,19 @@ export function useCourseRating({
   const rateCourse = useRateCourse();
   // Closing by hand while the rating is still on its way must not announce a second close.
   const dialogOpen = useRef(false);
-  const closeDialog = useCallback(() => {
+  const closeDialog = () => {
     if (!dialogOpen.current) return;
     dialogOpen.current = false;
     setRateModalVisible(false);
     AppEvents.emit(MODAL_CLOSED);
-  }, []);
+  };
   // The orientation answer arrives later; it goes to the screen's handler of that moment.
   const landscapeHandler = useRef(onClosedInLandscape);
   useEffect(() => {
     landscapeHandler.current = onClosedInLandscape;
   }, [onClosedInLandscape]);
 
-  const onRatePress = useCallback(() => {
+  const onRatePress = () => {
     Analytics.sendAnalytics(COURSE.USER_PRESSED_RATE_BUTTON, { course: courseName });
     if (!signedIn) {
       goToAuth();
@@ -83,32 +84,29 @@ export function useCourseRating({
     AppEvents.emit(MODAL_OPENED);
     dialogOpen.current = true;
     setRateModalVisible(true);
-  }, [courseName, signedIn, goToAuth]);
+  };
 
-  const onClose = useCallback(() => {
+  const onClose = () => {
     Analytics.sendAnalytics(COURSE.USER_CLOSED_RATING, { course: courseName });
     closeDialog();
     void orientation.getDeviceOrientation().then((current) => {
       if (current === 'LANDSCAPE') landscapeHandler.current?.();
     });
-  }, [courseName, closeDialog]);
+  };
 
-  const onSubmit = useCallback(
-    async (stars: number) => {
-      setRateSending(true);
-      setCanRate(false);
-      const { error } = await rateCourse(courseId, starsToRating(stars));
-      // A refusal keeps the dialog open with the stars chosen, so the learner can send again; a failure is
-      // reported and closes it.
-      const refused = error instanceof MutationRefused;
-      if (error) showAlert(RATE_ERROR_TEXT);
-      if (error && !refused) sendErrorReport(error);
-      setRateSending(false);
-      // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
-      if (!refused) closeDialog();
-    },
-    [courseId, rateCourse, closeDialog],
-  );
+  const onSubmit = async (stars: number) => {
+    setRateSending(true);
+    setCanRate(false);
+    const { error } = await rateCourse(courseId, starsToRating(stars));
+    // A refusal keeps the dialog open with the stars chosen, so the learner can send again; a failure is
+    // reported and closes it.
+    const refused = error instanceof MutationRefused;
+    if (error) showAlert(courseTexts.rateFailed);
+    if (error && !refused) sendErrorReport(error);
+    setRateSending(false);
+    // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
+    if (!refused) closeDialog();
+  };
 
   return {
     isRateButtonShown: shouldInviteToRate(studentRating, completedCount, canRate),

@@ -2,6 +2,7 @@
 // their own the first time a text is drawn, so neither the first script nor the screens that draw
 // Markdown (long reads, the profile) carry them twice.
 import { lazyComponent } from '../lazy/lazyComponent';
+import { kitTexts } from '../texts';
 
 import type { MarkdownRendererProps } from './MarkdownRenderer';
 
@@ -9,5 +10,5 @@ export type { MarkdownRendererProps } from './MarkdownRenderer';
 
 export const MarkdownRenderer = lazyComponent<MarkdownRendererProps>(
   () => import('./MarkdownRenderer').then((module) => module.MarkdownRenderer),
-  { message: 'Не удалось загрузить текст. Проверьте подключение к сети и попробуйте ещё раз.' },
+  { message: kitTexts.markdownLoadFailed },
 );

@@ -1,11 +1,15 @@
+import { kitTexts } from '../texts';
+
+const { normalSpeed, speedTitle } = kitTexts.video;
+
 /** Playback speeds in the order they are offered; the text is what the learner sees and what is stored. */
-export const SPEEDS = ['0,25', '0,5', '0,75', 'Обычная', '1,25', '1,5', '1,75', '2'] as const;
+export const SPEEDS = ['0,25', '0,5', '0,75', normalSpeed, '1,25', '1,5', '1,75', '2'] as const;
 
 export type SpeedText = (typeof SPEEDS)[number];
 
-export const DEFAULT_SPEED: SpeedText = 'Обычная';
+export const DEFAULT_SPEED: SpeedText = normalSpeed;
 
-export const SPEED_TITLE = 'Скорость';
+export const SPEED_TITLE = speedTitle;
 
 const isSpeedText = (value: string): value is SpeedText => (SPEEDS as readonly string[]).includes(value);
 

@@ -1,5 +1,7 @@
 import { type CloseAlert, showAlert } from '#/platform/alerts';
 
+import { versionTexts } from '../texts';
+
 import { openStorePage } from './storePage';
 
 /** Ends a blocking alert whose reason has gone: it is taken away where it can be and not shown again. */
@@ -17,7 +19,7 @@ function showBlockingAlert(title: string, message: string): StopBlockingAlert {
       message,
       [
         {
-          text: 'Обновить',
+          text: versionTexts.update,
           onPress: () => {
             openStorePage();
             if (!stopped) show();
@@ -35,15 +37,9 @@ function showBlockingAlert(title: string, message: string): StopBlockingAlert {
 }
 
 export function showForceUpdateAlert(): StopBlockingAlert {
-  return showBlockingAlert(
-    'Обновите приложение',
-    'Необходимо обновить приложение для его дальнейшей корректной работы',
-  );
+  return showBlockingAlert(versionTexts.forceUpdate.title, versionTexts.forceUpdate.message);
 }
 
 export function showError(): StopBlockingAlert {
-  return showBlockingAlert(
-    'Произошла непредвиденная ошибка',
-    'Попробуйте открыть Talvoro чуть позже или обновите версию приложения',
-  );
+  return showBlockingAlert(versionTexts.failed.title, versionTexts.failed.message);
 }
