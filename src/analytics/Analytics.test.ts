@@ -1,7 +1,7 @@
 import { createInstance } from '@amplitude/analytics-react-native';
 import { NativeModules } from 'react-native';
 
-import { clearToken, setAuthToken } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 
 import { Analytics, APP_OPENED, COURSE, SIGN_IN, USER_PROPERTIES } from './Analytics';
@@ -28,7 +28,7 @@ const tracker = {
 Object.assign(NativeModules, { RNMRMyTrackerParams: tracker });
 
 const signInAs = (userId: number) =>
-  setAuthToken({
+  session.storeAccess({
     access: {
       jwtToken: makeToken({ tmp_user_id: userId }),
       jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
@@ -38,7 +38,7 @@ const signInAs = (userId: number) =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  clearToken();
+  resetSessionForTests(null);
   restartAnalytics();
   jest.clearAllMocks();
 });

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppEvents, USER_PERMISSIONS_CHANGED, USER_SIGNED_IN, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
-import { clearToken, setAuthToken } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { makeToken } from '#/backend/testing/sessionFixtures';
 
@@ -134,7 +134,7 @@ describe('while the app runs', () => {
     AppEvents.emit(USER_SIGNED_OUT);
     await settle();
     expect(amplitudeMock()?.reset).toHaveBeenCalledTimes(1);
-    setAuthToken({
+    session.storeAccess({
       access: {
         jwtToken: makeToken({ tmp_user_id: 9 }),
         jwtTokenExpiresAt: new Date(Date.now() + 60_000).toISOString(),
@@ -143,7 +143,7 @@ describe('while the app runs', () => {
     AppEvents.emit(USER_SIGNED_IN);
     await settle();
     expect(amplitudeMock()?.setUserId).toHaveBeenLastCalledWith('9');
-    clearToken();
+    resetSessionForTests(null);
   });
 
   it('stops listening and logs CLOSE_APP when the root goes away', async () => {

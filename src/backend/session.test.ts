@@ -1,14 +1,13 @@
 import { RENEW_TOKEN_QUERY_TEXT } from '#/backend/account/documents';
 import { LocalStore } from '#/backend/LocalStore';
 import {
-  clearToken,
   getFreshToken,
   getToken,
   getUserMonolithId,
   isUserSignedIn,
   parseJWT,
-  setAuthToken,
-  tokenExpired,
+  resetSessionForTests,
+  session,
 } from '#/backend/session';
 import { RENEWAL_TIMEOUT_MS } from '#/backend/renewal';
 import { AUTH_API_URI, EXPIRES_AT, TOKEN } from '#/backend/settings';
@@ -19,14 +18,14 @@ import { silenceAppWarnings } from '#/testing/quietWarnings';
 const inSeconds = (seconds: number): string => new Date(Date.now() + seconds * 1000).toISOString();
 
 function storeSession(token: string, expiresAt?: string): void {
-  setAuthToken({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt ?? null } });
+  session.storeAccess({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt ?? null } });
   if (expiresAt === undefined) LocalStore.remove(EXPIRES_AT);
 }
 
 const fetchMock = mockFetch();
 
 beforeEach(() => {
-  clearToken();
+  resetSessionForTests(null);
 });
 
 describe('parseJWT', () => {
@@ -63,15 +62,22 @@ describe('parseJWT', () => {
   });
 });
 
-describe('tokenExpired', () => {
+describe('the expiry of the held token', () => {
   it.each([
     ['no stored expiry', undefined, false],
     ['an expiry a second ahead', inSeconds(1), false],
     ['an expiry a second ago', inSeconds(-1), true],
     ['an expiry that is not a date', 'someday', false],
   ])('%s: %s', async (_name, expiresAt, expired) => {
-    storeSession(makeToken({ tmp_user_id: 1 }), expiresAt);
-    await expect(tokenExpired()).resolves.toBe(expired);
+    const token = makeToken({ tmp_user_id: 1 });
+    const renewed = makeToken({ tmp_user_id: 1, renewed: true });
+    storeSession(token, expiresAt);
+    fetchMock.mockResolvedValue(
+      jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inSeconds(3600) } } }),
+    );
+    // Only an expired token is renewed before a request carries it.
+    await expect(getFreshToken()).resolves.toBe(expired ? renewed : token);
+    expect(fetchMock).toHaveBeenCalledTimes(expired ? 1 : 0);
   });
 });
 
@@ -219,11 +225,11 @@ describe('getFreshToken', () => {
 describe('storing the token', () => {
   it('stores the access of a sign-in answer and clears it again', async () => {
     const token = makeToken({ tmp_user_id: 6 });
-    setAuthToken({ ok: true, access: { jwtToken: token, jwtTokenExpiresAt: '2031-01-01T00:00:00Z' } });
+    session.storeAccess({ ok: true, access: { jwtToken: token, jwtTokenExpiresAt: '2031-01-01T00:00:00Z' } });
     await expect(getToken()).resolves.toBe(token);
     await expect(LocalStore.get(EXPIRES_AT)).resolves.toBe('2031-01-01T00:00:00Z');
 
-    clearToken();
+    await session.signOut();
     await expect(getToken()).resolves.toBeNull();
     await expect(LocalStore.get(EXPIRES_AT)).resolves.toBeNull();
   });
@@ -231,7 +237,7 @@ describe('storing the token', () => {
   it('ignores a record without access', async () => {
     const token = makeToken({ tmp_user_id: 7 });
     storeSession(token);
-    setAuthToken({ ok: false, errors: [{ type: 'WRONG_PASSWORD' }] });
+    session.storeAccess({ ok: false, errors: [{ type: 'WRONG_PASSWORD' }] });
     await expect(getToken()).resolves.toBe(token);
   });
 });

@@ -212,12 +212,6 @@ export async function getToken(): Promise<string | null> {
   return held?.token ?? null;
 }
 
-/** True once the stored expiry has passed; a token without an expiry never expires. */
-export async function tokenExpired(): Promise<boolean> {
-  await start();
-  return isPast(held?.expiresAt ?? null);
-}
-
 /** The token to put on a request: the held one while valid, a renewed one after that, or null. */
 export async function getFreshToken(): Promise<string | null> {
   await start();
@@ -245,22 +239,12 @@ export function forgetRefusedToken(token: string): void {
   endSession(token);
 }
 
+/** Stores the `access` of a sign-in or renewal answer; a record without one changes nothing. */
 function storeAccess(record: unknown): void {
   void start();
   const access = accessOf(record);
   if (access === null) return;
   hold({ token: access.jwtToken, expiresAt: access.jwtTokenExpiresAt });
-}
-
-/** Stores the `access` of a sign-in or renewal answer; a record without one changes nothing. */
-export function setAuthToken(record: unknown): void {
-  storeAccess(record);
-}
-
-/** Forgets the token without announcing anything; signing out is `session.signOut()`. */
-export function clearToken(): void {
-  void start();
-  hold(null);
 }
 
 /** The learner's numeric user id (the `tmp_user_id` claim of the held token), or null. */

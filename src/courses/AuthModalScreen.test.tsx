@@ -17,7 +17,7 @@ import {
 } from '#/backend/content';
 import { LocalStore } from '#/backend/LocalStore';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import { clearToken, getToken } from '#/backend/session';
+import { getToken, resetSessionForTests } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 import { jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
 import { renderWithProviders } from '#/testing/renderWithProviders';
@@ -38,7 +38,7 @@ let stopListening: () => void;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  clearToken();
+  resetSessionForTests(null);
   await authClient.clearStore();
   alert.mockReset();
   warn.mockReset().mockImplementation(() => undefined);

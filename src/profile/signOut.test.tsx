@@ -3,7 +3,7 @@ import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
 import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
 import { LocalStore } from '#/backend/LocalStore';
-import { clearToken, getToken, session } from '#/backend/session';
+import { getToken, resetSessionForTests, session } from '#/backend/session';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { describeState, renderTree } from '#/testing/testNavigation';
@@ -53,7 +53,7 @@ const profileOverACourse = {
 const MAIN_TABS_ALONE = 'AppStack / MainTabNavigator / MainNavigator / HomeScreen';
 
 describe('signing out', () => {
-  afterEach(() => clearToken());
+  afterEach(() => resetSessionForTests(null));
 
   it('forgets the learner, then shows the main tabs alone; the address and an unsaved guest record stay', async () => {
     LocalStore.set(STORAGE_KEYS.AUTH_SAVED_EMAIL, 'anna@example.com');

@@ -6,7 +6,7 @@ import { GraphQLError } from 'graphql';
 import { Analytics, SIGN_IN } from '#/analytics/Analytics';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { clearToken, getToken } from '#/backend/session';
+import { getToken, resetSessionForTests } from '#/backend/session';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 
 import { AuthBody } from '../Auth';
@@ -19,7 +19,7 @@ const credentials = { email: EMAIL, password: 'secret' };
 
 beforeEach(async () => {
   sent.mockClear();
-  clearToken();
+  resetSessionForTests(null);
   await AsyncStorage.clear();
 });
 

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { authClient } from '#/backend/clients/authClient';
-import { clearToken, setAuthToken } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 import { AUTH_API_URI } from '#/backend/settings';
 import { headersOf, jsonResponse, makeToken, mockFetch } from '#/backend/testing/sessionFixtures';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
@@ -18,7 +18,7 @@ const fetchMock = mockFetch();
 let quietLog: jest.SpyInstance<void, unknown[]>;
 
 beforeEach(async () => {
-  clearToken();
+  resetSessionForTests(null);
   await authClient.clearStore();
   // The error step notes failures in the development log; keep the test output clean.
   quietLog = silenceAppWarnings();
@@ -38,7 +38,7 @@ describe('account requests', () => {
     ['without a credential otherwise', null],
   ])('go to the account API %s', async (_name, token) => {
     if (token !== null) {
-      setAuthToken({
+      session.storeAccess({
         access: { jwtToken: token, jwtTokenExpiresAt: new Date(Date.now() + 60_000).toISOString() },
       });
     }

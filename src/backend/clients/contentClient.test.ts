@@ -4,7 +4,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { contentClient, createContentCache } from '#/backend/clients/contentClient';
 import { LocalStore } from '#/backend/LocalStore';
 import { AppEvents, USER_SIGNED_OUT } from '#/backend/AppEvents';
-import { clearToken, session, setAuthToken } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 import { AUTH_API_URI, CONTENT_API_URI, TOKEN } from '#/backend/settings';
 import {
   headersOf,
@@ -48,11 +48,11 @@ const queryCourse = (id: string) =>
   contentClient.query({ query: COURSE, variables: { id }, fetchPolicy: 'network-only' });
 
 function storeSession(token: string, expiresAt: string): void {
-  setAuthToken({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt } });
+  session.storeAccess({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt } });
 }
 
 beforeEach(async () => {
-  clearToken();
+  resetSessionForTests(null);
   await contentClient.clearStore();
   // The error step notes failures in the development log; keep the test output clean.
   silenceAppWarnings();

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 
 import { contentClient } from '#/backend/clients/contentClient';
 import { HOME, VERSION, VIEWER } from '#/backend/content';
-import { clearToken, resetSessionForTests } from '#/backend/session';
+import { resetSessionForTests } from '#/backend/session';
 import { headersOf, jsonResponse, mockFetch, signInAnswer } from '#/backend/testing/sessionFixtures';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 
@@ -23,7 +23,7 @@ const askVersion = () => contentClient.query({ query: VERSION, fetchPolicy: 'net
 const askHome = () => contentClient.query({ query: HOME, fetchPolicy: 'no-cache' });
 
 beforeEach(async () => {
-  clearToken();
+  resetSessionForTests(null);
   await contentClient.clearStore();
   givePageAnswers({});
   silenceAppWarnings();
@@ -55,7 +55,6 @@ it("leave a learner's home screen to the server, and drop the page's: it is a gu
   expect(headersOf(fetchMock.mock.calls[0][1]).authorization).toMatch(/^Bearer /);
 
   // Signed out later, the guest's home screen is asked for too, never taken from the page's old copy.
-  clearToken();
   resetSessionForTests(null);
   await askHome();
   expect(operations()).toEqual(['home', 'home']);

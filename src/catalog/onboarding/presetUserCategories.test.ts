@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { contentClient } from '#/backend/clients';
 import { LocalStore } from '#/backend/LocalStore';
-import { clearToken, setAuthToken } from '#/backend/session';
+import { resetSessionForTests, session } from '#/backend/session';
 
 import { USER_CATEGORY } from './onboardingKeys';
 import { presetUserCategories } from './presetUserCategories';
 
 const STORED = ['design'];
 const signIn = () =>
-  setAuthToken({
+  session.storeAccess({
     access: { jwtToken: 'token', jwtTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString() },
   });
 const viewer = (categories: string[]) => ({
@@ -24,7 +24,7 @@ describe('presetUserCategories', () => {
     query = jest.spyOn(contentClient, 'query');
   });
   afterEach(() => {
-    clearToken();
+    resetSessionForTests(null);
     jest.restoreAllMocks();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StandIns } from '#/shell/navigation/testing/standInScreens';
 
-import { clearToken } from '#/backend/session';
+import { resetSessionForTests } from '#/backend/session';
 import { allowLibraryWarning } from '#/testing/quietWarnings';
 
 import * as analytics from './navigationAnalytics';
@@ -48,7 +48,7 @@ async function renderTabs(initialState = MAIN_TABS, options: { signedIn?: boolea
 }
 
 describe('the tab bar', () => {
-  afterEach(() => clearToken());
+  afterEach(() => resetSessionForTests(null));
 
   it('is hidden while a course is on top of the shown tab and back when the learner leaves it', async () => {
     const { ref } = await renderTabs();
