@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -95,7 +95,7 @@ export function ContentScreen({
     statusBar.setHidden(isVideoFullScreen);
   }, [statusBar, isVideoFullScreen]);
 
-  const screenValue = useMemo(() => ({ currentBlock, course: course.name }), [currentBlock, course.name]);
+  const screenValue = { currentBlock, course: course.name };
   const currentId = currentBlock?.id ?? blockId;
   const showsVideo = isStarted && currentBlock?.type === BlockTypeEnum.VIDEO && isPlaying;
 
@@ -178,7 +178,7 @@ export function ContentScreen({
                 <Button
                   label={courseTexts.start}
                   loading={isStarting}
-                  onPress={() => void flow.beginCourse()}
+                  onPress={() => flow.beginCourse()}
                   testID={testIds.course.startButton}
                 />
               ) : null}

@@ -92,7 +92,7 @@ describe('a guest', () => {
     const { result } = renderFlow(course, { guestProgress });
     expect(result.current.isStarted).toBe(false);
 
-    await act(() => result.current.beginCourse());
+    await act(async () => result.current.beginCourse());
 
     expect(result.current.isStarted).toBe(true);
     expect(guestProgress.getLocalCourseProgress(course.id)).toEqual(['r1']);
@@ -188,8 +188,10 @@ describe('a signed-in learner', () => {
     const course = fourReads();
     const server = openBlockServer();
     const { result } = renderFlow(course, { signedIn: true, mocks: [...startMocks(course), server.mock] });
-    await act(() => result.current.beginCourse());
-    expect(server.calls).toEqual(['r1']);
+    await act(async () => result.current.beginCourse());
+    // The start button turns into a spinner while the start requests run.
+    expect(result.current.isStarting).toBe(true);
+    await waitFor(() => expect(server.calls).toEqual(['r1']));
     expect(result.current.isStarted).toBe(true);
     expect(result.current.isStarting).toBe(false);
   });
@@ -211,12 +213,12 @@ describe('a signed-in learner', () => {
       mocks: [start, startMocks(course)[1]!, server.mock],
     });
     await act(async () => {
-      const first = result.current.beginCourse();
-      const second = result.current.beginCourse('r2');
-      await Promise.all([first, second]);
+      result.current.beginCourse();
+      result.current.beginCourse('r2');
     });
+    // The first start opens its block well after a second start would have reached the server.
+    await waitFor(() => expect(server.calls).toEqual(['r1']));
     expect(starts).toEqual([course.id]);
-    expect(server.calls).toEqual(['r1']);
     expect(added.mock.calls.filter(([name]) => name === USER_PROPERTIES.startedCoursesCount)).toHaveLength(1);
   });
 
@@ -251,9 +253,22 @@ describe('a signed-in learner', () => {
     const server = openBlockServer(answer as () => MockedResponse['result']);
     const course = courseWith([{ id: 'r1', type: 'LONG_READ' }], { isStarted: true });
     const { result } = renderFlow(course, { signedIn: true, mocks: [server.mock], onError });
-    await act(() => result.current.showBlock(firstLessonBlocks(course)[0]!));
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message }));
+    await act(async () => result.current.showBlock(firstLessonBlocks(course)[0]!));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message })));
     expect(result.current.isLongReadVisible).toBe(false);
+    expect(added).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes once the screen is gone (rebuilt by a sign-in) hands nothing up and logs nothing', async () => {
+    const onError = jest.fn();
+    const server = openBlockServer(() => payload(false, 'NOT_FOUND'));
+    const course = courseWith([{ id: 'r1', type: 'LONG_READ' }], { isStarted: true });
+    const { result, unmount } = renderFlow(course, { signedIn: true, mocks: [server.mock], onError });
+    await act(async () => result.current.onBlockPress('r1'));
+    unmount();
+    await waitFor(() => expect(server.calls).toEqual(['r1']));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(onError).not.toHaveBeenCalled();
     expect(added).not.toHaveBeenCalled();
   });
 
@@ -283,8 +298,10 @@ describe('a signed-in learner', () => {
     };
     const course = courseWith([{ id: 't1', type: 'TEST' }], { isStarted: true });
     const { result } = renderFlow(course, { signedIn: true, mocks: [openTest], onError });
-    await act(() => result.current.showBlock(firstLessonBlocks(course)[0]!));
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'NOT_FOUND' }));
+    await act(async () => result.current.showBlock(firstLessonBlocks(course)[0]!));
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'NOT_FOUND' })),
+    );
     expect(result.current.isTestVisible).toBe(false);
   });
 
@@ -296,8 +313,10 @@ describe('a signed-in learner', () => {
     };
     const course = courseWith([{ id: 'v1', type: 'VIDEO' }], { isStarted: true });
     const { result } = renderFlow(course, { signedIn: true, mocks: [mock], onError });
-    await act(() => result.current.showBlock(firstLessonBlocks(course)[0]!));
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' }));
+    await act(async () => result.current.showBlock(firstLessonBlocks(course)[0]!));
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Network request failed' })),
+    );
     expect(result.current.isPlaying).toBe(false);
   });
 });
@@ -413,7 +432,7 @@ describe('moving through the blocks', () => {
     const guestProgress = GuestProgress.createEmpty();
     const { result } = renderFlow(course, { guestProgress, blockId: 'elsewhere' });
     expect(result.current.currentBlock?.id).toBe('r1');
-    await act(() => result.current.beginCourse());
+    await act(async () => result.current.beginCourse());
     expect(guestProgress.getLocalCourseProgress(course.id)).toEqual(['r1']);
   });
 });

@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useReducer } from 'react';
 
 import { Analytics, COURSE, USER_PROPERTIES } from '#/analytics/Analytics';
 import type { NavigationBlock, NavigationCourse } from '#/backend/content';
@@ -8,7 +8,8 @@ import { useSession } from '#/backend/session';
 import { BlockTypeEnum } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
 
-import { flowReducer, type FlowEvent, type FlowState } from './flowReducer';
+import type { FlowState } from './flowReducer';
+import { flowTransition, type FlowCommand, type FlowEffect, type FlowModel } from './flowTransitions';
 
 export type ContentFlowInput = {
   course: NavigationCourse;
@@ -16,9 +17,10 @@ export type ContentFlowInput = {
   onError: (error: Error) => void;
 };
 
+/** The flow's state and the presses the screen hands it; what a press leads to shows in the state. */
 export type ContentFlow = FlowState & {
-  beginCourse: (blockId?: string) => Promise<void>;
-  showBlock: (block: NavigationBlock) => Promise<void>;
+  beginCourse: (blockId?: string) => void;
+  showBlock: (block: NavigationBlock) => void;
   onBlockPress: (blockId: string) => void;
   goToNextBlock: () => void;
   goToPreviousBlock: () => void;
@@ -45,12 +47,12 @@ function failureOf(error: unknown): Error {
   return new Error(String(error));
 }
 
-function initialState(
+function initialModel(
   course: NavigationCourse,
   blockId: string,
   signedIn: boolean,
   progress: string[] | undefined,
-): FlowState {
+): FlowModel {
   const loaded = firstLessonBlocks(course);
   let blocks = loaded;
   let isStarted = course.isStarted;
@@ -63,7 +65,7 @@ function initialState(
     }
   }
   const currentBlock = blocks.find((block) => block.id === blockId) ?? blocks[0] ?? null;
-  return {
+  const state: FlowState = {
     blocks,
     currentBlock,
     isStarted,
@@ -74,12 +76,14 @@ function initialState(
     hasOpenedBlock: false,
     isStarting: false,
   };
+  return { state, blockInput: blockId, effects: [] };
 }
 
 /**
  * The learning flow of one course: what counts as started, the block list with its completion marks, the current
- * block, and what the top area and the viewer show. Operations run against the latest state, not the state of
- * the drawing that created them, because one press runs several of them in a row.
+ * block, and what the top area and the viewer show. Every press goes through the flow's transitions, which work
+ * on the latest state however many presses come in a row; the effects they name (requests, the guest's record,
+ * analytics, the error handed up) run here once drawn, and a request's answer comes back as the next action.
  */
 export function useContentFlow({ course, blockId, onError }: ContentFlowInput): ContentFlow {
   const startCourse = useStartCourse();
@@ -89,181 +93,91 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   const { signedIn } = useSession();
   const guestProgress = useContext(GuestProgressContext)?.guestProgress ?? null;
 
-  const [state, setState] = useState<FlowState>(() =>
-    initialState(
+  const [model, dispatch] = useReducer(flowTransition, undefined, () =>
+    initialModel(
       course,
       blockId,
       signedIn,
       signedIn ? undefined : guestProgress?.getLocalCourseProgress(course.id),
     ),
   );
-  const model = useRef(state);
-  // What the operations read when they run: the values of the latest drawing.
-  const latest = useRef({ signedIn, onError, blockId });
-  useLayoutEffect(() => {
-    latest.current = { signedIn, onError, blockId };
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Following the block input once it changes (the first one is in the initial model).
+  if (model.blockInput !== blockId) dispatch({ type: 'blockInput', blockId });
 
-  const read = useCallback((): FlowState => model.current, []);
-  // Every change of the flow is one of its events, through the reducer; the next state is also answered, for what
-  // the operation does next.
-  const dispatch = useCallback((event: FlowEvent): FlowState => {
-    const next = flowReducer(model.current, event);
-    if (!mounted.current) return next;
-    model.current = next;
-    setState(next);
-    return next;
-  }, []);
+  const press = (command: FlowCommand): void => dispatch({ ...command, facts: { course, signedIn } });
+  // An answer is judged by the facts of when it comes. A screen gone meanwhile (rebuilt by a sign-in or a
+  // sign-out) takes no action any more, so nothing of an answer reaches it.
+  const answer = useEffectEvent((command: FlowCommand): void =>
+    dispatch({ ...command, facts: { course, signedIn } }),
+  );
+  const failed = useEffectEvent((error: unknown): void =>
+    dispatch({ type: 'openFailed', error: failureOf(error) }),
+  );
 
-  // Following the block input after the first drawing (the first one is taken in the initial state).
-  const followedBlockId = useRef(blockId);
-  useEffect(() => {
-    if (followedBlockId.current === blockId) return;
-    followedBlockId.current = blockId;
-    if (read().blocks.some((entry) => entry.id === blockId)) dispatch({ type: 'blockInput', blockId });
-  }, [blockId, read, dispatch]);
-
-  const operations = useMemo(() => {
-    const currentId = (): string => read().currentBlock?.id ?? latest.current.blockId;
-
-    const markBlockCompleted = (id: string): void => {
-      if (!read().blocks.some((block) => block.id === id)) return;
-      const { blocks } = dispatch({ type: 'blockCompleted', blockId: id });
-      const open = blocks.filter((block) => !block.isCompleted).length;
-      if (!course.isCompleted && open === 1) {
-        Analytics.addToUserProperty(USER_PROPERTIES.completedCoursesCount, 1);
-        Analytics.sendAnalytics(COURSE.COURSE_COMPLETED, { course: course.name });
+  const run = useEffectEvent((effect: FlowEffect): void => {
+    switch (effect.kind) {
+      case 'startOnServer': {
+        const { courseId, lessonId, blockId: target } = effect;
+        // The course counts as started whatever these answer; the block is opened regardless.
+        void startCourse(courseId)
+          .then(() => (lessonId ? openLesson(lessonId) : undefined))
+          .then(() => answer({ type: 'startAnswered', blockId: target }));
+        return;
       }
-    };
-
-    const showBlock = async (block: NavigationBlock): Promise<void> => {
-      if (read().hasOpenedBlock) markBlockCompleted(currentId());
-      dispatch({ type: 'blockShown', block });
-      const facts = { course: course.name, type: block.type, name: block.name };
-      Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, facts);
-
-      if (latest.current.signedIn) {
+      case 'recordGuestStart':
+        guestProgress?.addCourse(effect.courseId);
+        return;
+      case 'openOnServer': {
+        const { block } = effect;
         // A test is reported through its own operation, the other blocks through openBlock. A refusal, a
         // GraphQL error and a lost connection all come as the one error.
-        const { error } =
-          block.type === BlockTypeEnum.TEST ? await openTest(block.id) : await openBlock(block.id);
-        // A screen rebuilt meanwhile (sign-in, sign-out) is not this answer's to fail.
-        if (!mounted.current) return;
-        if (error) {
-          latest.current.onError(failureOf(error));
-          return;
-        }
-      } else {
+        const opening = block.type === BlockTypeEnum.TEST ? openTest(block.id) : openBlock(block.id);
+        void opening.then(({ error }) => (error ? failed(error) : answer({ type: 'openAnswered', block })));
+        return;
+      }
+      case 'recordGuestBlock': {
+        const { block } = effect;
         guestProgress?.addBlockToCourse(
           block.type,
-          course.id,
+          effect.courseId,
           block.id,
           'duration' in block ? block.duration : 0,
         );
-      }
-
-      const now = read().blocks.find((entry) => entry.id === block.id) ?? block;
-      if (!now.isCompleted)
-        Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_${block.type}`, 1);
-      // An event only where the viewer is not open yet: an unchanged flow is not drawn again.
-      const { isPlaying, isLongReadVisible, isTestVisible } = read();
-      const open =
-        (block.type === BlockTypeEnum.VIDEO && isPlaying) ||
-        (block.type === BlockTypeEnum.LONG_READ && isLongReadVisible) ||
-        (block.type === BlockTypeEnum.TEST && isTestVisible);
-      if (!open) dispatch({ type: 'viewerOpened', blockType: block.type });
-    };
-
-    const beginCourse = async (id?: string): Promise<void> => {
-      // A second press while the start requests run would start the course twice.
-      if (read().isStarting) return;
-      if (latest.current.signedIn) {
-        dispatch({ type: 'startRequested' });
-        // The course counts as started whatever these answer; the block is opened regardless.
-        await startCourse(course.id);
-        const lessonId = course.lessons.nodes[0]?.id;
-        if (lessonId) await openLesson(lessonId);
-        dispatch({ type: 'startSettled' });
-        if (!mounted.current) return;
-      } else {
-        guestProgress?.addCourse(course.id);
-      }
-      Analytics.addToUserProperty(USER_PROPERTIES.startedCoursesCount, 1);
-      dispatch({ type: 'started' });
-      const target = id ?? latest.current.blockId;
-      const { blocks, currentBlock } = read();
-      // A block outside the list (a link into another lesson) opens the current block instead of nothing.
-      const block = blocks.find((entry) => entry.id === target) ?? currentBlock;
-      if (block) await showBlock(block);
-    };
-
-    const closeVideo = (): void => void dispatch({ type: 'videoClosed' });
-    const closeAllBlocks = (): void => void dispatch({ type: 'allClosed' });
-
-    const onBlockPress = (id: string): void => {
-      dispatch({ type: 'paused' });
-      if (!read().isStarted) {
-        void beginCourse(id);
         return;
       }
-      const block = read().blocks.find((entry) => entry.id === id);
-      if (!block) return;
-      dispatch({ type: 'viewerOpened', blockType: block.type });
-      if (read().hasOpenedBlock && block.id === currentId()) return;
-      void showBlock(block);
-    };
-
-    const goToAdjacentBlock = (forward: boolean): void => {
-      const { currentBlock, blocks } = read();
-      const route = forward ? currentBlock?.nextBlock : currentBlock?.prevBlock;
-      const neighbour = route ? blocks.find((block) => block.id === route.id) : undefined;
-      if (!currentBlock || !neighbour) {
-        closeAllBlocks();
+      case 'reportFailure':
+        onError(effect.error);
         return;
-      }
-      if (neighbour.type === currentBlock.type) {
-        void showBlock(neighbour);
-      } else if (currentBlock.type === BlockTypeEnum.VIDEO) {
-        onBlockPress(neighbour.id);
-        closeVideo();
-      } else if (currentBlock.type === BlockTypeEnum.LONG_READ) {
-        dispatch({ type: 'longReadHidden' });
-        void showBlock(neighbour);
-      } else if (currentBlock.type === BlockTypeEnum.TEST) {
-        dispatch({ type: 'testHidden' });
-        void showBlock(neighbour);
-      }
-    };
+      case 'countProperty':
+        Analytics.addToUserProperty(effect.property, 1);
+        return;
+      case 'logOpened':
+        Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, effect.facts);
+        return;
+      case 'logCourseCompleted':
+        Analytics.addToUserProperty(USER_PROPERTIES.completedCoursesCount, 1);
+        Analytics.sendAnalytics(COURSE.COURSE_COMPLETED, { course: effect.course });
+        return;
+    }
+  });
+  useEffect(() => {
+    if (model.effects.length === 0) return;
+    dispatch({ type: 'effectsTaken', effects: model.effects });
+    for (const effect of model.effects) run(effect);
+  }, [model.effects]);
 
-    return {
-      beginCourse,
-      showBlock,
-      onBlockPress,
-      goToNextBlock: () => goToAdjacentBlock(true),
-      goToPreviousBlock: () => goToAdjacentBlock(false),
-      closeVideo,
-      closeAllBlocks,
-      hideLongRead: () => void dispatch({ type: 'longReadHidden' }),
-      hideTest: () => void dispatch({ type: 'testHidden' }),
-      setVideoFullScreen: (fullScreen: boolean) => void dispatch({ type: 'fullScreenSet', fullScreen }),
-      onStart: () => {
-        const { isStarted, currentBlock } = read();
-        if (!isStarted) {
-          void beginCourse();
-          return;
-        }
-        dispatch({ type: 'played' });
-        if (currentBlock) void showBlock(currentBlock);
-      },
-    };
-  }, [course, guestProgress, openBlock, openLesson, openTest, read, startCourse, dispatch]);
-
-  return { ...state, ...operations };
+  return {
+    ...model.state,
+    beginCourse: (id?: string) => press({ type: 'startPressed', blockId: id }),
+    showBlock: (block: NavigationBlock) => press({ type: 'blockChosen', block }),
+    onBlockPress: (id: string) => press({ type: 'blockPressed', blockId: id }),
+    goToNextBlock: () => press({ type: 'nextPressed' }),
+    goToPreviousBlock: () => press({ type: 'previousPressed' }),
+    closeVideo: () => dispatch({ type: 'videoClosed' }),
+    closeAllBlocks: () => dispatch({ type: 'allClosed' }),
+    hideLongRead: () => dispatch({ type: 'longReadHidden' }),
+    hideTest: () => dispatch({ type: 'testHidden' }),
+    setVideoFullScreen: (fullScreen: boolean) => dispatch({ type: 'fullScreenSet', fullScreen }),
+    onStart: () => press({ type: 'playPressed' }),
+  };
 }
