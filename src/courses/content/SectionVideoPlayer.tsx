@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
@@ -60,34 +60,27 @@ export function SectionVideoPlayer(props: SectionVideoPlayerProps) {
 
   // One report per block: the server counts the video as watched once a learner's player has loaded it.
   const reported = useRef(false);
-  const signedInNow = useRef(signedIn);
-  useEffect(() => {
-    signedInNow.current = signedIn;
-  }, [signedIn]);
-  const onLoad = useCallback(() => {
-    if (!record || record.isWatched || !signedInNow.current || reported.current) return;
+  const onLoad = () => {
+    if (!record || record.isWatched || !signedIn || reported.current) return;
     reported.current = true;
     void watchVideo(record.id, record.duration).then(({ error }) => error && sendErrorReport(error));
-  }, [record, watchVideo]);
+  };
 
-  const onPlayerError = useCallback((failure: Error) => {
+  const onPlayerError = (failure: Error) => {
     sendErrorReport(failure);
     setPlayerError(failure);
-  }, []);
+  };
 
-  const onProgressReport = useCallback(
-    (progress: number) => {
-      if (!currentBlock) return;
-      Analytics.sendAnalytics(COURSE.USER_WATCH_VIDEO, {
-        course,
-        type: currentBlock.type,
-        name: currentBlock.name,
-        order: currentBlock.order,
-        progress,
-      });
-    },
-    [course, currentBlock],
-  );
+  const onProgressReport = (progress: number) => {
+    if (!currentBlock) return;
+    Analytics.sendAnalytics(COURSE.USER_WATCH_VIDEO, {
+      course,
+      type: currentBlock.type,
+      name: currentBlock.name,
+      order: currentBlock.order,
+      progress,
+    });
+  };
 
   if (loading) return <Spinner color={WHITE} testID={testIds.video.spinner} />;
   if (error || !record || !source || playerError) return <VideoError goBack={goBack} />;

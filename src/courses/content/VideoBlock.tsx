@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '#/platform/os';
@@ -29,10 +29,7 @@ export function VideoBlock(props: VideoBlockProps) {
   const { videoId, isPlaying, goNext, goBack, onShare, isVideoFullScreen, setVideoFullScreen } = props;
   const width = useAppWidth();
   const contentHeight = useContext(HeightKeyboardViewContext);
-  const setFullScreen = useRef(setVideoFullScreen);
-  useEffect(() => {
-    setFullScreen.current = setVideoFullScreen;
-  }, [setVideoFullScreen]);
+  const followRotation = useEffectEvent((fullScreen: boolean) => setVideoFullScreen(fullScreen));
   const stopFollowing = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -43,7 +40,7 @@ export function VideoBlock(props: VideoBlockProps) {
       if (value === 'PORTRAITUPSIDEDOWN') void orientation.lockPortrait();
       else void orientation.unlockAll();
       dismissKeyboard();
-      setFullScreen.current(value.includes('LANDSCAPE'));
+      followRotation(value.includes('LANDSCAPE'));
     });
     let following = true;
     stopFollowing.current = () => {
@@ -66,20 +63,20 @@ export function VideoBlock(props: VideoBlockProps) {
     };
   }, []);
 
-  const toggleFullScreen = useCallback(() => {
+  const toggleFullScreen = () => {
     dismissKeyboard();
     const next = !isVideoFullScreen;
     if (!next) void orientation.lockPortrait();
     else if (platform.ios) void orientation.lockLandscapeRight();
     else void orientation.lockLandscape();
     setVideoFullScreen(next);
-  }, [isVideoFullScreen, setVideoFullScreen]);
+  };
 
-  const onBack = useCallback(() => {
+  const onBack = () => {
     void orientation.lockPortrait();
     stopFollowing.current();
     goBack();
-  }, [goBack]);
+  };
 
   const box = isVideoFullScreen
     ? [styles.fullScreen, { width, height: contentHeight }]
