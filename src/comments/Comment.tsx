@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeleteComment } from '#/backend/resources';
@@ -54,13 +54,13 @@ export const Comment = memo(function Comment({
   const isAuthor = isCommentOwner(author.id, useSession().userId);
   const deleteComment = useDeleteComment();
 
-  const onLayout = useCallback(() => {
+  const onLayout = () => {
     if (!comment.isNew || !scrollToNew || !element.current) return;
     scrollToNew(element.current);
     onSeen?.(comment.id);
-  }, [comment.isNew, comment.id, scrollToNew, onSeen]);
+  };
 
-  const askToDelete = useCallback(() => {
+  const askToDelete = () => {
     if (deleted || !isAuthor) return;
     showActionSheet(
       {
@@ -79,7 +79,7 @@ export const Comment = memo(function Comment({
         });
       },
     );
-  }, [deleted, isAuthor, comment.id, onDelete, deleteComment]);
+  };
 
   const name = author.fullName || threadTexts.anonymous;
   return (

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useReducer } from 'react';
 
 import { useSubComments } from '#/backend/resources';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentAnswers } from './CommentAnswers';
-import { mergeComments, PAGE_SIZE, sortComments, type CommentRecord, type CommentsMap } from './logic';
+import { PAGE_SIZE, sortComments, type CommentRecord } from './logic';
+import { askedOffset, pagesFrom, pagesReducer } from './pages';
 
 export type CommentWithAnswersProps = {
   comment: CommentRecord;
@@ -25,45 +26,43 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
   onDelete,
   onSeen,
 }: CommentWithAnswersProps) {
-  const [totalAnswers, setTotalAnswers] = useState<CommentsMap>(() => mergeComments(new Map(), answers));
-  const offset = useRef(1);
-  const loading = useRef(false);
+  const [pages, dispatch] = useReducer(pagesReducer, answers, (first) => pagesFrom(1, first));
   const subComments = useSubComments();
+  const asked = askedOffset(pages);
 
   useEffect(() => {
-    setTotalAnswers((map) => mergeComments(map, answers));
+    dispatch({ type: 'merged', comments: answers });
   }, [answers]);
 
+  useEffect(() => {
+    if (asked === null) return undefined;
+    let current = true;
+    subComments(comment.id, { limit: PAGE_SIZE, offset: asked })
+      .then(({ data }) => {
+        if (!current) return;
+        const listBy = data?.comments.listBy;
+        // Anything but OK stops paging this thread while it is shown.
+        if (listBy?.status !== 'OK') dispatch({ type: 'failed' });
+        else dispatch({ type: 'page', comments: listBy.comments, more: listBy.cursor?.hasNextPage ?? false });
+      })
+      .catch(() => {
+        if (current) dispatch({ type: 'failed' });
+      });
+    return () => {
+      current = false;
+    };
+  }, [asked, comment.id, subComments]);
+
   const serverCount = comment.cursor?.totalCount ?? 0;
-  const known = totalAnswers.size;
+  const known = pages.comments.size;
   const quantity = Math.max(serverCount, known);
   const hasMore = known < serverCount;
-  const sorted = useMemo(() => [...totalAnswers.values()].sort(sortComments), [totalAnswers]);
+  const sorted = [...pages.comments.values()].sort(sortComments);
 
-  const loadMore = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    void (async () => {
-      const { data } = await subComments(comment.id, { limit: PAGE_SIZE, offset: offset.current });
-      const listBy = data?.comments.listBy;
-      // Anything but OK stops paging this thread while it is shown.
-      if (listBy?.status !== 'OK') return;
-      setTotalAnswers((map) => mergeComments(map, listBy.comments));
-      if (listBy.cursor?.hasNextPage) offset.current += PAGE_SIZE;
-      loading.current = false;
-    })().catch(() => undefined);
-  }, [comment.id, subComments]);
-
-  const onDeleteAnswer = useCallback(
-    (id: string) => {
-      setTotalAnswers((map) => {
-        const answer = map.get(id);
-        return answer ? mergeComments(map, [{ ...answer, isDeleted: true }]) : map;
-      });
-      onDelete(id);
-    },
-    [onDelete],
-  );
+  const onDeleteAnswer = (id: string) => {
+    dispatch({ type: 'deleted', id });
+    onDelete(id);
+  };
 
   return (
     <>
@@ -79,7 +78,7 @@ export const CommentWithAnswers = memo(function CommentWithAnswers({
           quantity={quantity}
           answers={sorted}
           hasMore={hasMore}
-          loadMore={loadMore}
+          loadMore={() => dispatch({ type: 'more' })}
           onDelete={onDeleteAnswer}
           onReply={toggleReply}
           scrollToNew={scrollToNew}

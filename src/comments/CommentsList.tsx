@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -72,67 +72,6 @@ function rowsOf(map: CommentsMap): Row[] {
   return [...pinned, ...threads];
 }
 
-/** What the scroll handlers read: kept outside React state, since a scroll must draw nothing. */
-class ListWatch {
-  lastOffset = 0;
-  hasMore = true;
-  loadMore: () => void = () => undefined;
-  top = 0;
-  bottom = 0;
-  list: FlatList<Row> | null = null;
-  pendingReply: EmitterSubscription | null = null;
-
-  readonly target: ListScrollTarget = {
-    scrollTo: ({ y = 0, animated = false }) => this.list?.scrollToOffset({ offset: y, animated }),
-  };
-
-  scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset } = event.nativeEvent;
-    // Some platforms' scroll events carry the offset alone.
-    const size: NativeScrollEvent['contentSize'] | undefined = event.nativeEvent.contentSize;
-    const visible: NativeScrollEvent['layoutMeasurement'] | undefined = event.nativeEvent.layoutMeasurement;
-    this.lastOffset = contentOffset.y;
-    if (!size || !visible) return;
-    const left = size.height - (contentOffset.y + visible.height);
-    if (left < LOAD_MORE_DISTANCE && this.hasMore) this.loadMore();
-  };
-
-  setList = (list: FlatList<Row> | null) => {
-    this.list = list;
-  };
-
-  /** Scrolls so that the element's top stands a little below the top of the visible area. */
-  scrollToNew = (element: CommentElement) => {
-    const scroller = this.list?.getNativeScrollRef();
-    if (!scroller) return;
-    element.measureLayout(
-      scroller as unknown as number,
-      (_x, y) =>
-        this.list?.scrollToOffset({
-          offset: Math.max(0, this.lastOffset + y - SCROLL_MARGIN),
-          animated: true,
-        }),
-      () => undefined,
-    );
-  };
-
-  /** Waits for the keyboard once, then brings the answered comment into view; one waiting scroll at a time. */
-  scrollOnKeyboard(element: CommentElement) {
-    this.pendingReply?.remove();
-    const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      subscription.remove();
-      if (this.pendingReply === subscription) this.pendingReply = null;
-      this.scrollToNew(element);
-    });
-    this.pendingReply = subscription;
-  }
-
-  stop() {
-    this.pendingReply?.remove();
-    this.pendingReply = null;
-  }
-}
-
 /**
  * The thread's scrolling list: pinned comments, then the top-level comments with their answers, between spacers
  * that let a short list close the course title and keep the last comment clear of the form. Only the rows on
@@ -154,29 +93,37 @@ export const CommentsList = memo(function CommentsList({
   listCommentRef,
 }: CommentsListProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [watch] = useState(() => new ListWatch());
+  const list = useRef<FlatList<Row> | null>(null);
+  // Where the list stands now, to bring a comment into view from; a scroll must draw nothing.
+  const scrolledTo = useRef(0);
+  // The keyboard awaited to bring an answered comment into view: one at a time.
+  const pendingReply = useRef<EmitterSubscription | null>(null);
   const [blockHeight, setBlockHeight] = useState(0);
   // The tab view hands the bottom button's visibility down as it changes.
   const infoButtonHeight = infoButtonVisible ? INFO_BUTTON_HEIGHT : 0;
   const [keyboardShown, setKeyboardShown] = useState(false);
 
-  const rows = useMemo(() => rowsOf(commentsMap), [commentsMap]);
+  const rows = rowsOf(commentsMap);
   const shownRows = noSignedComments ? EMPTY_ROWS : rows;
+  // More is asked for only as drawn rows come near the end: a guest's invitation, or the empty text, is shorter
+  // than the distance at which the next page is asked for, and any scroll would bring in every page.
+  const asksMore = hasMore && shownRows.length > 0;
 
-  useEffect(() => {
-    // More is asked for only as drawn rows come near the end: a guest's invitation, or the empty text, is shorter
-    // than the distance at which the next page is asked for, and any scroll would bring in every page.
-    watch.hasMore = hasMore && shownRows.length > 0;
-    watch.loadMore = loadMore;
-  }, [watch, hasMore, loadMore, shownRows.length]);
+  // Handed to the tab view once: a new one would make it take the list for another and open the title again.
+  const target = useMemo<ListScrollTarget>(
+    () => ({
+      scrollTo: ({ y = 0, animated = false }) => list.current?.scrollToOffset({ offset: y, animated }),
+    }),
+    [],
+  );
 
   useEffect(() => {
     // The list starts at its top; the tab view learns that now, so a tab switch does not close the title.
     offset.setValue(0);
     scrollComments?.(offset);
-    listCommentRef?.(watch.target);
+    listCommentRef?.(target);
     return () => listCommentRef?.(null);
-  }, [offset, watch, scrollComments, listCommentRef]);
+  }, [offset, target, scrollComments, listCommentRef]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -184,31 +131,55 @@ export const CommentsList = memo(function CommentsList({
     return () => {
       shown.remove();
       hidden.remove();
-      watch.stop();
+      pendingReply.current?.remove();
+      pendingReply.current = null;
     };
-  }, [watch]);
+  }, []);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
-        listener: watch.scrolled,
-      }),
-    [offset, watch],
-  );
+  // The title follows the animated value; the list's own checks take the same event.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset } = event.nativeEvent;
+    offset.setValue(contentOffset.y);
+    scrolledTo.current = contentOffset.y;
+    // Some platforms' scroll events carry the offset alone.
+    const size: NativeScrollEvent['contentSize'] | undefined = event.nativeEvent.contentSize;
+    const visible: NativeScrollEvent['layoutMeasurement'] | undefined = event.nativeEvent.layoutMeasurement;
+    if (!size || !visible) return;
+    const left = size.height - (contentOffset.y + visible.height);
+    if (left < LOAD_MORE_DISTANCE && asksMore) loadMore();
+  };
 
-  const onScrollEndDrag = useMemo(
-    () => onScrollEndSnapToEdge(courseTitleHeight, watch.target),
-    [courseTitleHeight, watch],
-  );
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrollEndSnapToEdge(courseTitleHeight, target)(event);
 
-  const onToggleReply = useCallback<ToggleReply>(
-    (comment, element) => {
-      if (element) watch.scrollOnKeyboard(element);
-      toggleReply(comment);
-    },
-    [toggleReply, watch],
-  );
+  /** Scrolls so that the element's top stands a little below the top of the visible area. */
+  const scrollToNew = (element: CommentElement) => {
+    const scroller = list.current?.getNativeScrollRef();
+    if (!scroller) return;
+    element.measureLayout(
+      scroller as unknown as number,
+      (_x, y) =>
+        list.current?.scrollToOffset({
+          offset: Math.max(0, scrolledTo.current + y - SCROLL_MARGIN),
+          animated: true,
+        }),
+      () => undefined,
+    );
+  };
+
+  const onToggleReply: ToggleReply = (comment, element) => {
+    if (element) {
+      // Waits for the keyboard once, then brings the answered comment into view.
+      pendingReply.current?.remove();
+      const subscription = Keyboard.addListener('keyboardDidShow', () => {
+        subscription.remove();
+        if (pendingReply.current === subscription) pendingReply.current = null;
+        scrollToNew(element);
+      });
+      pendingReply.current = subscription;
+    }
+    toggleReply(comment);
+  };
 
   const topSpacer = keyboardShown
     ? TOP_GAP
@@ -224,47 +195,38 @@ export const CommentsList = memo(function CommentsList({
       0,
       heightScreen - (infoButtonHeight + heightVideoBlock + blockHeight + BOTTOM_GAP),
     );
-  useEffect(() => {
-    watch.top = topSpacer;
-    watch.bottom = bottomSpacer;
-  }, [watch, topSpacer, bottomSpacer]);
 
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => setBlockHeight(Math.max(0, height - watch.top - watch.bottom)),
-    [watch],
-  );
+  const onContentSizeChange = (_width: number, height: number) =>
+    setBlockHeight(Math.max(0, height - topSpacer - bottomSpacer));
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      item.kind === 'pinned' ? (
-        <View style={styles.pinned} testID={testIds.course.commentsPinned}>
-          {/* Deleted here, the comment is marked in the thread's map, so its copy in the list reads deleted too. */}
-          <Comment comment={item.comment} toggleReply={onToggleReply} onDelete={onDelete} />
-        </View>
-      ) : (
-        <CommentWithAnswers
-          comment={item.comment}
-          answers={item.answers}
-          toggleReply={onToggleReply}
-          scrollToNew={watch.scrollToNew}
-          onDelete={onDelete}
-          onSeen={onSeen}
-        />
-      ),
-    [onToggleReply, watch, onDelete, onSeen],
-  );
+  const renderItem: ListRenderItem<Row> = ({ item }) =>
+    item.kind === 'pinned' ? (
+      <View style={styles.pinned} testID={testIds.course.commentsPinned}>
+        {/* Deleted here, the comment is marked in the thread's map, so its copy in the list reads deleted too. */}
+        <Comment comment={item.comment} toggleReply={onToggleReply} onDelete={onDelete} />
+      </View>
+    ) : (
+      <CommentWithAnswers
+        comment={item.comment}
+        answers={item.answers}
+        toggleReply={onToggleReply}
+        scrollToNew={scrollToNew}
+        onDelete={onDelete}
+        onSeen={onSeen}
+      />
+    );
 
-  const header = useMemo(() => <View style={{ height: topSpacer }} />, [topSpacer]);
-  const footer = useMemo(() => <View style={{ height: bottomSpacer }} />, [bottomSpacer]);
+  const header = <View style={{ height: topSpacer }} />;
+  const footer = <View style={{ height: bottomSpacer }} />;
   // A guest's invitation scrolls with the list; the empty text stands still, in the middle of the list's area
   // below the course title that covers its top.
-  const invitation = useMemo(() => (noSignedComments ? <NoSignedComments /> : null), [noSignedComments]);
+  const invitation = noSignedComments ? <NoSignedComments /> : null;
   const empty = !noSignedComments && rows.length === 0;
 
   return (
     <View style={styles.area}>
       <Animated.FlatList
-        ref={watch.setList}
+        ref={list}
         testID={testIds.course.comments}
         data={shownRows}
         keyExtractor={keyOf}

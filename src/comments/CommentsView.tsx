@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLaterFonts } from '#/kit';
@@ -22,25 +22,17 @@ type FormState = { replyTo: CommentRecord | null; restored?: string; active: boo
 export function CommentsView({ thread, client, disqusId, noSignedComments, ...layout }: CommentsViewProps) {
   const [form, setForm] = useState<FormState>({ replyTo: null, active: false, generation: 0 });
   const [error, setError] = useState('');
-  const { loadMore, hasMore } = thread;
-  const started = useRef(false);
   // A deleted comment's place is drawn in italics, one of the faces loaded when first needed.
   useLaterFonts();
-
-  useEffect(() => {
-    if (started.current || !hasMore) return;
-    started.current = true;
-    loadMore();
-  }, [hasMore, loadMore]);
 
   // What the learner has typed in the field now, after the name of the comment answered: answering another
   // comment keeps it.
   const typed = useRef('');
-  const onDraft = useCallback((text: string) => {
+  const onDraft = (text: string) => {
     typed.current = text;
-  }, []);
+  };
 
-  const toggleReply = useCallback((comment: CommentRecord) => {
+  const toggleReply = (comment: CommentRecord) => {
     setError('');
     const body = typed.current;
     setForm((was) => ({
@@ -49,20 +41,19 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
       active: true,
       generation: was.generation + 1,
     }));
-  }, []);
+  };
 
   // The form itself has emptied its field; it stays mounted, so the focus stays where the learner put it.
-  const onBlur = useCallback(() => {
+  const onBlur = () =>
     setForm((was) =>
       was.replyTo === null && was.restored === undefined && !was.active
         ? was
         : { replyTo: null, active: false, generation: was.generation },
     );
-  }, []);
 
   // A failed send puts its text, and the comment it answered, back into the form; a text begun meanwhile
   // follows it, so neither is lost.
-  const onFailed = useCallback((failed: Draft) => {
+  const onFailed = (failed: Draft) => {
     const since = typed.current;
     const text = since.trim() === '' ? failed.text : `${failed.text}\n\n${since}`;
     typed.current = withoutPrefix(text, replyPrefix(failed.replyTo));
@@ -72,7 +63,7 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
       active: false,
       generation: was.generation + 1,
     }));
-  }, []);
+  };
 
   return (
     <View style={styles.fill}>

@@ -1,12 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import type { OneCommentQuery } from '#/backend/comments';
 import { allComments } from '#/backend/resources';
 import { sendErrorReport } from '#/kit';
 
-import { DEFAULT_TEXT_MAX, mergeComments, PAGE_SIZE, type CommentRecord, type CommentsMap } from './logic';
+import { DEFAULT_TEXT_MAX, PAGE_SIZE, type CommentRecord, type CommentsMap } from './logic';
+import { askedOffset, pagesFrom, pagesReducer } from './pages';
 
 export type PendingComment = Promise<{ data?: OneCommentQuery | undefined }>;
 
@@ -22,71 +23,60 @@ export type Thread = {
   seen: (id: string) => void;
 };
 
-/** The loaded comments of one thread and its paging; results merge into the state current when they arrive. */
+/**
+ * The loaded comments of one thread and its paging. The first page is asked for as soon as there is a client, and
+ * each next one when the list asks; a page arriving merges into the comments current then.
+ */
 export function useThread(client: ApolloClient | null, disqusId: string, disqusName: string): Thread {
-  const [commentsMap, setMap] = useState<CommentsMap>(() => new Map());
-  const [hasMore, setHasMore] = useState(true);
+  const [pages, dispatch] = useReducer(pagesReducer, { ...pagesFrom(0), status: 'asking' });
   const [textMax, setTextMax] = useState(DEFAULT_TEXT_MAX);
-  const [error, setError] = useState(false);
-  const offset = useRef(0);
-  const loading = useRef(false);
-  // Read here, not from `hasMore`: a scroll between the last page's arrival and the list learning of it would
-  // otherwise ask for that page again.
-  const finished = useRef(false);
+  const asked = askedOffset(pages);
 
-  const loadMore = useCallback(() => {
-    if (loading.current || finished.current || client === null) return;
-    loading.current = true;
-    allComments(disqusId, { limit: PAGE_SIZE, offset: offset.current }, client)
+  useEffect(() => {
+    if (asked === null || client === null) return undefined;
+    // A page asked by a thread since gone, or through a client since replaced, is not this thread's.
+    let current = true;
+    allComments(disqusId, { limit: PAGE_SIZE, offset: asked }, client)
       .then(({ data, error }) => {
         if (error) throw error;
         const list = data.comments.list;
         if (!list || !Array.isArray(list.comments)) throw new Error('The thread answered no comments.');
-        const more = list.cursor?.hasNextPage ?? false;
-        if (more) offset.current += PAGE_SIZE;
-        else finished.current = true;
-        setMap((map) => mergeComments(map, list.comments));
-        setHasMore(more);
+        if (!current) return;
         if (list.disqus) setTextMax(list.disqus.textMax);
-        loading.current = false;
+        dispatch({ type: 'page', comments: list.comments, more: list.cursor?.hasNextPage ?? false });
       })
       .catch((failure: unknown) => {
         sendErrorReport(failure);
-        setError(true);
+        if (current) dispatch({ type: 'failed' });
       });
-  }, [client, disqusId]);
+    return () => {
+      current = false;
+    };
+  }, [asked, client, disqusId]);
 
-  const addComment = useCallback(
-    (pending: PendingComment) => {
-      pending
-        .then(({ data }) => {
-          const comment = data?.comments.one.comment;
-          if (!comment) return;
-          const added: CommentRecord = { ...comment, isNew: true };
-          Analytics.sendAnalytics(added.path.length > 0 ? COURSE.USER_ADD_ANSWER : COURSE.USER_ADD_COMMENT, {
-            course: disqusName,
-          });
-          setMap((map) => mergeComments(map, [added]));
-        })
-        // The comment shows when the thread is loaded again.
-        .catch(() => undefined);
-    },
-    [disqusName],
-  );
+  const addComment = (pending: PendingComment) => {
+    pending
+      .then(({ data }) => {
+        const comment = data?.comments.one.comment;
+        if (!comment) return;
+        const added: CommentRecord = { ...comment, isNew: true };
+        Analytics.sendAnalytics(added.path.length > 0 ? COURSE.USER_ADD_ANSWER : COURSE.USER_ADD_COMMENT, {
+          course: disqusName,
+        });
+        dispatch({ type: 'merged', comments: [added] });
+      })
+      // The comment shows when the thread is loaded again.
+      .catch(() => undefined);
+  };
 
-  const markDeleted = useCallback((id: string) => {
-    setMap((map) => {
-      const comment = map.get(id);
-      return comment ? mergeComments(map, [{ ...comment, isDeleted: true }]) : map;
-    });
-  }, []);
-
-  const seen = useCallback((id: string) => {
-    setMap((map) => {
-      const comment = map.get(id);
-      return comment?.isNew ? mergeComments(map, [{ ...comment, isNew: false }]) : map;
-    });
-  }, []);
-
-  return { commentsMap, hasMore, textMax, error, loadMore, addComment, markDeleted, seen };
+  return {
+    commentsMap: pages.comments,
+    hasMore: pages.status !== 'done',
+    textMax,
+    error: pages.status === 'failed',
+    loadMore: () => dispatch({ type: 'more' }),
+    addComment,
+    markDeleted: (id) => dispatch({ type: 'deleted', id }),
+    seen: (id) => dispatch({ type: 'seen', id }),
+  };
 }
