@@ -31,6 +31,15 @@ export type DatePickerProps = {
 /** Only the day of a picked date counts; it is kept at local midday. */
 const dayOnly = (date: Date): Date => localDateOfDay(dayOfLocalDate(date));
 
+/** The system's dialog; a platform that cannot show it leaves the field as it is. */
+function openDialog(request: Parameters<typeof openDateDialog>[0]): void {
+  try {
+    openDateDialog(request);
+  } catch (error) {
+    logger.warn('Cannot open date picker', error instanceof Error ? error.message : String(error));
+  }
+}
+
 export function DatePicker({
   initialDate,
   onConfirm,
@@ -65,11 +74,7 @@ export function DatePicker({
       setShown(true);
       return;
     }
-    try {
-      openDateDialog({ value: current ?? new Date(), minimumDate, maximumDate, onPick: confirm });
-    } catch (error) {
-      logger.warn('Cannot open date picker', error instanceof Error ? error.message : String(error));
-    }
+    openDialog({ value: current ?? new Date(), minimumDate, maximumDate, onPick: confirm });
   };
 
   const cancel = () => {

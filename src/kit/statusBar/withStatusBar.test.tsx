@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -82,6 +83,33 @@ describe('withStatusBar and useStatusBar', () => {
     expect(setHidden).toHaveBeenLastCalledWith(false);
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
     expect(strip()).not.toBeNull();
+  });
+
+  it('puts its settings of now back on the system bar when its screen is shown again', async () => {
+    const focusListeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: 'focus', listener: () => void) => {
+        focusListeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const Screen = withStatusBar(Lesson, { barStyle: 'dark-content' });
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation}>
+        <Screen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    press('Видео');
+    press('Во весь экран');
+
+    // Another screen has set the bar its own way meanwhile.
+    StatusBar.setHidden(false);
+    StatusBar.setBarStyle('light-content');
+    act(() => focusListeners.forEach((listener) => listener()));
+
+    expect(setHidden).toHaveBeenLastCalledWith(true);
+    expect(setBarStyle).toHaveBeenLastCalledWith('dark-content');
   });
 
   it('changes nothing when nothing was saved', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,19 +8,35 @@ import { testIds } from '../testIds';
 import { type StatusBarController, StatusBarContext } from './StatusBarContext';
 import { applyToSystemBar, DEFAULT_STATUS_BAR, type StatusBarSettings } from './statusBarSettings';
 
+/** The settings a screen shows, and those its views saved to put back when they go away, last on top. */
+type BarState = { settings: StatusBarSettings; saved: readonly StatusBarSettings[] };
+
+type BarEvent =
+  { type: 'update'; changes: Partial<StatusBarSettings> } | { type: 'save' } | { type: 'restore' };
+
+function barReducer(state: BarState, event: BarEvent): BarState {
+  switch (event.type) {
+    case 'update':
+      return { ...state, settings: { ...state.settings, ...event.changes } };
+    case 'save':
+      return { ...state, saved: [...state.saved, state.settings] };
+    case 'restore': {
+      const last = state.saved.at(-1);
+      return last ? { settings: last, saved: state.saved.slice(0, -1) } : state;
+    }
+  }
+}
+
 /** Gives a screen its own status bar settings: the defaults overlaid with `options`. */
 export function withStatusBar<P extends object>(
   Screen: ComponentType<P>,
   options: Partial<StatusBarSettings> = {},
 ): ComponentType<P> {
   function WithStatusBar(props: P) {
-    const [settings, setSettings] = useState<StatusBarSettings>(() => ({
-      ...DEFAULT_STATUS_BAR,
-      ...options,
+    const [{ settings }, dispatch] = useReducer(barReducer, undefined, () => ({
+      settings: { ...DEFAULT_STATUS_BAR, ...options },
+      saved: [],
     }));
-    const current = useRef(settings);
-    current.current = settings;
-    const saved = useRef<StatusBarSettings[]>([]);
     const insets = useSafeAreaInsets();
     const navigation = useContext(NavigationContext);
 
@@ -29,18 +45,15 @@ export function withStatusBar<P extends object>(
     }, [settings]);
 
     // Coming back from another screen: that screen left its own settings on the system bar.
-    useEffect(() => navigation?.addListener('focus', () => applyToSystemBar(current.current)), [navigation]);
+    const reapply = useEffectEvent(() => applyToSystemBar(settings));
+    useEffect(() => navigation?.addListener('focus', () => reapply()), [navigation]);
 
+    // The same controller for the screen's life: a view saves and restores the settings as it comes and goes.
     const controller = useMemo<StatusBarController>(
       () => ({
-        update: (changes) => setSettings((previous) => ({ ...previous, ...changes })),
-        save: () => {
-          saved.current.push(current.current);
-        },
-        restore: () => {
-          const last = saved.current.pop();
-          if (last) setSettings(last);
-        },
+        update: (changes) => dispatch({ type: 'update', changes }),
+        save: () => dispatch({ type: 'save' }),
+        restore: () => dispatch({ type: 'restore' }),
       }),
       [],
     );
