@@ -12,3 +12,5 @@ module.exports = function (api) {
   api.cache(true);
   return { presets: [['babel-preset-expo', { 'react-compiler': { sources: compiled } }]] };
 };
+// For the check that the compiler leaves nothing of these as written (scripts/reactCompiler.js).
+module.exports.compiled = compiled;

@@ -132,6 +132,7 @@ module.exports = defineConfig([
       'babel.config.js',
       'jest.config.js',
       'scripts/woff2Fonts.js',
+      'scripts/reactCompiler.js',
     ],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
