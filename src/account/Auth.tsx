@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Analytics, APP_OPENED } from '#/analytics/Analytics';
 import { withAuthProvider } from '#/backend/clients';
@@ -29,30 +29,27 @@ export function AuthBody({ onSignInSuccess, onSignUpFinished }: AuthProps) {
     Analytics.sendAnalytics(APP_OPENED.AUTH_PAGE);
   }, [state]);
 
-  const openSignUpScreen = useCallback(() => {
+  const openSignUpScreen = () => {
     // MyTracker receives this one too, through the same call.
     Analytics.sendAnalytics(APP_OPENED.REGISTRATION_PAGE);
     setState(AuthStates.SIGN_UP);
-  }, []);
-  const openRestorePasswordScreen = useCallback(() => {
+  };
+  const openRestorePasswordScreen = () => {
     Analytics.sendAnalytics(APP_OPENED.RESTORE_PASSWORD_PAGE);
     setState(AuthStates.RESTORE_PASSWORD);
-  }, []);
-  const openResendConfirmationScreen = useCallback(() => {
+  };
+  const openResendConfirmationScreen = () => {
     Analytics.sendAnalytics(APP_OPENED.RESEND_CONFIRMATION_PAGE);
     setState(AuthStates.RESEND_CONFIRMATION);
-  }, []);
+  };
   // Every way back to sign-in reports a finished registration, whether or not one happened.
-  const openSignInScreen = useCallback(() => {
+  const openSignInScreen = () => {
     Analytics.sendAnalytics(APP_OPENED.REGISTRATION_COMPLETED);
     setState(AuthStates.SIGN_IN);
-  }, []);
-  const onSignedIn = useCallback(
-    async (_ok: true, email: string) => {
-      if (onSignInSuccess) await onSignInSuccess(email);
-    },
-    [onSignInSuccess],
-  );
+  };
+  const onSignedIn = async (_ok: true, email: string) => {
+    if (onSignInSuccess) await onSignInSuccess(email);
+  };
 
   const renderContent = () => {
     switch (state) {

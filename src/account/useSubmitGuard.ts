@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 /**
  * One request at a time for a form. The flag in state draws the spinner; the ref answers at once, since on the
@@ -12,16 +12,16 @@ export function useSubmitGuard(): {
 } {
   const busy = useRef(false);
   const [loading, setLoading] = useState(false);
-  const start = useCallback((): boolean => {
+  const start = (): boolean => {
     if (busy.current) return false;
     busy.current = true;
     setLoading(true);
     return true;
-  }, []);
-  const isBusy = useCallback((): boolean => busy.current, []);
-  const stop = useCallback((): void => {
+  };
+  const isBusy = (): boolean => busy.current;
+  const stop = (): void => {
     busy.current = false;
     setLoading(false);
-  }, []);
+  };
   return { loading, isBusy, start, stop };
 }

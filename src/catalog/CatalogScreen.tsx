@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MoreCourse } from '#/backend/content';
@@ -25,7 +25,7 @@ const LIST_TOP = 64;
 type RowProps = { course: MoreCourse; onOpen: (courseId: string) => void };
 
 const CatalogCourseRow = memo(function CatalogCourseRow({ course, onOpen }: RowProps) {
-  const open = useCallback(() => onOpen(course.id), [onOpen, course.id]);
+  const open = () => onOpen(course.id);
   return (
     <Container style={styles.row}>
       <CourseCard course={course} onPress={open} />
@@ -57,18 +57,14 @@ export function CatalogScreen({ navigation, route }: MainStackScreenProps<'Catal
     if (error) sendErrorReport(error);
   }, [error]);
 
-  const openCourse = useCallback(
-    (courseId: string) => navigation.navigate('CourseScreen', { courseId }),
-    [navigation],
-  );
+  const openCourse = (courseId: string) => navigation.navigate('CourseScreen', { courseId });
 
-  const renderItem = useCallback<ListRenderItem<MoreCourse>>(
-    ({ item }) => <CatalogCourseRow course={item} onOpen={openCourse} />,
-    [openCourse],
+  const renderItem: ListRenderItem<MoreCourse> = ({ item }) => (
+    <CatalogCourseRow course={item} onOpen={openCourse} />
   );
 
   // A course the server sent without an id cannot be opened, so it is not listed.
-  const courses = useMemo(() => (data?.courses?.nodes ?? []).filter((course) => Boolean(course?.id)), [data]);
+  const courses = (data?.courses?.nodes ?? []).filter((course) => Boolean(course?.id));
 
   // Until the first answer (or failure) there is nothing to draw, not even the header.
   if (!data && !error) return <View style={styles.screen} testID={screenTestId('CatalogScreen')} />;

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyCourse } from '#/backend/content';
@@ -28,7 +28,7 @@ export type MyCourseCardProps = {
 
 /** A started course with its progress; a tap resumes it. */
 export const MyCourseCard = memo(function MyCourseCard({ course, onPress }: MyCourseCardProps) {
-  const status = useMemo(() => myCourseStatus(course), [course]);
+  const status = myCourseStatus(course);
   const StatusIcon = status.finished ? CheckInCircleIcon : getBlockIcon(status.nextBlockType);
 
   return (

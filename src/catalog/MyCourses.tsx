@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useContext, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LocalCourse, MyCourse } from '#/backend/content';
@@ -35,7 +35,7 @@ const LearnerRow = memo(function LearnerRow({
   course: MyCourse;
   goToCourse: GoToCourse;
 }) {
-  const open = useCallback((blockId: string) => goToCourse(course.id, blockId), [goToCourse, course.id]);
+  const open = (blockId: string) => goToCourse(course.id, blockId);
   return (
     <Container style={styles.row}>
       <MyCourseCard course={course} onPress={open} />
@@ -51,7 +51,7 @@ const GuestRow = memo(function GuestRow({
   goToCourse: GoToCourse;
 }) {
   // A guest's course opens at its default block.
-  const open = useCallback(() => goToCourse(course.id, ''), [goToCourse, course.id]);
+  const open = () => goToCourse(course.id, '');
   return (
     <Container style={styles.row}>
       <CourseCard course={course} onPress={open} />
@@ -76,11 +76,11 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
   const guest = useMyCoursesLocalQuery({ skip: signedIn });
   const listed = guest.data?.courses?.nodes;
   // Started longer ago than the recent list reaches back (a link to an older course): asked by id.
-  const unlisted = useMemo(() => {
-    if (!listed) return [];
+  let unlisted: string[] = [];
+  if (listed) {
     const ids = new Set(listed.map((course) => course?.id));
-    return (guestProgress?.getLocalStartedCourses() ?? []).filter((id) => !ids.has(id)).reverse();
-  }, [listed, guestProgress]);
+    unlisted = (guestProgress?.getLocalStartedCourses() ?? []).filter((id) => !ids.has(id)).reverse();
+  }
   const others = useMyCoursesByIdQuery(unlisted, { skip: signedIn || !listed });
   const { data, error, loading } = signedIn
     ? learner
@@ -104,29 +104,23 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
     if (error) sendErrorReport(error);
   }, [error]);
 
-  const entries = useMemo<Entry[] | null>(() => {
-    if (signedIn) {
-      const nodes = learner.data?.courses?.nodes;
-      return nodes
-        ? nodes.filter((course) => course?.id).map((course) => ({ kind: 'learner', course }))
-        : null;
-    }
-    if (!listed || !others.data) return null;
+  let entries: Entry[] | null = null;
+  if (signedIn) {
+    const nodes = learner.data?.courses?.nodes;
+    if (nodes) entries = nodes.filter((course) => course?.id).map((course) => ({ kind: 'learner', course }));
+  } else if (listed && others.data) {
     const started = new Set(guestProgress?.getLocalStartedCourses() ?? []);
-    return [...listed.filter((course) => course?.id && started.has(course.id)), ...others.data].map(
+    entries = [...listed.filter((course) => course?.id && started.has(course.id)), ...others.data].map(
       (course) => ({ kind: 'guest', course: { ...course, isStarted: true } }),
     );
-  }, [signedIn, learner.data, listed, others.data, guestProgress]);
+  }
 
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) =>
-      item.kind === 'learner' ? (
-        <LearnerRow course={item.course} goToCourse={goToCourse} />
-      ) : (
-        <GuestRow course={item.course} goToCourse={goToCourse} />
-      ),
-    [goToCourse],
-  );
+  const renderItem: ListRenderItem<Entry> = ({ item }) =>
+    item.kind === 'learner' ? (
+      <LearnerRow course={item.course} goToCourse={goToCourse} />
+    ) : (
+      <GuestRow course={item.course} goToCourse={goToCourse} />
+    );
 
   // Nothing to draw until the first answer; a failure is said under the header rather than left blank.
   if (!data && !error) return <View style={styles.screen} testID={screenTestId('MyCoursesScreen')} />;

@@ -36,6 +36,7 @@ export function Comments({ disqusId, disqusName, noSignedComments, ...layout }: 
   const guest = noSignedComments || token === null;
   // Unknown while the stored token is read for a learner's thread.
   const known = guest || token !== undefined;
+  // Made once for each kind of reader, by hand: the provider and the thread's paging hold on to it.
   const client = useMemo(() => (known ? createCommentsClient({ anonymous: guest }) : null), [known, guest]);
   const thread = useThread(client, disqusId, disqusName);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { FocusAdapter } from './focus';
 
@@ -41,11 +41,7 @@ export function useDialogFocus(onEscape: () => void): (node: unknown) => void {
   // Taken while the dialog is first drawn: the screen under it hides once the dialog shows, and drops the focus.
   const [opener] = useState(focusedControl);
   const root = useRef<HTMLElement | null>(null);
-  const escape = useRef(onEscape);
-
-  useEffect(() => {
-    escape.current = onEscape;
-  }, [onEscape]);
+  const escape = useEffectEvent(onEscape);
 
   useEffect(() => {
     const dialog = root.current;
@@ -55,7 +51,7 @@ export function useDialogFocus(onEscape: () => void): (node: unknown) => void {
       // An alert drawn over the dialog holds the focus and answers Escape itself.
       const target = event.target instanceof Node ? event.target : null;
       if (event.key === 'Escape' && (target === document.body || (target && dialog?.contains(target))))
-        escape.current();
+        escape();
     };
     document.addEventListener('keyup', onKeyUp);
     return () => {
@@ -67,26 +63,22 @@ export function useDialogFocus(onEscape: () => void): (node: unknown) => void {
     };
   }, [opener]);
 
-  return useCallback((node: unknown) => {
+  return (node: unknown) => {
     root.current = asElement(node);
-  }, []);
+  };
 }
 
 export function useOutOfReach(away: boolean): (node: unknown) => void {
-  const root = useRef<HTMLElement | null>(null);
-  const awayNow = useRef(away);
   // `inert` takes the part out of the Tab order and out of the pointer's reach; react-native-web has no prop
-  // for it.
-  useEffect(() => {
-    awayNow.current = away;
-    const element = root.current;
-    if (element) element.inert = away;
-  }, [away]);
-  return useCallback((node: unknown) => {
-    const element = asElement(node);
-    root.current = element;
-    if (element) element.inert = awayNow.current;
-  }, []);
+  // for it. A callback ref for each value: React hands the element to the new one when `away` changes. Memoized
+  // by hand, as a hook that calls no other hook is left as written by the compiler.
+  return useCallback(
+    (node: unknown) => {
+      const element = asElement(node);
+      if (element) element.inert = away;
+    },
+    [away],
+  );
 }
 
 export const focus: FocusAdapter = { trackFocus, useDialogFocus, useOutOfReach };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
@@ -63,7 +63,8 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
   const aboutFocused = useRef(false);
   const photo = usePhoto(user);
   const profileUpdate = useProfileUpdate();
-  const limits = useMemo(() => ({ minimumDate: earliestBirthDate(new Date()), maximumDate: new Date() }), []);
+  // Fixed while the form is open, from the day it was opened.
+  const [limits] = useState(() => ({ minimumDate: earliestBirthDate(new Date()), maximumDate: new Date() }));
 
   useEffect(() => {
     Analytics.logEvent(APP_OPENED.PERSONAL_SCREEN_PAGE);

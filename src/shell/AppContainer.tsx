@@ -20,6 +20,7 @@ import type { RootStackParamList } from '#/navigation/routes';
  */
 export function AppContainer() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // One object for the container's life, kept by hand: its linking is set up once, not meant to change.
   const linking = useMemo(
     () => (platform.web ? createWebLinking(() => startActionNow()?.payload) : undefined),
     [],

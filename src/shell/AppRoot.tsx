@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -82,12 +82,9 @@ function RootContent(): React.JSX.Element | null {
   const guestProgress = useGuestProgress();
   const fontsReady = useAppFonts();
   const online = connectivity.isConnected;
-  // The same element while the guest record and the connection stay: a connectivity report that changes
-  // neither (the browser's reachability check, soon after start) then draws nothing below again.
-  const app = useMemo(
-    () => guestProgress && <AppContent guestProgress={guestProgress} online={online} />,
-    [guestProgress, online],
-  );
+  // The compiler keeps the same element while the guest record and the connection stay: a connectivity report
+  // that changes neither (the browser's reachability check, soon after start) then draws nothing below again.
+  const app = guestProgress && <AppContent guestProgress={guestProgress} online={online} />;
 
   const drawn = connectivity.type !== 'unknown' && sessionRead && app !== null && fontsReady;
   // The tree is built once the device is first online; from then on it stays, offline or not.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useSignIn } from '#/backend/resources';
 import { session } from '#/backend/session';
@@ -51,9 +51,8 @@ export function StepCredentials({
     };
   }, []);
 
-  const updateField = useCallback((name: keyof SignInFields, value: string) => {
+  const updateField = (name: keyof SignInFields, value: string) =>
     setForm((current) => ({ ...current, [name]: value }));
-  }, []);
 
   const fail = (code: string): void => {
     setErrorCode(code);

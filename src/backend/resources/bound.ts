@@ -11,5 +11,6 @@ export function useBoundCall<TArgs extends unknown[], TResult>(
   send: (client: ApolloClient, ...args: TArgs) => TResult,
 ): (...args: TArgs) => TResult {
   const client = useApolloClient();
+  // Memoized by hand: the effects that send through it run again whenever it changes.
   return useCallback((...args: TArgs) => send(client, ...args), [client, send]);
 }

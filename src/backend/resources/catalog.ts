@@ -1,6 +1,5 @@
 // The course lists of the catalog and onboarding screens, and the categories. See course.ts for the pattern.
 import { skipToken, useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
 
 import { CATEGORIES, CATEGORY_COURSES, MORE_COURSES } from '#/backend/content';
 
@@ -13,8 +12,7 @@ const NO_CATEGORIES: string[] = [];
  */
 export function useMoreCoursesQuery(categories: string[] | undefined) {
   const codes = categories ?? NO_CATEGORIES;
-  const variables = useMemo(() => ({ categories: codes, cursor: '' }), [codes]);
-  return useQuery(MORE_COURSES, { variables });
+  return useQuery(MORE_COURSES, { variables: { categories: codes, cursor: '' } });
 }
 
 /** Every category, from the server. */
@@ -25,6 +23,8 @@ export function useAllCategoriesQuery() {
 /** The courses of the given categories, from the server. */
 export function useCategoryCoursesQuery(categories: string[] | undefined, { skip = false } = {}) {
   const codes = categories ?? NO_CATEGORIES;
-  const variables = useMemo(() => ({ categories: codes }), [codes]);
-  return useQuery(CATEGORY_COURSES, skip ? skipToken : { variables, fetchPolicy: 'network-only' });
+  return useQuery(
+    CATEGORY_COURSES,
+    skip ? skipToken : { variables: { categories: codes }, fetchPolicy: 'network-only' },
+  );
 }

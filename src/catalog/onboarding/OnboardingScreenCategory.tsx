@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
@@ -39,10 +39,7 @@ export function OnboardingScreenCategory({
     showAlert(catalogTexts.topicsFailed);
   }, [error]);
 
-  const onTopicPress = useCallback(
-    (code: string) => setSelection((current) => toggleCategory(current, code)),
-    [],
-  );
+  const onTopicPress = (code: string) => setSelection((current) => toggleCategory(current, code));
 
   const next = () => {
     LocalStore.set(IS_ONBOARDING_SHOWN, '1');
@@ -62,17 +59,14 @@ export function OnboardingScreenCategory({
     Analytics.sendAnalytics(ONBOARDING.USER_SKIPPED_ONBOARDING_CATEGORY_PAGE, { choiceCategory: selection });
   };
 
-  const renderItem = useCallback<ListRenderItem<CategoryRecord>>(
-    ({ item }) => (
-      <TopicCard
-        category={item.name}
-        image={item.image?.url ?? null}
-        code={item.code}
-        selected={selection.includes(item.code)}
-        onPress={onTopicPress}
-      />
-    ),
-    [onTopicPress, selection],
+  const renderItem: ListRenderItem<CategoryRecord> = ({ item }) => (
+    <TopicCard
+      category={item.name}
+      image={item.image?.url ?? null}
+      code={item.code}
+      selected={selection.includes(item.code)}
+      onPress={onTopicPress}
+    />
   );
 
   const header = <OnboardingHeader title={TITLE} onPressSkip={skip} />;

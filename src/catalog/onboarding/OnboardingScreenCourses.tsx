@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Analytics, APP_OPENED, ONBOARDING } from '#/analytics/Analytics';
@@ -49,11 +49,8 @@ export function OnboardingScreenCourses({
     navigation.dispatch(resetToMainNavigatorAction());
   }, [error, navigation]);
 
-  const proposal = useMemo(
-    () =>
-      dataState === 'complete' && codes && !error ? proposeCourses(data.courses.nodes, codes.length) : null,
-    [codes, data, dataState, error],
-  );
+  const proposal =
+    dataState === 'complete' && codes && !error ? proposeCourses(data.courses.nodes, codes.length) : null;
 
   const skip = () => {
     navigation.dispatch(resetToMainNavigatorAction());
