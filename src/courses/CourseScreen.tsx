@@ -38,8 +38,6 @@ export function gesturesFor(value: DetailedOrientation): boolean | undefined {
 export function CourseScreen({ navigation, route }: Props) {
   const { courseId, blockId: routeBlockId } = route.params;
   const [handedError, setHandedError] = useState<unknown>(null);
-  // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
-  const [refreshing, setRefreshing] = useState(false);
   // The rebuilt content opens on the tab the learner was on.
   const [tabMemory] = useState(createTabMemory);
   const { signedIn, userId } = useSession();
@@ -76,25 +74,22 @@ export function CourseScreen({ navigation, route }: Props) {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  // A sign-in or sign-out asks for the course again: the course held was answered for the previous identity.
   // The session publishes a new identity only once the caches are empty, so the course can be asked for at once.
   // The content view is rebuilt from scratch with the answer: the spinner stands in for it meanwhile.
-  const shownFor = useRef(identity);
+  const [answeredFor, setAnsweredFor] = useState(identity);
+  const refreshing = answeredFor !== identity;
   useEffect(() => {
-    if (shownFor.current === identity) return;
-    shownFor.current = identity;
-    setRefreshing(true);
+    if (!refreshing) return undefined;
+    // An answer for an identity already left again, or for a screen already gone, is dropped.
+    let awaited = true;
     refetch()
-      .catch((failure: unknown) => mounted.current && setHandedError(() => failure))
-      .finally(() => mounted.current && setRefreshing(false));
-  }, [identity, refetch]);
+      .catch((failure: unknown) => awaited && setHandedError(() => failure))
+      .finally(() => awaited && setAnsweredFor(identity));
+    return () => {
+      awaited = false;
+    };
+  }, [refreshing, identity, refetch]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   // Kept as a value: a setter handed an error must never mistake it for an update function.
