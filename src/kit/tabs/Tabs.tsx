@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
@@ -82,22 +82,20 @@ function Page({ away, children }: { away: boolean; children: ReactNode }) {
 /** Swipeable pages under a tab bar that lies over their top; every page is created at once. */
 export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIndex = 0 }: TabsProps) {
   const [index, setIndex] = useState(initialIndex);
-  // The pager reports a page both when it is asked to jump and when it lands; report each change once.
-  const indexRef = useRef(initialIndex);
   const selected = Math.min(index, Math.max(0, tabs.length - 1));
 
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const scenes = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.scene])), [tabs]);
 
+  // The pager reports a page both when it is asked to jump and when it lands; report each change once.
   const changeTab = useCallback(
     (next: number) => {
-      if (next === indexRef.current) return;
-      indexRef.current = next;
+      if (next === index) return;
       Keyboard.dismiss();
       setIndex(next);
       tabChange?.(next);
     },
-    [tabChange],
+    [index, tabChange],
   );
 
   const shownKey = routes[selected]?.key;
