@@ -74,6 +74,27 @@ test('on a course Tab walks its picture, then the tabs, then the block list', as
   ]);
 });
 
+test('a course page swiped or tapped away from is out of the keyboard’s reach, and in reach once shown again', async ({
+  pages,
+}) => {
+  const { app, course } = pages;
+  await app.skipOnboarding();
+  await app.open('/courses/course-1/');
+  await expect(course.block('Знакомство с курсом')).toBeVisible();
+  const outOfReach = (part: Locator) => part.evaluate((node) => node.closest('[inert]') !== null);
+  expect(await outOfReach(course.lessons)).toBe(false);
+
+  await course.openTab('Описание');
+  await expect(course.description).toBeVisible();
+  await expect.poll(() => outOfReach(course.lessons)).toBe(true);
+  expect(await outOfReach(course.description)).toBe(false);
+
+  await course.openTab('Программа');
+  await expect(course.block('Знакомство с курсом')).toBeVisible();
+  await expect.poll(() => outOfReach(course.lessons)).toBe(false);
+  expect(await outOfReach(course.description)).toBe(true);
+});
+
 test('in the profile editor Tab walks the bar, the photo and the fields top to bottom', async ({
   app: page,
   pages,

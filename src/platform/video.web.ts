@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceProps } from './video';
@@ -33,10 +33,15 @@ function applyRate(video: HTMLVideoElement, rate: number): void {
 export function VideoSurface(props: VideoSurfaceProps) {
   const { source, paused, rate, style, ref } = props;
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
-  const handlers = useRef(props);
-  useEffect(() => {
-    handlers.current = props;
-  });
+  // The element's listeners are set once per element; they call the props of the latest drawing.
+  const onLoad = useEffectEvent((loaded: { duration: number }) => props.onLoad?.(loaded));
+  const onProgress = useEffectEvent((progress: { currentTime: number; playableDuration: number }) =>
+    props.onProgress?.(progress),
+  );
+  const onSeek = useEffectEvent((seek: { currentTime: number }) => props.onSeek?.(seek));
+  const onEnd = useEffectEvent(() => props.onEnd?.());
+  const onBuffer = useEffectEvent((buffer: { isBuffering: boolean }) => props.onBuffer?.(buffer));
+  const onError = useEffectEvent((error: Error) => props.onError?.(error));
 
   useImperativeHandle(
     ref,
@@ -51,29 +56,28 @@ export function VideoSurface(props: VideoSurfaceProps) {
   useEffect(() => {
     if (!video) return undefined;
     let ticker: ReturnType<typeof setInterval> | undefined;
-    const report = () =>
-      handlers.current.onProgress?.({ currentTime: video.currentTime, playableDuration: bufferedEnd(video) });
+    const report = () => onProgress({ currentTime: video.currentTime, playableDuration: bufferedEnd(video) });
     const stopTicking = () => {
       clearInterval(ticker);
       ticker = undefined;
     };
     const events: [string, () => void][] = [
-      ['loadedmetadata', () => handlers.current.onLoad?.({ duration: video.duration })],
+      ['loadedmetadata', () => onLoad({ duration: video.duration })],
       [
         'playing',
         () => {
-          handlers.current.onBuffer?.({ isBuffering: false });
+          onBuffer({ isBuffering: false });
           report();
           if (ticker === undefined) ticker = setInterval(report, PROGRESS_INTERVAL_MS);
         },
       ],
       ['pause', stopTicking],
-      ['waiting', () => handlers.current.onBuffer?.({ isBuffering: true })],
-      ['canplay', () => handlers.current.onBuffer?.({ isBuffering: false })],
+      ['waiting', () => onBuffer({ isBuffering: true })],
+      ['canplay', () => onBuffer({ isBuffering: false })],
       [
         'seeked',
         () => {
-          handlers.current.onSeek?.({ currentTime: video.currentTime });
+          onSeek({ currentTime: video.currentTime });
           report();
         },
       ],
@@ -81,14 +85,14 @@ export function VideoSurface(props: VideoSurfaceProps) {
         'ended',
         () => {
           stopTicking();
-          handlers.current.onEnd?.();
+          onEnd();
         },
       ],
       [
         'error',
         () => {
           const failure = video.error;
-          handlers.current.onError?.(
+          onError(
             new Error(
               `media error ${failure?.code ?? 0}: ${failure?.message || 'the video cannot be played'}`,
             ),
