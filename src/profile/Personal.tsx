@@ -58,7 +58,6 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
   const [form, setForm] = useState<PersonalForm>(() => initialForm(user));
   const [invalid, setInvalid] = useState({ firstName: false, lastName: false });
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const aboutFocused = useRef(false);
   const photo = usePhoto(user);
@@ -75,13 +74,12 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
 
   const save = async () => {
     // A second press while saving sends nothing.
-    if (savingRef.current) return;
+    if (saving) return;
     const firstNameInvalid = !isValidName(form.firstName);
     const lastNameInvalid = !isValidName(form.lastName);
     setInvalid({ firstName: firstNameInvalid, lastName: lastNameInvalid });
     if (firstNameInvalid || lastNameInvalid) return;
     Analytics.logEvent(APP_OPENED.ON_PRESS_CHANGED_PROFILE);
-    savingRef.current = true;
     setSaving(true);
     const picked = await photo.settledPhoto();
     const changes = collectChanges(user, form, picked?.avatar ?? null);
@@ -94,7 +92,6 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
         saved = false;
       }
     }
-    savingRef.current = false;
     setSaving(false);
     if (!saved) {
       showAlert(SAVE_FAILED_TITLE);
