@@ -110,9 +110,6 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
   const answer = useEffectEvent((command: FlowCommand): void =>
     dispatch({ ...command, facts: { course, signedIn } }),
   );
-  const failed = useEffectEvent((error: unknown): void =>
-    dispatch({ type: 'openFailed', error: failureOf(error) }),
-  );
 
   const run = useEffectEvent((effect: FlowEffect): void => {
     switch (effect.kind) {
@@ -132,7 +129,11 @@ export function useContentFlow({ course, blockId, onError }: ContentFlowInput): 
         // A test is reported through its own operation, the other blocks through openBlock. A refusal, a
         // GraphQL error and a lost connection all come as the one error.
         const opening = block.type === BlockTypeEnum.TEST ? openTest(block.id) : openBlock(block.id);
-        void opening.then(({ error }) => (error ? failed(error) : answer({ type: 'openAnswered', block })));
+        void opening.then(({ error }) =>
+          error
+            ? dispatch({ type: 'openFailed', error: failureOf(error) })
+            : answer({ type: 'openAnswered', block }),
+        );
         return;
       }
       case 'recordGuestBlock': {
