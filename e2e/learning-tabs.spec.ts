@@ -13,7 +13,6 @@ async function openCourse({ app, home }: Pages) {
   await home.openCourse(JS_COURSE.name, { category: JS_COURSE.category });
 }
 
-const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? -1;
 const scrollTop = (locator: Locator) => locator.evaluate((element) => element.scrollTop);
 
 /** Remembers how far down a page has been since the last call, so a page that sprang back can be told from one that never moved. */
@@ -43,7 +42,7 @@ test('a page left with the title half shown springs open or closed, and the titl
   await openCourse(pages);
   const title = course.title;
   await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
-  const open = await height(title);
+  const open = await course.titleShown();
   expect(open).toBeGreaterThan(40);
 
   await course.openTab('Описание');
@@ -57,11 +56,11 @@ test('a page left with the title half shown springs open or closed, and the titl
   await wheel(app, description, 30);
   await expect.poll(deepest).toBeGreaterThanOrEqual(25);
   await expect.poll(() => scrollTop(description)).toBe(0);
-  await expect.poll(() => height(title)).toBeCloseTo(open, 0);
+  await expect.poll(() => course.titleShown()).toBeCloseTo(open, 0);
 
   // Past half of the title: on until the title is gone and the tab bar is at the top.
   await wheel(app, description, Math.ceil(open / 2) + 5);
-  await expect.poll(() => height(title)).toBe(0);
+  await expect.poll(() => course.titleShown()).toBe(0);
   await expect.poll(() => scrollTop(description)).toBeCloseTo(open, 0);
 
   // The short block list takes over the closed title: its first row sits right under the tab bar.
@@ -74,11 +73,11 @@ test('a page left with the title half shown springs open or closed, and the titl
       return row && tabs ? Math.round(row.y - (tabs.y + tabs.height)) : null;
     })
     .toBe(0);
-  expect(await height(title)).toBe(0);
+  expect(await course.titleShown()).toBe(0);
 
   // Scrolling the list back up opens the title again.
   await expect.poll(async () => (await firstRow.boundingBox())?.x).toBe(0);
   await wheel(app, course.lessons, -400);
-  await expect.poll(() => height(title)).toBeCloseTo(open, 0);
+  await expect.poll(() => course.titleShown()).toBeCloseTo(open, 0);
   await expect(title.getByText('JavaScript для начинающих')).toBeVisible();
 });

@@ -46,6 +46,16 @@ export class CoursePage {
     return this.root.getByRole('option', { name: titled(name) });
   }
 
+  /** How much of the title the learner sees: it slides up out of the tabs' area, whose top edge clips it. */
+  async titleShown(): Promise<number> {
+    const [title, area] = await Promise.all([
+      this.title.boundingBox(),
+      this.root.getByTestId(testIds.course.tabs).boundingBox(),
+    ]);
+    if (!title || !area) return -1;
+    return Math.max(0, title.y + title.height - area.y);
+  }
+
   tab(name: CourseTab): Locator {
     return this.root.getByRole('tab', { name });
   }

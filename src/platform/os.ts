@@ -17,4 +17,8 @@ export const platform = {
   get web(): boolean {
     return Platform.OS === 'web';
   },
+  /** Whether animations can run on the native driver: react-native-web has none and runs them in JavaScript. */
+  get nativeDriver(): boolean {
+    return Platform.OS !== 'web';
+  },
 };

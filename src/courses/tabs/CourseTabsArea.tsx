@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationBlock } from '#/backend/content';
@@ -34,9 +34,9 @@ export function CourseTabsArea({
 }: CourseTabsAreaProps) {
   const [titleHeight, setTitleHeight] = useState(0);
   const [titleAnimatedHeight, setTitleAnimatedHeight] = useState<TitleHeightValue | null>(null);
-  const onScrollContent = useCallback((value: TitleHeightValue) => setTitleAnimatedHeight(value), []);
-  // The column keeps its natural height inside the clipping box, so each measurement is the full height.
-  const courseHeight = useCallback((height: number) => setTitleHeight(height), []);
+  const onScrollContent = (value: TitleHeightValue) => setTitleAnimatedHeight(value);
+  // The title slides rather than shrinks, so each measurement is its full height.
+  const courseHeight = (height: number) => setTitleHeight(height);
 
   return (
     <View style={styles.area}>

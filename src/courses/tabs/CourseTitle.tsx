@@ -25,8 +25,9 @@ export function lessonsCountText(count: number): string {
 }
 
 /**
- * Author, course name and the number of lessons over the top of the tab pages. The outer box follows the animated
- * height and clips; the inner box keeps the measured height, so the text slides away instead of squeezing.
+ * Author, course name and the number of lessons over the top of the tab pages. As the animated height shrinks, the
+ * box slides up by what it leaves out, under the edge of the tabs' area that clips it: a transform, which the
+ * phones' native driver moves without the JavaScript thread.
  */
 export const CourseTitle = memo(function CourseTitle({
   course,
@@ -36,6 +37,7 @@ export const CourseTitle = memo(function CourseTitle({
 }: CourseTitleProps) {
   const count = blocksCount ?? course.lessons?.nodes?.[0]?.allBlocks?.length ?? 0;
   const [measured, setMeasured] = useState<number | null>(null);
+  const shift = height && measured !== null ? Animated.subtract(height, measured) : null;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
@@ -47,15 +49,16 @@ export const CourseTitle = memo(function CourseTitle({
   };
 
   return (
-    <Animated.View style={[styles.outer, height ? { height } : null]} testID={testIds.course.title}>
-      <View style={measured !== null ? { height: measured } : null}>
-        <View style={styles.column} onLayout={onLayout} testID={testIds.course.titleColumn}>
-          {course.author ? <Body13 style={styles.author}>{course.author}</Body13> : null}
-          <Title20 style={styles.name} accessibilityRole="header">
-            {course.name}
-          </Title20>
-          <Body13 style={styles.count}>{lessonsCountText(count)}</Body13>
-        </View>
+    <Animated.View
+      style={[styles.outer, shift ? { transform: [{ translateY: shift }] } : null]}
+      testID={testIds.course.title}
+    >
+      <View style={styles.column} onLayout={onLayout} testID={testIds.course.titleColumn}>
+        {course.author ? <Body13 style={styles.author}>{course.author}</Body13> : null}
+        <Title20 style={styles.name} accessibilityRole="header">
+          {course.name}
+        </Title20>
+        <Body13 style={styles.count}>{lessonsCountText(count)}</Body13>
       </View>
     </Animated.View>
   );
@@ -68,7 +71,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: SCREEN_WIDTH,
     backgroundColor: WHITE,
-    overflow: 'hidden',
     zIndex: 2,
   },
   column: { width: SCREEN_WIDTH, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
@@ -46,13 +46,10 @@ export const DescriptionCourse = memo(function DescriptionCourse({
     onScroll(offset);
   }, [offset, onScroll]);
 
-  const setScrollView = useCallback(
-    (view: ScrollView | null) => {
-      scrollView.current = view;
-      refScroll?.(view);
-    },
-    [refScroll],
-  );
+  const setScrollView = (view: ScrollView | null) => {
+    scrollView.current = view;
+    refScroll?.(view);
+  };
 
   const onTextLayout = (event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height);
   const bottomRoom = descriptionBottomRoom(heightScreen, buttonRoom, textHeight);

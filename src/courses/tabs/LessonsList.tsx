@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -48,6 +48,20 @@ export type LessonsListProps = {
 /** How far above the current row the page stops when it brings the row into view. */
 const ROW_LEAD = 50;
 
+/** What the page knows of its rows' places, from their layouts, and of how far it is scrolled. */
+type RowPlaces = { offset: number; rowsTop: number; rowTops: Map<string, number>; followed: number | null };
+
+/** Keeps the current row in view, unless the title is fully open: then the learner has not scrolled yet. */
+function followRow(places: RowPlaces, currentId: string | null, view: ScrollView | null) {
+  const rowTop = currentId === null ? undefined : places.rowTops.get(currentId);
+  if (rowTop === undefined) return;
+  const position = places.rowsTop + rowTop;
+  if (places.offset > 0 && position !== places.followed) {
+    view?.scrollTo({ y: position - ROW_LEAD, animated: true });
+  }
+  places.followed = position;
+}
+
 /**
  * The "Программа" page: one row per block. Redrawn only when its inputs or the current block change; scrolling it
  * moves the title through the animated offset alone.
@@ -66,58 +80,42 @@ export const LessonsList = memo(function LessonsList({
   const highlighted = pressed !== null && pressed.whileCurrent === currentId ? pressed.id : currentId;
   const [offset] = useState(() => new Animated.Value(0));
   const scrollView = useRef<ScrollView | null>(null);
-  const lastOffset = useRef(0);
-  const rowsTop = useRef(0);
   // Every row's place is kept, so a new current block is found at once, without waiting for a new layout of its row.
-  const rowTops = useRef(new Map<string, number>());
-  const currentIdRef = useRef(currentId);
-  const lastMeasured = useRef<number | null>(null);
+  const places = useRef<RowPlaces>({ offset: 0, rowsTop: 0, rowTops: new Map(), followed: null });
   // The page is always tall enough to close the title: a short list taken over from a page scrolled further down
   // would otherwise stay at its top under a closed title, with a gap above its rows.
   const [pageHeight, setPageHeight] = useState(0);
 
-  useEffect(() => trackOffset(offset, (y) => (lastOffset.current = y)), [offset]);
-
-  const setScrollView = useCallback(
-    (view: ScrollView | null) => {
-      scrollView.current = view;
-      refScroll?.(view);
-    },
-    [refScroll],
+  useEffect(
+    () =>
+      trackOffset(offset, (y) => {
+        places.current.offset = y;
+      }),
+    [offset],
   );
 
-  // Keeps the current row in view, unless the title is fully open: then the learner has not scrolled yet.
-  const followCurrentRow = useCallback(() => {
-    const rowTop = currentIdRef.current === null ? undefined : rowTops.current.get(currentIdRef.current);
-    if (rowTop === undefined) return;
-    const position = rowsTop.current + rowTop;
-    if (lastOffset.current > 0 && position !== lastMeasured.current) {
-      scrollView.current?.scrollTo({ y: position - ROW_LEAD, animated: true });
-    }
-    lastMeasured.current = position;
-  }, []);
+  const setScrollView = (view: ScrollView | null) => {
+    scrollView.current = view;
+    refScroll?.(view);
+  };
 
   useEffect(() => {
-    currentIdRef.current = currentId;
     onScroll(offset);
     refScroll?.(scrollView.current);
-    followCurrentRow();
-  }, [currentId, offset, onScroll, refScroll, followCurrentRow]);
+  }, [offset, onScroll, refScroll]);
+  useEffect(() => followRow(places.current, currentId, scrollView.current), [currentId]);
 
   const pageScroll = usePageScroll(offset, titleHeight, scrollView);
 
   const onRowsLayout = (event: LayoutChangeEvent) => {
-    rowsTop.current = event.nativeEvent.layout.y;
-    followCurrentRow();
+    places.current.rowsTop = event.nativeEvent.layout.y;
+    followRow(places.current, currentId, scrollView.current);
   };
 
-  const onRowLayout = useCallback(
-    (blockId: string, event: LayoutChangeEvent) => {
-      rowTops.current.set(blockId, event.nativeEvent.layout.y);
-      followCurrentRow();
-    },
-    [followCurrentRow],
-  );
+  const onRowLayout = (blockId: string, event: LayoutChangeEvent) => {
+    places.current.rowTops.set(blockId, event.nativeEvent.layout.y);
+    followRow(places.current, currentId, scrollView.current);
+  };
 
   const press = (blockId: string) => {
     setPressed({ whileCurrent: currentId, id: blockId });

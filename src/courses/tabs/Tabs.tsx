@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
@@ -60,6 +60,18 @@ export function offeredTabs(
 const KEYBOARD_SCROLL_MS = 1000;
 const KEYBOARD_TITLE_CLOSE_MS = 300;
 
+/** `held` with `value` at `at`; `held` itself when it is there already, so that React has nothing to draw. */
+function replaced<T>(held: readonly T[], at: number, value: T): readonly T[] {
+  return held[at] === value ? held : held.map((old, index) => (index === at ? value : old));
+}
+
+/** What stands in for a page's offset until the page hands over its own. */
+const standInOffsets = (): readonly Animated.Value[] => [
+  new Animated.Value(0),
+  new Animated.Value(140),
+  new Animated.Value(140),
+];
+
 /**
  * The course's tab view: the block list, the description and the comments under a title that collapses as the
  * current page scrolls. Scrolling moves the title and the tab bar through animated values only; switching tabs
@@ -80,26 +92,9 @@ export function Tabs({
   fullscreen,
   authorized,
 }: CourseTabsProps) {
-  // Each page hands over its own offset value and scroll view; until then these stand in.
-  const offsets = useRef<Animated.Value[]>([
-    new Animated.Value(0),
-    new Animated.Value(140),
-    new Animated.Value(140),
-  ]);
-  const lastOffsets = useRef<number[]>([0, 140, 140]);
-  // What a tab switch scrolls: a page's ScrollView, or what the comments' list hands over in its place.
-  const views = useRef<(ListScrollTarget | null)[]>([null, null, null]);
   const memory = useContext(CourseTabMemoryContext);
-  const unsubscribers = useRef<(() => void)[]>([() => undefined, () => undefined, () => undefined]);
-  const titleHeightRef = useRef(titleHeight);
-  const onScrollContentRef = useRef(onScrollContent);
-
   const { signedIn } = useSession();
-  const tabs = useMemo(
-    () => offeredTabs(lessons.length, description, authorized),
-    [lessons.length, description, authorized],
-  );
-  const tabsRef = useRef(tabs);
+  const tabs = offeredTabs(lessons.length, description, authorized);
   // Content built anew (a sign-in, a sign-out) opens on the tab the learner had chosen.
   const [initialIndex] = useState(() =>
     Math.max(
@@ -107,101 +102,73 @@ export function Tabs({
       tabs.findIndex((tab) => tab.key === memory?.chosen()),
     ),
   );
-  const currentTab = useRef<TabKind>(tabs[initialIndex]?.kind ?? TabsIndex.LESSON);
-
-  const connectScroll = useCallback((kind: TabKind) => {
-    onScrollContentRef.current(titleHeightFor(offsets.current[kind], titleHeightRef.current));
-  }, []);
-
-  const switchingConnectedScroll = useCallback(() => connectScroll(currentTab.current), [connectScroll]);
-
-  // A new callback from the screen is only remembered: rebinding here would set the screen's state on every drawing.
-  useEffect(() => {
-    onScrollContentRef.current = onScrollContent;
-  }, [onScrollContent]);
+  const [chosen, setChosen] = useState<TabKind>(() => tabs[initialIndex]?.kind ?? TabsIndex.LESSON);
+  // The first page on offer is the one on screen until the learner picks another.
+  const current = tabs.some((tab) => tab.kind === chosen) ? chosen : (tabs[0]?.kind ?? TabsIndex.LESSON);
+  // What each page hands over: the value it drives as it scrolls, and what a tab switch scrolls (its ScrollView, or
+  // what the comments' list hands over in its place).
+  const [offsets, setOffsets] = useState(standInOffsets);
+  const [views, setViews] = useState<readonly (ListScrollTarget | null)[]>([null, null, null]);
+  // The last value each offset took: a value the native driver runs has no other reading in JavaScript.
+  const lastOffsets = useRef(new WeakMap<Animated.Value, number>());
 
   useEffect(() => {
-    titleHeightRef.current = titleHeight;
-    tabsRef.current = tabs;
-    // The first page on offer is the one on screen until the learner picks another.
-    const first = tabs[0]?.kind;
-    if (first !== undefined && !tabs.some((tab) => tab.kind === currentTab.current))
-      currentTab.current = first;
-    if (titleHeight > 0) switchingConnectedScroll();
-  }, [titleHeight, tabs, switchingConnectedScroll]);
+    const last = lastOffsets.current;
+    const untrack = offsets.map((value) => trackOffset(value, (y) => last.set(value, y)));
+    return () => untrack.forEach((off) => off());
+  }, [offsets]);
 
-  const handOverOffset = useCallback(
-    (kind: TabKind) => (value: Animated.Value) => {
-      if (offsets.current[kind] === value) return;
-      unsubscribers.current[kind]();
-      offsets.current[kind] = value;
-      lastOffsets.current[kind] = 0;
-      unsubscribers.current[kind] = trackOffset(value, (y) => (lastOffsets.current[kind] = y));
-      if (currentTab.current === kind && titleHeightRef.current > 0) connectScroll(kind);
-    },
-    [connectScroll],
-  );
-  const handOverView = useCallback(
-    (kind: TabKind) => (view: ListScrollTarget | null) => {
-      views.current[kind] = view;
-    },
-    [],
-  );
+  // The title follows the current page's offset. A new callback from the screen binds nothing by itself: binding
+  // sets the screen's state.
+  const showTitleAs = useEffectEvent((height: TitleHeightValue) => onScrollContent(height));
+  useEffect(() => {
+    if (titleHeight > 0) showTitleAs(titleHeightFor(offsets[current], titleHeight));
+  }, [titleHeight, current, offsets]);
 
-  // Stable per page, so the memoised pages are not redrawn by the tab view's own drawings.
-  const pageHandlers = useMemo(
-    () =>
-      [TabsIndex.LESSON, TabsIndex.DESCRIPTION, TabsIndex.COMMENT].map((kind) => ({
-        onScroll: handOverOffset(kind),
-        refScroll: handOverView(kind),
-      })),
-    [handOverOffset, handOverView],
-  );
+  // Stable per page, as the compiler keeps them, so the memoised pages are not redrawn by the tab view's own
+  // drawings.
+  const pageHandlers = [TabsIndex.LESSON, TabsIndex.DESCRIPTION, TabsIndex.COMMENT].map((kind) => ({
+    onScroll: (value: Animated.Value) => setOffsets((held) => replaced(held, kind, value)),
+    refScroll: (view: ListScrollTarget | null) => setViews((held) => replaced(held, kind, view)),
+  }));
 
-  useEffect(
-    () => () => {
-      unsubscribers.current.forEach((off) => off());
-    },
-    [],
-  );
-
-  const tabChange = useCallback(
-    (position: number) => {
-      const chosen = tabsRef.current[position];
-      if (!chosen) return;
-      const left = currentTab.current;
-      currentTab.current = chosen.kind;
-      memory?.remember(chosen.key);
-      if (chosen.kind === left) return;
-      const y = lastOffsets.current[left];
-      offsets.current[chosen.kind].setValue(y);
-      connectScroll(chosen.kind);
-      views.current[chosen.kind]?.scrollTo({ y, animated: false });
-    },
-    [connectScroll, memory],
-  );
+  const tabChange = (position: number) => {
+    const picked = tabs[position];
+    if (!picked) return;
+    memory?.remember(picked.key);
+    setChosen(picked.kind);
+    if (picked.kind === current) return;
+    const y = lastOffsets.current.get(offsets[current]) ?? 0;
+    offsets[picked.kind].setValue(y);
+    views[picked.kind]?.scrollTo({ y, animated: false });
+  };
 
   // Typing a comment: the title closes and the tab bar goes to the top; afterwards the title follows the page again.
+  const keyboardShown = useEffectEvent(() => {
+    const comments = offsets[TabsIndex.COMMENT];
+    Animated.timing(comments, {
+      toValue: 0,
+      duration: KEYBOARD_SCROLL_MS,
+      easing: Easing.inOut(Easing.ease),
+      // The comments' list drives its offset from JavaScript; one value has one driver.
+      useNativeDriver: false,
+    }).start();
+    showTitleAs(comments);
+  });
+  const followAgain = useEffectEvent(() => showTitleAs(titleHeightFor(offsets[current], titleHeight)));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => {
-      const comments = offsets.current[TabsIndex.COMMENT];
-      Animated.timing(comments, {
-        toValue: 0,
-        duration: KEYBOARD_SCROLL_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-      onScrollContentRef.current(comments);
+      keyboardShown();
       clearTimeout(timer);
-      timer = setTimeout(() => onScrollContentRef.current(new Animated.Value(0)), KEYBOARD_TITLE_CLOSE_MS);
+      timer = setTimeout(() => showTitleAs(new Animated.Value(0)), KEYBOARD_TITLE_CLOSE_MS);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       clearTimeout(timer);
-      switchingConnectedScroll();
+      followAgain();
     });
     const offOrientation = orientation.addDetailedListener((turned) => {
-      if (turned === 'PORTRAIT') switchingConnectedScroll();
+      if (turned === 'PORTRAIT') followAgain();
     });
     return () => {
       clearTimeout(timer);
@@ -209,66 +176,49 @@ export function Tabs({
       hidden.remove();
       offOrientation();
     };
-  }, [switchingConnectedScroll]);
+  }, []);
 
-  const entries = useMemo<TabEntry[]>(
-    () =>
-      tabs.map(({ key, kind, title }) => {
-        const handlers = pageHandlers[kind];
-        let scene;
-        if (kind === TabsIndex.LESSON) {
-          scene = (
-            <LessonsList
-              blocks={lessons}
-              goToBlock={onLessonPress}
-              onScroll={handlers.onScroll}
-              refScroll={handlers.refScroll}
-              titleHeight={titleHeight}
-            />
-          );
-        } else if (kind === TabsIndex.DESCRIPTION) {
-          scene = (
-            <DescriptionCourse
-              description={description ?? ''}
-              rating={rating}
-              ratingsCount={ratingsCount}
-              titleHeight={titleHeight}
-              infoButtonVisible={infoButtonVisible}
-              onScroll={handlers.onScroll}
-              refScroll={handlers.refScroll}
-            />
-          );
-        } else {
-          scene = (
-            <CommentsPage
-              titleHeight={titleHeight}
-              infoButtonVisible={infoButtonVisible}
-              courseId={courseId}
-              courseName={courseName}
-              signedIn={signedIn}
-              scrollComments={handlers.onScroll}
-              listCommentRef={handlers.refScroll}
-            />
-          );
-        }
-        return { key, title, scene };
-      }),
-    // The description page keeps room for the bottom button while it is shown.
-    [
-      tabs,
-      pageHandlers,
-      lessons,
-      onLessonPress,
-      titleHeight,
-      description,
-      rating,
-      ratingsCount,
-      infoButtonVisible,
-      courseId,
-      courseName,
-      signedIn,
-    ],
-  );
+  const entries: TabEntry[] = tabs.map(({ key, kind, title }) => {
+    const { onScroll, refScroll } = pageHandlers[kind];
+    let scene;
+    if (kind === TabsIndex.LESSON) {
+      scene = (
+        <LessonsList
+          blocks={lessons}
+          goToBlock={onLessonPress}
+          onScroll={onScroll}
+          refScroll={refScroll}
+          titleHeight={titleHeight}
+        />
+      );
+    } else if (kind === TabsIndex.DESCRIPTION) {
+      scene = (
+        // The description page keeps room for the bottom button while it is shown.
+        <DescriptionCourse
+          description={description ?? ''}
+          rating={rating}
+          ratingsCount={ratingsCount}
+          titleHeight={titleHeight}
+          infoButtonVisible={infoButtonVisible}
+          onScroll={onScroll}
+          refScroll={refScroll}
+        />
+      );
+    } else {
+      scene = (
+        <CommentsPage
+          titleHeight={titleHeight}
+          infoButtonVisible={infoButtonVisible}
+          courseId={courseId}
+          courseName={courseName}
+          signedIn={signedIn}
+          scrollComments={onScroll}
+          listCommentRef={refScroll}
+        />
+      );
+    }
+    return { key, title, scene };
+  });
 
   if (titleHeight <= 0) {
     return (

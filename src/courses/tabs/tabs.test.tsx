@@ -8,6 +8,7 @@ import { courseWith } from '#/courses/content/courseFixture';
 import { ContentScreenContext, HeightKeyboardViewContext } from '#/courses/content/contexts';
 import { GuestProgress } from '#/courses/GuestProgress';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
+import { platform } from '#/platform/os';
 import { renderScreen, renderWithProviders } from '#/testing/renderWithProviders';
 
 import { titleHeightAt } from './collapse';
@@ -60,7 +61,20 @@ const measureTitle = (height: number) =>
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
 
+/** How far the course title has slid up out of its area. */
+const titleShift = () =>
+  StyleSheet.flatten(screen.getByTestId('course.title').props.style).transform?.find(
+    (step: object) => 'translateY' in step,
+  )?.translateY ?? 0;
+
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+// Jest has no native animated module: a value the phones' native driver runs never moves here. The title's
+// following is checked as the web build runs it, on the JavaScript driver; the native driver has its own test.
+let onJsDriver: jest.SpyInstance;
+beforeEach(() => {
+  onJsDriver = jest.spyOn(platform, 'nativeDriver', 'get').mockReturnValue(false);
+});
+afterEach(() => onJsDriver.mockRestore());
 // The comments page asks for its thread; here it stays loading, so nothing lands after a test.
 const fetchMock = mockFetch();
 beforeEach(() => fetchMock.mockReturnValue(new Promise<Response>(() => undefined)));
@@ -75,6 +89,7 @@ function Area({
   infoButtonVisible = false,
   fullscreen = false,
   onTitle,
+  withTitle = false,
   children,
 }: {
   description?: string | null;
@@ -82,6 +97,8 @@ function Area({
   infoButtonVisible?: boolean;
   fullscreen?: boolean;
   onTitle?: (value: TitleHeightValue) => void;
+  /** The course title over the tabs, following the value they bind, as the course screen has it. */
+  withTitle?: boolean;
   children?: ReactNode;
 }) {
   const [height, setHeight] = useState<TitleHeightValue | null>(null);
@@ -107,6 +124,7 @@ function Area({
           fullscreen={fullscreen}
           authorized
         />
+        {withTitle ? <CourseTitle course={course} height={height} courseHeight={() => undefined} /> : null}
         {children}
       </ContentScreenContext.Provider>
     </HeightKeyboardViewContext.Provider>
@@ -136,6 +154,19 @@ describe('the collapsing title', () => {
     scrollTo.mockClear();
     release('course.lessons', 130);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('on the phones', () => {
+  beforeEach(() => onJsDriver.mockRestore());
+
+  it('moves the title and the tab bar on the native driver, with no style it cannot run', () => {
+    const titles: TitleHeightValue[] = [];
+    renderWithProviders(<Area withTitle onTitle={(value) => titles.push(value)} />);
+    measureTitle(100);
+    // React Native's own mark of a value its native driver runs. A style the driver cannot run (a height, say)
+    // is reported on the console, which fails the test.
+    expect((titles.at(-1) as unknown as { __isNative: boolean }).__isNative).toBe(true);
   });
 });
 
@@ -385,6 +416,7 @@ describe('scrolling draws nothing', () => {
       );
     }
     renderWithProviders(<Screen />);
+    measureTitle(100);
     expect(title.n).toBeGreaterThan(0);
     expect(tabs.n).toBeGreaterThan(0);
     expect(rows.n).toBeGreaterThan(0);
@@ -396,7 +428,7 @@ describe('scrolling draws nothing', () => {
     expect({ title: title.n, tabs: tabs.n, rows: rows.n }).toEqual(before);
     // The title did follow the list, through its animated value only.
     expect(numberOf(bound.at(-1))).toBe(0);
-    expect(StyleSheet.flatten(screen.getByTestId('course.title').props.style).height).toBe(0);
+    expect(titleShift()).toBe(-100);
     // What React did commit were the animated views' own frames, never a drawing of the screen's state.
     expect(commits.length - screenCommits).toBeLessThanOrEqual(5 * 2);
   });
@@ -417,7 +449,7 @@ describe('scrolling draws nothing', () => {
 
     expect(screenDraws.n).toBe(before);
     // The scroll did reach the title, which closed without the screen drawing again.
-    expect(StyleSheet.flatten(screen.getByTestId('course.title').props.style).height).toBe(0);
+    expect(titleShift()).toBe(-100);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { platform } from '#/platform/os';
@@ -58,20 +58,22 @@ export function usePageScroll(
   scrollView: RefObject<ScrollView | null>,
 ) {
   const [rest] = useState(() => new RestWatch());
-  const snapAt = useMemo(() => {
-    const snap = onScrollEndSnapToEdge(titleHeight, scrollView);
-    return (y: number) => snap({ nativeEvent: { contentOffset: { x: 0, y } } } as ScrollEvent);
-  }, [titleHeight, scrollView]);
+  const snap = onScrollEndSnapToEdge(titleHeight, scrollView);
+  const snapAt = (y: number) => snap({ nativeEvent: { contentOffset: { x: 0, y } } } as ScrollEvent);
 
+  // A page at rest snaps with its title height of the moment.
+  const snapAtRest = useEffectEvent((y: number) => snapAt(y));
   useEffect(() => {
-    rest.snapWith(snapAt);
-  }, [rest, snapAt]);
-  useEffect(() => () => rest.stop(), [rest]);
+    rest.snapWith((y) => snapAtRest(y));
+    return () => rest.stop();
+  }, [rest]);
 
+  // Kept as one event per offset: Animated attaches it to the scroll view, on the native driver where there is one,
+  // and a new one would be attached again.
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-        useNativeDriver: false,
+        useNativeDriver: platform.nativeDriver,
         listener: platform.web ? rest.scrolled : undefined,
       }),
     [offset, rest],
