@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { testIds } from '../testIds';
@@ -22,15 +22,12 @@ export function VideoCarousel({ playlist, selectedSliderIndex, onSwipeEnd, playe
   const width = useAppWidth();
   const [centre, setCentre] = useState(selectedSliderIndex);
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-      if (index === centre || index < 0 || index >= playlist.length) return;
-      setCentre(index);
-      onSwipeEnd?.(index);
-    },
-    [centre, onSwipeEnd, playlist.length, width],
-  );
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (index === centre || index < 0 || index >= playlist.length) return;
+    setCentre(index);
+    onSwipeEnd?.(index);
+  };
 
   return (
     <FlatList

@@ -100,6 +100,24 @@ describe('VideoPlayer: pausing by the learner and by dialogs', () => {
   });
 });
 
+describe('VideoPlayer: the screen asking to play or pause', () => {
+  it("is followed while nothing has paused the video; the learner's pause holds against it", async () => {
+    const player = setup();
+    await act(async () => undefined);
+    const ask = (isPlaying: boolean) =>
+      player.view.rerender(<VideoPlayer {...player.props} isPlaying={isPlaying} />);
+    ask(false);
+    expect(player.paused()).toBe(true);
+    ask(true);
+    expect(player.paused()).toBe(false);
+
+    fireEvent.press(playToggle());
+    ask(false);
+    ask(true);
+    expect(player.paused()).toBe(true);
+  });
+});
+
 describe('VideoPlayer: the headset button', () => {
   const osBefore = Platform.OS;
   const runOn = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addKeyUpListener } from '#/platform/hardwareKeys';
@@ -61,74 +61,76 @@ const HIDE_MS = 3000;
 /** The headset's single button, as Android names its key. */
 const HEADSET_KEY_CODE = 79;
 
+/** Who paused the video: the learner's own pause (or the audio output going away) only the learner ends; a
+ * dialog's pause ends when the dialog closes. */
+type PausedBy = 'learner' | 'dialog' | null;
+
 /** One video with its own controls: play and pause, seeking, the position, speed, share, back and full screen. */
 export function VideoPlayer(props: VideoPlayerProps) {
   const { source, fullScreen, toggleFullScreen, goBack, goNext, onShare, speedStore, dialogEvents } = props;
-  const [duration, setDuration] = useState(0);
+  // The media's length as it reports it: endless for a stream, which shows no length.
+  const [length, setLength] = useState(0);
+  const duration = Number.isFinite(length) ? length : 0;
   const [currentTime, setCurrentTime] = useState(0);
+  // The last position the media reported and how far it had buffered, which the spinner goes by.
+  const [played, setPlayed] = useState({ time: 0, buffered: 0 });
   const [buffering, setBuffering] = useState(true);
   const [isPlaying, setPlaying] = useState(props.isPlaying);
+  const [pausedBy, setPausedBy] = useState<PausedBy>(null);
+  // While the learner holds the slider, the position shown is the slider's.
+  const [dragging, setDragging] = useState(false);
+  const [reports, setReports] = useState<ReportFlags>({ half: false, full: false });
   const [isFocusControl, setFocusControl] = useState(true);
   const [settingsModalVisible, setSettingsModalVisible] = useState(false);
   const [selectedSpeedVideo, setSelectedSpeedVideo] = useState<SpeedText>(DEFAULT_SPEED);
-
-  // Values the reports and timers read when they fire, not when they were set up.
-  const state = useRef({
-    isPlaying: props.isPlaying,
-    // The learner's own pause (or the audio output going away): only the learner resumes.
-    pausedByUser: false,
-    // A dialog's pause: closing the dialog resumes.
-    pausedByDialog: false,
-    dragging: false,
-    currentTime: 0,
-    playableDuration: 0,
-    duration: 0,
-    reports: { half: false, full: false } as ReportFlags,
-  });
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const surface = useRef<VideoSurfaceHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const clearHideTimer = useCallback(() => {
+  const clearHideTimer = () => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = null;
-  }, []);
-  const hideWithTimer = useCallback(
-    (delay = HIDE_MS) => {
-      clearHideTimer();
-      hideTimer.current = setTimeout(() => {
-        hideTimer.current = null;
-        setFocusControl(false);
-      }, delay);
-    },
-    [clearHideTimer],
-  );
-
-  const play = useCallback((playing: boolean) => {
-    state.current.isPlaying = playing;
-    setPlaying(playing);
-  }, []);
-
-  const togglePlaying = useCallback(() => {
+  };
+  const hideWithTimer = (delay = HIDE_MS) => {
     clearHideTimer();
-    const resumes = !state.current.isPlaying;
-    state.current.pausedByUser = !resumes;
-    state.current.pausedByDialog = false;
-    play(resumes);
-    if (resumes) hideWithTimer();
-  }, [clearHideTimer, hideWithTimer, play]);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setFocusControl(false);
+    }, delay);
+  };
+
+  const pause = (by: Exclude<PausedBy, null>) => {
+    clearHideTimer();
+    setPausedBy(by);
+    setPlaying(false);
+  };
+
+  const togglePlaying = () => {
+    if (!isPlaying) {
+      clearHideTimer();
+      setPausedBy(null);
+      setPlaying(true);
+      hideWithTimer();
+    } else {
+      pause('learner');
+    }
+  };
 
   // The learner's own pause in all but name: only the learner resumes.
-  const pauseForLearner = useCallback(() => {
-    if (!state.current.isPlaying) return;
-    clearHideTimer();
-    state.current.pausedByUser = true;
-    state.current.pausedByDialog = false;
-    play(false);
-  }, [clearHideTimer, play]);
+  const pauseForLearner = () => {
+    if (isPlaying) pause('learner');
+  };
+
+  // What the dialogs and the headset ask for, with the player as it is when they ask.
+  const dialogOpened = useEffectEvent(() => {
+    if (isPlaying) pause('dialog');
+  });
+  const dialogClosed = useEffectEvent(() => {
+    if (pausedBy !== 'dialog') return;
+    setPausedBy(null);
+    setPlaying(true);
+  });
+  const interrupted = useEffectEvent(() => pauseForLearner());
+  const headsetPressed = useEffectEvent(() => togglePlaying());
 
   // First showing: the stored speed, the dialogs, and the controls hidden after a while. Once per player: a new
   // store or event source comes with a new player, so the setup reads them as they are when it runs.
@@ -140,18 +142,9 @@ export function VideoPlayer(props: VideoPlayerProps) {
       .catch(() => undefined);
     hideWithTimer(FIRST_HIDE_MS);
     const off = dialogEvents?.({
-      opened: () => {
-        if (!state.current.isPlaying) return;
-        clearHideTimer();
-        state.current.pausedByDialog = true;
-        play(false);
-      },
-      closed: () => {
-        if (!state.current.pausedByDialog) return;
-        state.current.pausedByDialog = false;
-        play(true);
-      },
-      interrupted: pauseForLearner,
+      opened: () => dialogOpened(),
+      closed: () => dialogClosed(),
+      interrupted: () => interrupted(),
     });
     return () => {
       shown = false;
@@ -165,88 +158,73 @@ export function VideoPlayer(props: VideoPlayerProps) {
   useEffect(
     () =>
       addKeyUpListener((keyCode) => {
-        if (keyCode === HEADSET_KEY_CODE) togglePlaying();
+        if (keyCode === HEADSET_KEY_CODE) headsetPressed();
       }),
-    [togglePlaying],
-  );
-
-  // The input is followed only while nothing has paused the video.
-  useEffect(() => {
-    const { pausedByUser, pausedByDialog } = state.current;
-    if (!pausedByUser && !pausedByDialog) play(props.isPlaying);
-  }, [props.isPlaying, play]);
-
-  const onAudioBecomingNoisy = pauseForLearner;
-
-  const onLoad = useCallback(({ duration: length }: { duration: number }) => {
-    state.current.duration = length;
-    setDuration(Number.isFinite(length) ? length : 0);
-    latest.current.onLoad?.(length);
-  }, []);
-
-  const onProgress = useCallback(
-    ({ currentTime: time, playableDuration }: { currentTime: number; playableDuration: number }) => {
-      const current = state.current;
-      if (current.dragging) return;
-      const report = progressReport(current.reports, time, current.duration);
-      current.reports = report.flags;
-      if (report.progress !== null) latest.current.onProgressReport?.(report.progress);
-      current.currentTime = time;
-      current.playableDuration = playableDuration;
-      setCurrentTime(time);
-      setBuffering(playableDuration === 0);
-    },
     [],
   );
 
-  const onBuffer = useCallback(({ isBuffering }: { isBuffering: boolean }) => {
-    const { currentTime: time, playableDuration } = state.current;
-    const next = time === 0 ? playableDuration === 0 && isBuffering : playableDuration === 0 || isBuffering;
-    setBuffering(next);
-  }, []);
+  // The input is followed only while nothing has paused the video.
+  const [input, setInput] = useState(props.isPlaying);
+  if (input !== props.isPlaying) {
+    setInput(props.isPlaying);
+    if (pausedBy === null) setPlaying(props.isPlaying);
+  }
 
-  const onSeek = useCallback(() => {
-    state.current.dragging = false;
-  }, []);
+  const onLoad = ({ duration: reported }: { duration: number }) => {
+    setLength(reported);
+    props.onLoad?.(reported);
+  };
 
-  const onEnd = useCallback(() => goNext(), [goNext]);
-  const onError = useCallback((error: Error) => latest.current.onError?.(error), []);
+  const onProgress = ({
+    currentTime: time,
+    playableDuration,
+  }: {
+    currentTime: number;
+    playableDuration: number;
+  }) => {
+    if (dragging) return;
+    const report = progressReport(reports, time, length);
+    setReports(report.flags);
+    if (report.progress !== null) props.onProgressReport?.(report.progress);
+    setPlayed({ time, buffered: playableDuration });
+    setCurrentTime(time);
+    setBuffering(playableDuration === 0);
+  };
 
-  const toggleIsFocusControl = useCallback(() => {
+  const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
+    const { time, buffered } = played;
+    setBuffering(time === 0 ? buffered === 0 && isBuffering : buffered === 0 || isBuffering);
+  };
+
+  const toggleIsFocusControl = () => {
     clearHideTimer();
     setFocusControl((shown) => !shown);
-    if (state.current.isPlaying) hideWithTimer();
-  }, [clearHideTimer, hideWithTimer]);
+    if (isPlaying) hideWithTimer();
+  };
 
-  const handleSlideStart = useCallback(() => {
+  const handleSlideStart = () => {
     clearHideTimer();
     setFocusControl(true);
-  }, [clearHideTimer]);
+  };
 
-  const lockVideoProgressUpdate = useCallback((value: number) => {
-    state.current.dragging = true;
+  const lockVideoProgressUpdate = (value: number) => {
+    setDragging(true);
     setCurrentTime(value);
-  }, []);
+  };
 
-  const seekTo = useCallback(
-    (seconds: number) => {
-      state.current.dragging = false;
-      surface.current?.seek(seconds);
-      hideWithTimer();
-    },
-    [hideWithTimer],
-  );
+  const seekTo = (seconds: number) => {
+    setDragging(false);
+    surface.current?.seek(seconds);
+    hideWithTimer();
+  };
 
   // The rate changes; playing or paused stays as it was.
-  const chooseSpeed = useCallback(
-    (value: string) => {
-      const speed = speedFromStored(value);
-      setSelectedSpeedVideo(speed);
-      speedStore?.write(speed);
-      setSettingsModalVisible(false);
-    },
-    [speedStore],
-  );
+  const chooseSpeed = (value: string) => {
+    const speed = speedFromStored(value);
+    setSelectedSpeedVideo(speed);
+    speedStore?.write(speed);
+    setSettingsModalVisible(false);
+  };
 
   return (
     <View style={[styles.box, props.style]} testID={testIds.video.player}>
@@ -259,10 +237,10 @@ export function VideoPlayer(props: VideoPlayerProps) {
         onLoad={onLoad}
         onProgress={onProgress}
         onBuffer={onBuffer}
-        onSeek={onSeek}
-        onEnd={onEnd}
-        onError={onError}
-        onAudioBecomingNoisy={onAudioBecomingNoisy}
+        onSeek={() => setDragging(false)}
+        onEnd={goNext}
+        onError={(error) => props.onError?.(error)}
+        onAudioBecomingNoisy={pauseForLearner}
       />
       <VideoControls
         shown={isFocusControl}
