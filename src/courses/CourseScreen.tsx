@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_OPENED, Analytics, COURSE } from '#/analytics/Analytics';
@@ -52,13 +52,15 @@ export function CourseScreen({ navigation, route }: Props) {
   if (loaded && held?.source !== loaded) setHeld({ source: loaded, copy: copyCourse(loaded) });
   const course = loaded && held?.source === loaded ? held.copy : (held?.copy ?? null);
 
-  // One opening per screen: answers that come again (a sign-in's fresh load) open nothing new.
-  const openedLogged = useRef(false);
+  // One opening per screen: the screen holds a course from its first answer on, so answers that come again (a
+  // sign-in's fresh load) open nothing new.
+  const holdsCourse = held !== null;
+  const logOpening = useEffectEvent(() => {
+    if (course) Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: course.name });
+  });
   useEffect(() => {
-    if (!loaded || openedLogged.current) return;
-    openedLogged.current = true;
-    Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: loaded.name });
-  }, [loaded]);
+    if (holdsCourse) logOpening();
+  }, [holdsCourse]);
 
   useEffect(() => {
     navigation.setParams({ gesturesEnabled: true });
@@ -91,22 +93,19 @@ export function CourseScreen({ navigation, route }: Props) {
     };
   }, [refreshing, identity, refetch]);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const goBack = () => navigation.goBack();
   // Kept as a value: a setter handed an error must never mistake it for an update function.
-  const onError = useCallback((value: Error) => setHandedError(() => value), []);
+  const onError = (value: Error) => setHandedError(() => value);
 
   // A block the learner asked to sign in for (a test): the content view built after the sign-in opens it.
   const [resumeBlockId, setResumeBlockId] = useState<string | null>(null);
-  const goToAuth = useCallback(
-    (resume?: string) => {
-      setResumeBlockId(resume ?? null);
-      AppEvents.emit(MODAL_OPENED);
-      navigation.navigate('ModalStack', { screen: 'AuthModalScreen', params: undefined });
-    },
-    [navigation],
-  );
+  const goToAuth = (resume?: string) => {
+    setResumeBlockId(resume ?? null);
+    AppEvents.emit(MODAL_OPENED);
+    navigation.navigate('ModalStack', { screen: 'AuthModalScreen', params: undefined });
+  };
 
-  const onShare = useCallback(async () => {
+  const onShare = async () => {
     if (!course) return;
     const url = landingLink(course.id);
     const outcome = await share({ message: `${url} ${course.name}`, url });
@@ -115,12 +114,12 @@ export function CourseScreen({ navigation, route }: Props) {
       course: course.name,
       activity: outcome.activityType,
     });
-  }, [course]);
+  };
 
   // A sheet that cannot open is not the learner's problem; nothing is logged then.
-  const share_ = useCallback(() => {
+  const share_ = () => {
     onShare().catch(() => undefined);
-  }, [onShare]);
+  };
 
   const failure = error ?? handedError;
   const showError = !course && !loading ? true : failure !== null && failure !== undefined;

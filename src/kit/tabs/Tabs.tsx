@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState, type Route } from 'react-native-tab-view';
 
@@ -84,28 +84,22 @@ export function Tabs({ tabs, tabChange, animatedY, fullscreen = false, initialIn
   const [index, setIndex] = useState(initialIndex);
   const selected = Math.min(index, Math.max(0, tabs.length - 1));
 
-  const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
-  const scenes = useMemo(() => new Map(tabs.map((tab) => [tab.key, tab.scene])), [tabs]);
+  const routes: TabRoute[] = tabs.map(({ key, title }) => ({ key, title }));
+  const scenes = new Map(tabs.map((tab) => [tab.key, tab.scene]));
 
-  // The pager reports a page both when it is asked to jump and when it lands; report each change once.
-  const changeTab = useCallback(
-    (next: number) => {
-      if (next === index) return;
-      Keyboard.dismiss();
-      setIndex(next);
-      tabChange?.(next);
-    },
-    [index, tabChange],
-  );
+  // The pager reports a page both when it is asked to jump and when it lands; each change is reported once.
+  const changeTab = (next: number) => {
+    if (next === index) return;
+    Keyboard.dismiss();
+    setIndex(next);
+    tabChange?.(next);
+  };
 
   const shownKey = routes[selected]?.key;
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => {
-      const scene = scenes.get(route.key);
-      return <Page away={route.key !== shownKey}>{typeof scene === 'function' ? scene() : scene}</Page>;
-    },
-    [scenes, shownKey],
-  );
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const scene = scenes.get(route.key);
+    return <Page away={route.key !== shownKey}>{typeof scene === 'function' ? scene() : scene}</Page>;
+  };
 
   const navigationState: NavigationState<TabRoute> = { index: selected, routes };
 
