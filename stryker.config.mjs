@@ -7,7 +7,7 @@ export const MUTATED = {
     'src/**/logic.ts',
     'src/backend/resources/*.ts',
     '!src/backend/resources/index.ts',
-    'src/backend/session.ts',
+    'src/backend/{session,renewal,jwt}.ts',
     'src/courses/GuestProgress.ts',
     'src/courses/guestHandover.ts',
     'src/catalog/onboarding/*.ts',

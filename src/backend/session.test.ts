@@ -17,7 +17,7 @@ import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 const inSeconds = (seconds: number): string => new Date(Date.now() + seconds * 1000).toISOString();
 
-function storeSession(token: string, expiresAt?: string): void {
+function storeSession(token: string, expiresAt?: string | number): void {
   session.storeAccess({ access: { jwtToken: token, jwtTokenExpiresAt: expiresAt ?? null } });
   if (expiresAt === undefined) LocalStore.remove(EXPIRES_AT);
 }
@@ -68,6 +68,8 @@ describe('the expiry of the held token', () => {
     ['an expiry a second ahead', inSeconds(1), false],
     ['an expiry a second ago', inSeconds(-1), true],
     ['an expiry that is not a date', 'someday', false],
+    ['an expiry in milliseconds a second ahead', Date.now() + 1000, false],
+    ['an expiry in milliseconds a second ago', Date.now() - 1000, true],
   ])('%s: %s', async (_name, expiresAt, expired) => {
     const token = makeToken({ tmp_user_id: 1 });
     const renewed = makeToken({ tmp_user_id: 1, renewed: true });
@@ -185,6 +187,8 @@ describe('getFreshToken', () => {
       );
       await expect(getFreshToken()).resolves.toBe(renewed);
       expect(fetchMock).toHaveBeenCalledTimes(2);
+      // A renewal that answered leaves no timer behind to abort it later.
+      expect(jest.getTimerCount()).toBe(0);
       expect(warned).toHaveBeenCalledWith('token renewal timed out');
     } finally {
       jest.useRealTimers();
@@ -206,7 +210,14 @@ describe('getFreshToken', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a token stored by a sign-in while a renewal of the old one fails', async () => {
+  it.each([
+    ['fails', { data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }, null],
+    [
+      'answers',
+      { data: { access: { jwtToken: makeToken({ renewed: true }), jwtTokenExpiresAt: inSeconds(60) } } },
+      'the sign-in',
+    ],
+  ])('keeps a token stored by a sign-in while a renewal of the old one %s', async (_name, body, yields) => {
     let answer = (_response: Response): void => undefined;
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     storeSession(makeToken({ tmp_user_id: 8 }), inSeconds(-1));
@@ -215,10 +226,35 @@ describe('getFreshToken', () => {
     const renewal = getFreshToken();
     await new Promise((resolve) => setImmediate(resolve));
     storeSession(signedInAgain, inSeconds(3600));
-    answer(jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }));
+    answer(jsonResponse(body));
 
-    await expect(renewal).resolves.toBeNull();
+    await expect(renewal).resolves.toBe(yields && signedInAgain);
     await expect(getFreshToken()).resolves.toBe(signedInAgain);
+  });
+
+  it('lets callers share the renewal of a token stored while an older one was still renewing', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    const sent = async (count: number): Promise<void> => {
+      while (fetchMock.mock.calls.length < count) await new Promise((resolve) => setImmediate(resolve));
+    };
+    const renewed = makeToken({ tmp_user_id: 13, renewed: true });
+    storeSession(makeToken({ tmp_user_id: 12 }), inSeconds(-1));
+    const older = getFreshToken();
+    await sent(1);
+    storeSession(makeToken({ tmp_user_id: 13 }), inSeconds(-1));
+    const newer = getFreshToken();
+    await sent(2);
+
+    // The older renewal settling must not make the newer one be forgotten.
+    answers[0](jsonResponse({ data: null, errors: [{ message: 'TOKEN_EXPIRED' }] }));
+    await expect(older).resolves.toBeNull();
+    const sharing = getFreshToken();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    answers[1](jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: inSeconds(60) } } }));
+    await expect(Promise.all([newer, sharing])).resolves.toEqual([renewed, renewed]);
   });
 });
 
@@ -247,5 +283,19 @@ describe('getUserMonolithId', () => {
     await expect(getUserMonolithId()).resolves.toBeNull();
     storeSession(makeToken({ tmp_user_id: 9001, fullName: 'Анна' }));
     await expect(getUserMonolithId()).resolves.toBe(9001);
+  });
+
+  it.each([
+    ['a number', 77, 77],
+    ['a text of digits', '77', 77],
+    ['a text padded with spaces', ' 77 ', 77],
+    ['an empty text', '', null],
+    ['a text of spaces', '  ', null],
+    ['a text that is no number', '77a', null],
+    ['no claim at all', undefined, null],
+    ['a claim of another kind', true, null],
+  ])('reads the claim as %s', async (_name, claim, id) => {
+    storeSession(makeToken({ tmp_user_id: claim }));
+    await expect(getUserMonolithId()).resolves.toBe(id);
   });
 });

@@ -7,9 +7,9 @@ import { authClient } from '#/backend/clients/authClient';
 import { createCommentsClient } from '#/backend/clients/commentsClient';
 import { contentClient } from '#/backend/clients/contentClient';
 import { LocalStore } from '#/backend/LocalStore';
-import { getFreshToken, getToken, session, type SessionState } from '#/backend/session';
+import { forgetRefusedToken, getFreshToken, getToken, session, type SessionState } from '#/backend/session';
 import { STORAGE_KEYS } from '#/backend/storageKeys';
-import { makeToken, signInAnswer } from '#/backend/testing/sessionFixtures';
+import { jsonResponse, makeToken, mockFetch, signInAnswer } from '#/backend/testing/sessionFixtures';
 
 type Loaded = { loaded: { __typename: 'Marker'; id: string; by: string } | null };
 const LOADED: TypedDocumentNode<Loaded, Record<string, never>> = gql`
@@ -94,6 +94,24 @@ describe('signing in and out through the owner', () => {
     expect(session.getState().signedIn).toBe(false);
   });
 
+  it('tells a listener of changes only, until it stops listening', async () => {
+    const listener = jest.fn();
+    const stop = session.subscribe(listener);
+
+    await session.signIn(signInAnswer(24));
+    await session.signOut();
+    // Already a guest: nothing changes.
+    await session.signOut();
+    stop();
+    await session.signIn(signInAnswer(24));
+    await session.signOut();
+
+    expect(listener.mock.calls).toEqual([
+      [{ signedIn: true, userId: 24 }],
+      [{ signedIn: false, userId: null }],
+    ]);
+  });
+
   it('keeps the token in memory: requests read no store once it has been read', async () => {
     await session.signIn(signInAnswer(23));
     const reads = jest.mocked(SecureStore.getItemAsync);
@@ -109,8 +127,45 @@ describe('signing in and out through the owner', () => {
   });
 });
 
-// A fresh copy of the app's modules over a device holding the given values: one start of the app.
-async function startApp(device: { plain?: Record<string, string>; secure?: Record<string, string> }) {
+describe('a token the server refuses', () => {
+  it('ends the session: every cache is emptied, then the learner is told of the sign-out', async () => {
+    const answer = signInAnswer(25);
+    await session.signIn(answer);
+    fillCaches('learner 25');
+    const signedOut = new Promise<string>((resolve) => {
+      const off = AppEvents.addListener(USER_SIGNED_OUT, () => {
+        off();
+        resolve(JSON.stringify(cachedAnswers()));
+      });
+    });
+
+    forgetRefusedToken(answer.access.jwtToken);
+
+    await expect(getToken()).resolves.toBeNull();
+    await expect(signedOut).resolves.toBe('[null,null,null]');
+    expect(session.getState()).toEqual({ signedIn: false, userId: null });
+  });
+
+  it('announces nothing when its learner was never announced', async () => {
+    const answer = signInAnswer(26);
+    session.storeAccess(answer);
+    const signedOut = jest.fn();
+    const off = AppEvents.addListener(USER_SIGNED_OUT, signedOut);
+
+    forgetRefusedToken(answer.access.jwtToken);
+    await expect(getToken()).resolves.toBeNull();
+    // Queued behind any change of identity, this sign-out is the only one to be heard.
+    await session.signOut();
+
+    off();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+const fetchMock = mockFetch();
+
+// A fresh copy of the app's modules over a device holding the given values.
+async function loadApp(device: { plain?: Record<string, string>; secure?: Record<string, string> }) {
   let owner: typeof import('#/backend/session') | undefined;
   let secure: typeof SecureStore | undefined;
   let plain: typeof AsyncStorage | undefined;
@@ -124,7 +179,12 @@ async function startApp(device: { plain?: Record<string, string>; secure?: Recor
   await plain.clear();
   for (const [key, value] of Object.entries(device.plain ?? {})) await plain.setItem(key, value);
   for (const [key, value] of Object.entries(device.secure ?? {})) await secure.setItemAsync(key, value);
+  return { owner, secure, plain };
+}
 
+// One start of the app.
+async function startApp(device: { plain?: Record<string, string>; secure?: Record<string, string> }) {
+  const { owner, secure, plain } = await loadApp(device);
   const state = await owner.session.ready();
   return {
     state,
@@ -157,6 +217,49 @@ describe('the first read at start', () => {
       stillStored: null,
       marker: '1',
     });
+  });
+
+  it.each([
+    ['a date-time', new Date(Date.now() - 1000).toISOString()],
+    ['milliseconds', String(Date.now() - 1000)],
+  ])('renews a stored token whose expiry, in %s, has passed', async (_name, expiresAt) => {
+    const renewed = makeToken({ tmp_user_id: 31, renewed: true });
+    fetchMock.mockResolvedValueOnce(
+      jsonResponse({ data: { access: { jwtToken: renewed, jwtTokenExpiresAt: '2099-01-01T00:00:00Z' } } }),
+    );
+    const started = await startApp({
+      plain: { [STORAGE_KEYS.INSTALLED]: '1' },
+      secure: { [STORAGE_KEYS.TOKEN]: token, [STORAGE_KEYS.EXPIRES_AT]: expiresAt },
+    });
+    expect(started).toMatchObject({ state: { signedIn: true, userId: 31 }, token: renewed });
+  });
+
+  it('keeps a sign-in made while the stored token is being read', async () => {
+    const { owner, secure } = await loadApp({ plain: { [STORAGE_KEYS.INSTALLED]: '1' }, secure: tokenKeys });
+    const stored: { answer?: (text: string | null) => void } = {};
+    jest
+      .mocked(secure.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (stored.answer = resolve)));
+    const answer = signInAnswer(33);
+
+    const ready = owner.session.ready();
+    while (stored.answer === undefined) await new Promise((resolve) => setImmediate(resolve));
+    owner.session.storeAccess(answer);
+    stored.answer(token);
+    await ready;
+
+    await expect(owner.getToken()).resolves.toBe(answer.access.jwtToken);
+  });
+
+  it('on the first run keeps a sign-in made before the store was marked', async () => {
+    const { owner, secure } = await loadApp({ secure: tokenKeys });
+    const answer = signInAnswer(34);
+
+    owner.session.storeAccess(answer);
+    await owner.session.ready();
+
+    await expect(secure.getItemAsync(STORAGE_KEYS.TOKEN)).resolves.toBe(answer.access.jwtToken);
+    await expect(owner.getToken()).resolves.toBe(answer.access.jwtToken);
   });
 
   it.each([
