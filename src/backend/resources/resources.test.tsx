@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import type { ReactNode } from 'react';
-import { Observable, of } from 'rxjs';
+import { Observable, of, type Subscriber } from 'rxjs';
 
 import { possibleTypes } from '#/backend/clients/possibleTypes';
 
@@ -142,6 +142,40 @@ function lostClient() {
   return { wrapper };
 }
 
+/** A client whose answers to the course asked by id come one by one, when the test gives them. */
+function heldCourseAnswers() {
+  const waiting = new Map<string, Subscriber<ApolloLink.Result>>();
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        waiting.set(String(operation.variables.courseId), observer);
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ possibleTypes }),
+    devtools: { enabled: false },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const answer = (courseId: string) =>
+    act(async () => {
+      const course = {
+        __typename: 'Course',
+        id: courseId,
+        author: '',
+        screen: '',
+        name: courseId,
+        imageUrl: null,
+      };
+      waiting.get(courseId)?.next({ data: { course } });
+      waiting.get(courseId)?.complete();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  return { wrapper, answer };
+}
+
 describe('query hooks', () => {
   it.each<[string, string, () => { data?: unknown }, number]>([
     ['the version, always from the server', 'version', () => useVersionQuery(), 2],
@@ -187,6 +221,50 @@ describe('query hooks', () => {
       { name: 'moreCourses', variables: { categories: [], cursor: '' } },
       { name: 'categoryCourses', variables: { categories: ['x'] } },
     ]);
+  });
+
+  it.each<[string, (categories: string[]) => { data?: unknown }]>([
+    ['moreCourses', (categories) => useMoreCoursesQuery(categories)],
+    ['categoryCourses', (categories) => useCategoryCoursesQuery(categories)],
+  ])('ask %s again for the categories now given', async (name, useHook) => {
+    const { wrapper, asked } = serverClient();
+    const { result, rerender } = renderHook(
+      ({ categories }: { categories: string[] }) => useHook(categories),
+      {
+        wrapper,
+        initialProps: { categories: ['design'] },
+      },
+    );
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    rerender({ categories: ['photo'] });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.map(({ variables }) => [name, variables.categories])).toEqual([
+      [name, ['design']],
+      [name, ['photo']],
+    ]);
+  });
+
+  it("show a guest's older courses for the ids now asked only, loading until they are answered", async () => {
+    const { wrapper, answer } = heldCourseAnswers();
+    const { result, rerender } = renderHook(({ ids }: { ids: string[] }) => useMyCoursesByIdQuery(ids), {
+      wrapper,
+      initialProps: { ids: ['c1'] },
+    });
+    const shown = () => ({
+      loading: result.current.loading,
+      ids: result.current.data?.map((course) => course.id),
+    });
+    expect(shown()).toEqual({ loading: true, ids: undefined });
+    await answer('c1');
+    expect(shown()).toEqual({ loading: false, ids: ['c1'] });
+
+    rerender({ ids: ['c2'] });
+    expect(shown()).toEqual({ loading: true, ids: undefined });
+    rerender({ ids: ['c3'] });
+    await answer('c3');
+    // The answer for a list no longer asked comes last and changes nothing.
+    await answer('c2');
+    expect(shown()).toEqual({ loading: false, ids: ['c3'] });
   });
 
   it.each([
@@ -393,6 +471,21 @@ describe('calls bound to the screen', () => {
     expect(asked).toEqual([{ name, variables }]);
   });
 
+  it('send through the client of the provider above at the time of the call', async () => {
+    const [first, second] = [serverClient(), serverClient()];
+    let client = first.client;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    );
+    const { result, rerender } = renderHook(() => useWatchVideo(), { wrapper });
+    client = second.client;
+    rerender({});
+
+    await result.current('v1', 42);
+
+    expect([first.count('watchVideo'), second.count('watchVideo')]).toEqual([0, 1]);
+  });
+
   it('ask for the home screen at start-up and hand the answer to the first taker only', async () => {
     const { wrapper, count } = serverClient();
     const { rerender } = renderHook(() => useRequestHomeEarly(), { wrapper });
@@ -429,6 +522,15 @@ describe('calls bound to the screen', () => {
     // Nothing asked behind the taker's back, and nothing left for a later home screen to take.
     expect(count('home')).toBe(1);
     expect(takeEarlyHome()).toBeNull();
+  });
+
+  it('ask the server again for a later early request, once the first answer was taken', async () => {
+    const { client, count } = serverClient();
+    for (let start = 0; start < 2; start += 1) {
+      requestHomeEarly(client);
+      await expect(takeEarlyHome()).resolves.toMatchObject({ data: answers.home });
+    }
+    expect(count('home')).toBe(2);
   });
 
   it.each([
