@@ -109,7 +109,7 @@ export const CommentsList = memo(function CommentsList({
   // than the distance at which the next page is asked for, and any scroll would bring in every page.
   const asksMore = hasMore && shownRows.length > 0;
 
-  // Handed to the tab view once: a new one would make it take the list for another and open the title again.
+  // Made once, by hand: a new one would run the effect below again, and that opens the course title.
   const target = useMemo<ListScrollTarget>(
     () => ({
       scrollTo: ({ y = 0, animated = false }) => list.current?.scrollToOffset({ offset: y, animated }),
