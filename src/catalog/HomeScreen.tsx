@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
@@ -28,7 +28,7 @@ const LIST_TOP = 72;
 type RowProps = { course: HomeCourse; onOpen: (courseId: string) => void };
 
 const HomeCourseRow = memo(function HomeCourseRow({ course, onOpen }: RowProps) {
-  const open = useCallback(() => onOpen(course.id), [onOpen, course.id]);
+  const open = () => onOpen(course.id);
   return (
     <Container style={styles.row}>
       <CourseCard course={course} onPress={open} />
@@ -50,22 +50,15 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
     if (error) sendErrorReport(error);
   }, [error]);
 
-  const navigateToCatalog = useCallback(
-    (name: string, code: string) => () => {
-      navigation.navigate('CatalogScreen', { name, categories: [code] });
-      Analytics.sendAnalytics(APP_OPENED.CATEGORY_OPENED, { name });
-    },
-    [navigation],
-  );
+  const navigateToCatalog = (name: string, code: string) => () => {
+    navigation.navigate('CatalogScreen', { name, categories: [code] });
+    Analytics.sendAnalytics(APP_OPENED.CATEGORY_OPENED, { name });
+  };
 
-  const openCourse = useCallback(
-    (courseId: string) => navigation.navigate('CourseScreen', { courseId }),
-    [navigation],
-  );
+  const openCourse = (courseId: string) => navigation.navigate('CourseScreen', { courseId });
 
-  const renderItem = useCallback<ListRenderItem<HomeCourse>>(
-    ({ item }) => <HomeCourseRow course={item} onOpen={openCourse} />,
-    [openCourse],
+  const renderItem: ListRenderItem<HomeCourse> = ({ item }) => (
+    <HomeCourseRow course={item} onOpen={openCourse} />
   );
 
   // The strip is always handed over, empty until there is a result to show: the header keeps one
