@@ -21,7 +21,9 @@ export const MUTATED = {
   server: [
     'server/src/cost.ts',
     'server/src/{auth,account,comments,content}/**/*.ts',
-    '!server/src/*/{seed,migrations}.ts',
+    // No braces in the exclusions: scripts/mutate.mjs hands them to Stryker's command line, which splits at commas.
+    '!server/src/*/seed.ts',
+    '!server/src/*/migrations.ts',
     ...NOT_RULES,
   ],
 };
