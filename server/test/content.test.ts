@@ -20,6 +20,7 @@ import {
   VIDEO,
   WATCH_VIDEO,
 } from '#/backend/content/documents';
+import { VIEWER } from '#/backend/content/firstRoute';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../src/account/seed';
 import {
@@ -424,6 +425,14 @@ describe('guest progress snapshots', () => {
     });
   });
 
+  it('keeps a video named as a paper, or a paper as a video, as neither', async () => {
+    const token = await signUpWithSnapshot('wrong-kinds@lumarin.test', [
+      { id: 'course-12', papers: [{ id: 'block-12-1-1' }], videos: [{ id: 'block-12-1-2', timestamp: 3 }] },
+    ]);
+    expect(payloadOf(await asStudent(token, ACCEPT_SNAPSHOT)).ok).toBe(true);
+    expect(completedIds(await course(token, 'course-12'))).toEqual([]);
+  });
+
   it('drops a rejected snapshot without touching the account', async () => {
     const token = await signUpWithSnapshot('drops-progress@lumarin.test', [
       { id: 'course-15', papers: [{ id: 'block-15-1-2' }] },
@@ -508,6 +517,17 @@ describe('business refusals', () => {
     expect(at(answer, 'data.watchVideo')).toEqual({ ok: false, errors: [{ type }] });
   });
 
+  it('takes a video watched from its very start', async () => {
+    const answer = await graphql(
+      server,
+      STUDENT,
+      WATCH_WITH_ERRORS,
+      { videoBlockId: 'block-1-1-1', timestamp: 0 },
+      bearer(token),
+    );
+    expect(at(answer, 'data.watchVideo')).toEqual({ ok: true, errors: [] });
+  });
+
   it.each([
     ['startCourse', START_COURSE, { courseId: 'course-1' }],
     ['openLesson', OPEN_LESSON, { lessonId: 'lesson-1-1' }],
@@ -531,5 +551,43 @@ describe('business refusals', () => {
       GUEST_HEADERS,
     );
     expect(at(answer, 'data.watchVideo')).toEqual({ ok: false, errors: [{ type: 'UNAUTHORIZED' }] });
+  });
+});
+
+describe('updateStudent', () => {
+  let token: string;
+  const viewerOf = async () => at(await asStudent(token, VIEWER), 'data.viewer');
+  const update = async (variables: Variables) => payloadOf(await asStudent(token, UPDATE_STUDENT, variables));
+
+  beforeAll(async () => {
+    token = await newLearner(server, 'student-names@lumarin.test');
+  });
+
+  it('keeps names trimmed and a blank one as none, and leaves alone what is not sent', async () => {
+    const longest = 'Л'.repeat(100);
+    expect(
+      await update({ firstName: '  Анна  ', lastName: longest, categories: ['business', 'business'] }),
+    ).toMatchObject({ ok: true });
+    expect(await viewerOf()).toMatchObject({
+      firstName: 'Анна',
+      lastName: longest,
+      categories: ['business'],
+    });
+
+    expect(await update({ firstName: '   ' })).toMatchObject({ ok: true });
+    expect(await update({ categories: null })).toMatchObject({ ok: true });
+    expect(await viewerOf()).toMatchObject({ firstName: null, lastName: longest, categories: ['business'] });
+  });
+
+  it.each([
+    ['a name over 100 characters', { lastName: 'Л'.repeat(101) }, 'INVALID_NAME'],
+    ['a known and an unknown category', { categories: ['business', 'astrology'] }, 'UNKNOWN_CATEGORY'],
+  ])('refuses %s and changes nothing', async (_name, variables, type) => {
+    const before = await viewerOf();
+    expect(await update({ firstName: 'Пётр', ...variables })).toMatchObject({
+      ok: false,
+      errors: [{ type }],
+    });
+    expect(await viewerOf()).toEqual(before);
   });
 });

@@ -105,6 +105,37 @@ describe('a test block', () => {
     expect(at(again, 'data.resource')).toMatchObject({ ok: false, errors: [{ type: 'ALREADY_ANSWERED' }] });
   });
 
+  it.each<[string, (question: Question, other: Question) => string[]]>([
+    ['no answer', () => []],
+    ['an answer twice', (question) => [question.answers[0].id, question.answers[0].id]],
+    ['an answer of another question', (question, other) => [question.answers[0].id, other.answers[0].id]],
+  ])('refuses a choice of several with %s and keeps the question open', async (_name, pick) => {
+    const [other, question] = await questionsOf();
+    const sent = await asStudent(SELECT_ANSWERS, {
+      testId,
+      questionId: question.id,
+      answerIds: pick(question, other),
+    });
+    expect(at(sent, 'data.resource')).toMatchObject({ ok: false, errors: [{ type: 'INVALID_ANSWER' }] });
+    expect((await questionsOf())[1].isAnswered).toBe(false);
+  });
+
+  it('refuses an answer to a question of another test', async () => {
+    const [question] = await questionsOf();
+    const navigation = await asStudent(COURSE_NAVIGATION, { courseId: 'course-2' });
+    const blocks = at(navigation, 'data.course.lessons.nodes') as {
+      allBlocks: { id: string; type: string }[];
+    }[];
+    const otherTest = blocks.flatMap((lesson) => lesson.allBlocks).find((block) => block.type === 'TEST');
+    if (!otherTest) throw new Error('course-2 has no test');
+    const sent = await asStudent(CHOICE_ANSWER, {
+      testId: otherTest.id,
+      questionId: question.id,
+      answerId: question.answers[0].id,
+    });
+    expect(at(sent, 'data.resource')).toMatchObject({ ok: false, errors: [{ type: 'NOT_FOUND' }] });
+  });
+
   it('refuses a guest an answer and keeps the key hidden from the guest after the learner answered', async () => {
     const [first, second] = await questionsOf(true);
     const refused = await asGuest(SELECT_ANSWERS, {
