@@ -194,6 +194,34 @@ describe('progress and completion', () => {
     expect(third.uncompletedBlocks.nodes.map((block) => block.id)).toEqual(blocks.slice(1).map((b) => b.id));
   });
 
+  it('continues a lesson with its first uncompleted block, and a course with itself after its last block', async () => {
+    const learner = await newLearner(server, 'routes@lumarin.test');
+    const [lesson] = (await course(learner, 'course-5')).lessons.nodes;
+    const [first, second] = lesson.allBlocks;
+    const lessonStarted = async (token: string | null) => {
+      const text = `query ($courseId: ID!) { course(id: $courseId) { lessons { nodes { id isStarted } } } }`;
+      const answer = token
+        ? await graphql(server, STUDENT, text, { courseId: 'course-5' }, bearer(token))
+        : await graphql(server, GUEST, text, { courseId: 'course-5' }, GUEST_HEADERS);
+      return (at(answer, 'data.course.lessons.nodes') as { id: string; isStarted: boolean }[])[0].isStarted;
+    };
+    expect(await lessonStarted(learner)).toBe(false);
+
+    expect(payloadOf(await asStudent(learner, OPEN_LESSON, { lessonId: lesson.id })).route?.id).toBe(
+      first.id,
+    );
+    expect(await lessonStarted(learner)).toBe(true);
+    expect(await lessonStarted(null)).toBe(false);
+    await asStudent(learner, OPEN_BLOCK, { blockId: first.id });
+    expect(payloadOf(await asStudent(learner, OPEN_LESSON, { lessonId: lesson.id })).route?.id).toBe(
+      second.id,
+    );
+
+    const last = blocksOf(await course(learner, 'course-5')).at(-1);
+    if (!last) throw new Error('course-5 has no blocks');
+    expect(payloadOf(await asStudent(learner, OPEN_BLOCK, { blockId: last.id })).route?.id).toBe('course-5');
+  });
+
   it('shows a guest nothing as started or completed', async () => {
     const guestView = await course(null, 'course-1');
     expect(guestView).toMatchObject({ isStarted: false, isCompleted: false, lessons: { completedCount: 0 } });
