@@ -222,6 +222,23 @@ describe('progress and completion', () => {
     expect(payloadOf(await asStudent(learner, OPEN_BLOCK, { blockId: last.id })).route?.id).toBe('course-5');
   });
 
+  it('tells each block its neighbours, and a video the learner has not watched as unwatched', async () => {
+    const learner = await newLearner(server, 'neighbours@lumarin.test');
+    const blocks = blocksOf(await course(learner, 'course-1')) as (Block & {
+      prevBlock: { id: string } | null;
+      nextBlock: { id: string } | null;
+    })[];
+    expect(
+      blocks.slice(0, 2).map((block) => [block.prevBlock?.id ?? null, block.nextBlock?.id ?? null]),
+    ).toEqual([
+      [null, blocks[1].id],
+      [blocks[0].id, blocks[2]?.id ?? null],
+    ]);
+    const video = blocks.find((block) => block.type === 'VIDEO');
+    const answer = await asStudent(learner, VIDEO, { videoId: video?.id });
+    expect(at(answer, 'data.video')).toMatchObject({ isWatched: false, studentTimestamp: null });
+  });
+
   it('shows a guest nothing as started or completed', async () => {
     const guestView = await course(null, 'course-1');
     expect(guestView).toMatchObject({ isStarted: false, isCompleted: false, lessons: { completedCount: 0 } });

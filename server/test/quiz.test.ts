@@ -85,6 +85,7 @@ describe('a test block', () => {
 
     const [answered, unanswered] = await questionsOf();
     expect(answered.isAnswered).toBe(true);
+    expect(answered.answers.every((answer) => answer.isAnswered)).toBe(true);
     expect(answered.answers.map((answer) => answer.correct)).toEqual(['YES', 'NO', 'NO']);
     expect(answered.answers.map((answer) => answer.studentAnswer)).toEqual([false, true, false]);
     expect(unanswered.id).toBe(second.id);
