@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { Content, ContentWrapper, Link, Message, Title } from './primitives';
 import { accountTexts } from '#/account/texts';
@@ -14,9 +14,9 @@ export type EmailSentStepProps = {
 
 /** "Проверьте почту": a letter is on its way; the only way on is back to sign-in. */
 export function EmailSentStep({ text, openSignInScreen, onShown, onSignInPressed }: EmailSentStepProps) {
-  const shown = useRef(onShown);
+  const logShown = useEffectEvent(() => onShown?.());
   useEffect(() => {
-    shown.current?.();
+    logShown();
   }, []);
   return (
     <ContentWrapper>

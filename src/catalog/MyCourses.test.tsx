@@ -185,4 +185,24 @@ describe('MyCourses on signing in', () => {
     expect(screen.getByText('25%')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Курс guest-course' })).toBeNull();
   });
+
+  it("asks again when another learner signs in straight after the first, and shows the new learner's list", async () => {
+    renderScreen(() => <MyCourses goToCourse={jest.fn()} />, {
+      name: 'MyCoursesScreen',
+      cache: createContentCache(),
+      signedIn: true,
+      userId: 5,
+      mocks: [
+        learnerMock([learnerCourse('first-course', 4, 1)]),
+        learnerMock([learnerCourse('second-course', 2, 1)]),
+      ],
+    });
+    expect(await screen.findByRole('button', { name: 'Курс first-course' })).toBeTruthy();
+
+    await act(() => session.signIn(signInAnswer(6)));
+
+    expect(await screen.findByRole('button', { name: 'Курс second-course' })).toBeTruthy();
+    expect(screen.getByText('50%')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Курс first-course' })).toBeNull();
+  });
 });

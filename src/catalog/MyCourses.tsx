@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useRef } from 'react';
+import { memo, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { LocalCourse, MyCourse } from '#/backend/content';
@@ -90,15 +90,16 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
         loading: guest.loading || others.loading,
       };
 
-  // Another learner signing in straight after the first keeps the same query: it is asked again.
-  const { refetch } = learner;
-  const listedFor = useRef(userId);
+  // Another learner signing in straight after the first keeps the same query: it is asked again. A guest
+  // signing in needs nothing more: the learner's query starts on its own.
+  const [listedFor, setListedFor] = useState({ userId, askAgain: false });
+  if (listedFor.userId !== userId) setListedFor({ userId, askAgain: signedIn && listedFor.userId !== null });
+  const askAgain = useEffectEvent(() => {
+    learner.refetch().catch(sendErrorReport);
+  });
   useEffect(() => {
-    if (listedFor.current === userId) return;
-    const previous = listedFor.current;
-    listedFor.current = userId;
-    if (signedIn && previous !== null) refetch().catch(sendErrorReport);
-  }, [signedIn, userId, refetch]);
+    if (listedFor.askAgain) askAgain();
+  }, [listedFor]);
 
   useEffect(() => {
     if (error) sendErrorReport(error);
