@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLaterFonts } from '#/kit';
@@ -16,30 +16,39 @@ export type CommentsViewProps = CommentsLayout & {
   noSignedComments: boolean;
 };
 
-type FormState = { replyTo: CommentRecord | null; restored?: string; active: boolean; generation: number };
+type FormState = {
+  replyTo: CommentRecord | null;
+  restored?: string;
+  active: boolean;
+  generation: number;
+  /** What the learner has typed in the field now, after the name of the comment answered. */
+  typed: string;
+};
 
 /** The list of the thread with the form over its bottom; the form is made anew for every comment answered. */
 export function CommentsView({ thread, client, disqusId, noSignedComments, ...layout }: CommentsViewProps) {
-  const [form, setForm] = useState<FormState>({ replyTo: null, active: false, generation: 0 });
+  const [form, setForm] = useState<FormState>({ replyTo: null, active: false, generation: 0, typed: '' });
   const [error, setError] = useState('');
   // A deleted comment's place is drawn in italics, one of the faces loaded when first needed.
   useLaterFonts();
 
-  // What the learner has typed in the field now, after the name of the comment answered: answering another
-  // comment keeps it.
-  const typed = useRef('');
-  const onDraft = (text: string) => {
-    typed.current = text;
-  };
+  // Each key typed sets the draft; the handlers below read it inside their updates, so the list they are handed
+  // stays the same and is not drawn again while the learner types.
+  const onDraft = (text: string) =>
+    setForm((was) => {
+      const typed = withoutPrefix(text, replyPrefix(was.replyTo));
+      return typed === was.typed ? was : { ...was, typed };
+    });
 
+  // Answering another comment keeps what was typed after the name of the one answered before.
   const toggleReply = (comment: CommentRecord) => {
     setError('');
-    const body = typed.current;
     setForm((was) => ({
       replyTo: comment,
-      restored: body.trim() === '' ? undefined : replyPrefix(comment) + body,
+      restored: was.typed.trim() === '' ? undefined : replyPrefix(comment) + was.typed,
       active: true,
       generation: was.generation + 1,
+      typed: was.typed,
     }));
   };
 
@@ -48,22 +57,22 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
     setForm((was) =>
       was.replyTo === null && was.restored === undefined && !was.active
         ? was
-        : { replyTo: null, active: false, generation: was.generation },
+        : { replyTo: null, active: false, generation: was.generation, typed: was.typed },
     );
 
   // A failed send puts its text, and the comment it answered, back into the form; a text begun meanwhile
   // follows it, so neither is lost.
-  const onFailed = (failed: Draft) => {
-    const since = typed.current;
-    const text = since.trim() === '' ? failed.text : `${failed.text}\n\n${since}`;
-    typed.current = withoutPrefix(text, replyPrefix(failed.replyTo));
-    setForm((was) => ({
-      replyTo: failed.replyTo,
-      restored: text,
-      active: false,
-      generation: was.generation + 1,
-    }));
-  };
+  const onFailed = (failed: Draft) =>
+    setForm((was) => {
+      const text = was.typed.trim() === '' ? failed.text : `${failed.text}\n\n${was.typed}`;
+      return {
+        replyTo: failed.replyTo,
+        restored: text,
+        active: false,
+        generation: was.generation + 1,
+        typed: withoutPrefix(text, replyPrefix(failed.replyTo)),
+      };
+    });
 
   return (
     <View style={styles.fill}>
@@ -91,7 +100,7 @@ export function CommentsView({ thread, client, disqusId, noSignedComments, ...la
           setError={setError}
           restored={form.restored}
           onFailed={onFailed}
-          onDraft={(text) => onDraft(withoutPrefix(text, replyPrefix(form.replyTo)))}
+          onDraft={onDraft}
         />
       )}
     </View>
