@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { GraphQLError } from 'graphql';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
@@ -125,6 +125,8 @@ function RatingHarness({
   return (
     <>
       {rating.isRateButtonShown ? <RateInvitation onPress={rating.onRatePress} /> : null}
+      {/* Outside the dialog, so that a test can wait for the answer after the dialog has gone. */}
+      {rating.isRateSending ? <View testID="rating-sending" /> : null}
       <RateModal
         visible={rating.isRateModalVisible}
         courseName="Основы"
@@ -232,12 +234,35 @@ describe('sending a rating', () => {
     },
   );
 
+  it("puts the video back full screen through the screen's handler of when the device answers", async () => {
+    jest
+      .mocked(ScreenOrientation.getOrientationAsync)
+      .mockResolvedValue(ScreenOrientation.Orientation.PORTRAIT_UP);
+    const pressTime = jest.fn();
+    const answerTime = jest.fn();
+    const { rerender } = renderWithProviders(<RatingHarness onClosedInLandscape={pressTime} />, {
+      signedIn: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Оцените курс' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    // The screen hands a new handler before the device has said how it is held.
+    rerender(<RatingHarness onClosedInLandscape={answerTime} />);
+    holdDevice('LANDSCAPE');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(answerTime).toHaveBeenCalledTimes(1);
+    expect(pressTime).not.toHaveBeenCalled();
+  });
+
   it('announces the close once when "Не сейчас" is pressed while the rating is on its way', async () => {
     await sendThreeStars(answer(true));
     fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
     expect(dialog()).toBeNull();
     // Let the answer arrive: its own closing must not announce a second one.
     await waitFor(() => expect(screen.queryByText('Отправить оценку')).toBeNull());
+    expect(screen.getByTestId('rating-sending')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('rating-sending')).toBeNull());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
@@ -45,6 +45,43 @@ export function shouldInviteToRate(
   return canRate && completedCount >= RATE_AFTER_COMPLETED_BLOCKS;
 }
 
+/** What the dialog asks the world to do; the hook runs these, in order, once the transition naming them is drawn. */
+type DialogEffect =
+  /** The dialog is gone: what it paused may go on. */
+  | { kind: 'announceClosed' }
+  /** Held in landscape, the device puts the video back into full screen. */
+  | { kind: 'followHeldDevice' };
+
+type DialogAction =
+  | { type: 'opened' }
+  /** "Не сейчас", or a tap beside the dialog. */
+  | { type: 'closedByHand' }
+  /** The rating's answer has come, and it was not a refusal. */
+  | { type: 'sendSettled' }
+  /** The hook has taken these effects to run. */
+  | { type: 'effectsTaken'; effects: readonly DialogEffect[] };
+
+type Dialog = { visible: boolean; effects: readonly DialogEffect[] };
+
+/** A dialog already shut (by hand, while the rating was on its way) announces no second close. */
+function close(dialog: Dialog, more: DialogEffect[]): Dialog {
+  const effects: DialogEffect[] = dialog.visible ? [{ kind: 'announceClosed' }, ...more] : more;
+  return effects.length === 0 ? dialog : { visible: false, effects: [...dialog.effects, ...effects] };
+}
+
+function dialogTransition(dialog: Dialog, action: DialogAction): Dialog {
+  switch (action.type) {
+    case 'opened':
+      return { ...dialog, visible: true };
+    case 'closedByHand':
+      return close(dialog, [{ kind: 'followHeldDevice' }]);
+    case 'sendSettled':
+      return close(dialog, []);
+    case 'effectsTaken':
+      return { ...dialog, effects: dialog.effects.filter((effect) => !action.effects.includes(effect)) };
+  }
+}
+
 /** The rating invitation, its dialog and the sending of the rating, for the content screen. */
 export function useCourseRating({
   courseId,
@@ -55,24 +92,25 @@ export function useCourseRating({
   goToAuth,
   onClosedInLandscape,
 }: CourseRatingInput): CourseRating {
-  const [isRateModalVisible, setRateModalVisible] = useState(false);
+  const [dialog, dispatch] = useReducer(dialogTransition, { visible: false, effects: [] });
   const [isRateSending, setRateSending] = useState(false);
   // Cleared for good once a rating has gone out, whatever the answer.
   const [canRate, setCanRate] = useState(true);
   const rateCourse = useRateCourse();
-  // Closing by hand while the rating is still on its way must not announce a second close.
-  const dialogOpen = useRef(false);
-  const closeDialog = () => {
-    if (!dialogOpen.current) return;
-    dialogOpen.current = false;
-    setRateModalVisible(false);
-    AppEvents.emit(MODAL_CLOSED);
-  };
+
   // The orientation answer arrives later; it goes to the screen's handler of that moment.
-  const landscapeHandler = useRef(onClosedInLandscape);
+  const backToFullScreen = useEffectEvent(() => onClosedInLandscape?.());
   useEffect(() => {
-    landscapeHandler.current = onClosedInLandscape;
-  }, [onClosedInLandscape]);
+    if (dialog.effects.length === 0) return;
+    dispatch({ type: 'effectsTaken', effects: dialog.effects });
+    for (const effect of dialog.effects) {
+      if (effect.kind === 'announceClosed') AppEvents.emit(MODAL_CLOSED);
+      else
+        void orientation.getDeviceOrientation().then((current) => {
+          if (current === 'LANDSCAPE') backToFullScreen();
+        });
+    }
+  }, [dialog.effects]);
 
   const onRatePress = () => {
     Analytics.sendAnalytics(COURSE.USER_PRESSED_RATE_BUTTON, { course: courseName });
@@ -82,16 +120,12 @@ export function useCourseRating({
     }
     Analytics.sendAnalytics(COURSE.USER_OPENED_RATING, { course: courseName });
     AppEvents.emit(MODAL_OPENED);
-    dialogOpen.current = true;
-    setRateModalVisible(true);
+    dispatch({ type: 'opened' });
   };
 
   const onClose = () => {
     Analytics.sendAnalytics(COURSE.USER_CLOSED_RATING, { course: courseName });
-    closeDialog();
-    void orientation.getDeviceOrientation().then((current) => {
-      if (current === 'LANDSCAPE') landscapeHandler.current?.();
-    });
+    dispatch({ type: 'closedByHand' });
   };
 
   const onSubmit = async (stars: number) => {
@@ -105,12 +139,12 @@ export function useCourseRating({
     if (error && !refused) sendErrorReport(error);
     setRateSending(false);
     // The dialog still on screen after a refusal is not closed yet: a paused video must stay paused.
-    if (!refused) closeDialog();
+    if (!refused) dispatch({ type: 'sendSettled' });
   };
 
   return {
     isRateButtonShown: shouldInviteToRate(studentRating, completedCount, canRate),
-    isRateModalVisible,
+    isRateModalVisible: dialog.visible,
     isRateSending,
     onRatePress,
     onClose,
