@@ -38,23 +38,18 @@ const colourRestriction = {
   message: 'Name the colour in src/kit/theme/colors.ts and import it.',
 };
 
-// A view's words live in its feature's texts.ts, where the e2e page objects read them too.
+// The app's words live in its features' texts.ts (the kit's, the shell's, the platform's), where the e2e page
+// objects read them too.
 const cyrillicText = '[\\u0400-\\u04FF]';
 const textRestrictions = ['Literal[value=/@/]', 'TemplateElement[value.raw=/@/]', 'JSXText[value=/@/]'].map(
   (selector) => ({
     selector: selector.replace('@', cyrillicText),
-    message: "Put the text in the feature's texts.ts (or the kit's) and import it.",
+    message:
+      'Put the text in the texts.ts of its feature (or of the kit, the shell, the platform) and import it.',
   }),
 );
-const textsKept = [
-  'src/{account,catalog,comments,courses,kit,profile,shell}/**/*.tsx',
-  'src/comments/logic.ts',
-  'src/profile/photoCheck.ts',
-  'src/kit/utils/validation.ts',
-  'src/account/requestErrors.ts',
-  'src/account/signIn/signInErrors.ts',
-  'src/account/signUp/signUpErrors.ts',
-];
+// The modules that hold the words.
+const textModules = ['src/**/texts.ts'];
 
 const outsideTests = [
   'src/**/*.test.{ts,tsx}',
@@ -80,20 +75,20 @@ module.exports = defineConfig([
   ...layerConfig(__dirname),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...outsideTests, 'src/platform/**', 'src/kit/theme/colors.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction] },
-  },
-  {
-    files: textsKept,
-    ignores: [...outsideTests, 'src/**/texts.ts'],
+    ignores: outsideTests,
     rules: {
       'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction, ...textRestrictions],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/kit/theme/colors.ts'],
+    files: textModules,
     ignores: outsideTests,
-    rules: { 'no-restricted-syntax': ['error', ...processRestrictions] },
+    rules: { 'no-restricted-syntax': ['error', ...processRestrictions, colourRestriction] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/kit/theme/colors.ts'],
+    ignores: [...outsideTests, ...textModules],
+    rules: { 'no-restricted-syntax': ['error', ...processRestrictions, ...textRestrictions] },
   },
   {
     // One set of platform facts: the adapters of src/platform ask React Native, everything else reads `platform`.

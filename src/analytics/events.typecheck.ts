@@ -10,11 +10,11 @@ export function wrongAnalyticsCallsDoNotCompile(): void {
   // @ts-expect-error properties are required where the event has them
   Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE);
   // @ts-expect-error a property of another event
-  Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { course: 'Курс' });
+  Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { course: 'Course' });
   // @ts-expect-error a property of the wrong type
-  Analytics.sendAnalytics(COURSE.USER_RATED_COURSE, { course: 'Курс', rating: '60' });
+  Analytics.sendAnalytics(COURSE.USER_RATED_COURSE, { course: 'Course', rating: '60' });
   // @ts-expect-error a missing property
-  Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, { course: 'Курс', type: 'VIDEO' });
+  Analytics.sendAnalytics(COURSE.USER_OPEN_BLOCK, { course: 'Course', type: 'VIDEO' });
   // @ts-expect-error an event without properties given some
   Analytics.sendAnalytics(APP_OPENED.START, { name: 'x' });
   // @ts-expect-error the choice is a list of codes
@@ -30,7 +30,7 @@ export function wrongAnalyticsCallsDoNotCompile(): void {
 
   // The right calls compile.
   Analytics.sendAnalytics(APP_OPENED.START);
-  Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: 'Курс' });
+  Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: 'Course' });
   Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: 'learner@lumarin.test' });
   Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_VIDEO`, 1);
 }

@@ -7,6 +7,8 @@ export const shellTexts = {
   myCourses: 'Мои курсы',
   profile: 'Профиль',
   personal: 'Личная информация',
+  /** A later screen whose code cannot be fetched, with a retry below. */
+  screenLoadFailed: 'Не удалось загрузить экран. Проверьте подключение к сети и попробуйте ещё раз.',
 } as const;
 
 /** The alerts of the version check; each has one button, to the store. */

@@ -8,11 +8,11 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '#/kit';
 import { afterStartUp } from '#/platform/afterStartUp';
 
+import { shellTexts } from '../texts';
+
 import type * as later from './laterScreens';
 
 type LaterScreens = typeof later;
-
-const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран. Проверьте подключение к сети и попробуйте ещё раз.';
 
 // Long enough past the load event for the home screen's answer to be drawn before the chunk is evaluated.
 const PREFETCH_GRACE_MS = 2000;
@@ -34,7 +34,7 @@ const onDemand = <K extends keyof LaterScreens>(name: K): LaterScreens[K] => {
   // The screens' props differ: each entry is typed as its screen by name, which a generic call cannot follow.
   const load = (): Promise<ComponentType<object>> =>
     loadLaterScreens().then((module) => module[name] as ComponentType<object>);
-  const screen = lazyComponent(load, { message: SCREEN_LOAD_FAILED });
+  const screen = lazyComponent(load, { message: shellTexts.screenLoadFailed });
   laterScreens.push(screen);
   return screen as LaterScreens[K];
 };
