@@ -12,7 +12,7 @@ export function useListScroll(throttleMs: 10 | 16) {
   const [scroll] = useState(() => {
     const scrollY = new Animated.Value(0);
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: !platform.web,
+      useNativeDriver: platform.nativeDriver,
     });
     const scrollProps = {
       onScroll,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
@@ -15,6 +15,7 @@ import { titleHeightAt } from './collapse';
 import { HEIGHT_VIDEO_BLOCK } from './constants';
 import { CourseTitle, lessonsCountText } from './CourseTitle';
 import { descriptionBottomRoom } from './DescriptionCourse';
+import { LessonsList } from './LessonsList';
 import { Tabs, offeredTabs, type TitleHeightValue } from './Tabs';
 import { CourseTabMemoryContext, createTabMemory } from './tabMemory';
 
@@ -167,6 +168,47 @@ describe('on the phones', () => {
     // React Native's own mark of a value its native driver runs. A style the driver cannot run (a height, say)
     // is reported on the console, which fails the test.
     expect((titles.at(-1) as unknown as { __isNative: boolean }).__isNative).toBe(true);
+  });
+});
+
+describe('on the web', () => {
+  // A browser reports no end of a drag: a page snaps once it has rested, with no finger on it.
+  let onWeb: jest.SpyInstance;
+  beforeEach(() => {
+    onWeb = jest.spyOn(platform, 'web', 'get').mockReturnValue(true);
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    onWeb.mockRestore();
+  });
+  const lessonsUnder = (titleHeight: number) => (
+    <ContentScreenContext.Provider value={{ currentBlock: blocks[0], course: course.name }}>
+      <LessonsList
+        blocks={blocks}
+        goToBlock={onLessonPress}
+        onScroll={() => undefined}
+        titleHeight={titleHeight}
+      />
+    </ContentScreenContext.Provider>
+  );
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('snaps a page 150 ms after it rests, held while a finger is on it, by the title height of the moment', () => {
+    const view = renderWithProviders(lessonsUnder(100));
+    view.rerender(lessonsUnder(60));
+    fireEvent(page('course.lessons'), 'touchStart');
+    scroll('course.lessons', 40);
+    wait(1000);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent(page('course.lessons'), 'touchEnd');
+    wait(149);
+    expect(scrollTo).not.toHaveBeenCalled();
+    wait(1);
+    // Past half of the title as it is now, 60 high: on until the title is gone.
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 60, animated: true });
   });
 });
 

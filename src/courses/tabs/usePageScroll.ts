@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { platform } from '#/platform/os';
@@ -9,42 +9,36 @@ const WEB_REST_MS = 150;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** Waits for a scrolled page to come to rest and then hands its offset on. */
-class RestWatch {
-  private snap: (y: number) => void = () => undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private touching = false;
-  private lastY = 0;
+/**
+ * Snaps a browser's page once it has come to rest: each scroll, and each finger lifted, starts the wait again; a finger
+ * on the page holds it.
+ */
+function useSnapAtRest(snapAt: (y: number) => void) {
+  const lastY = useRef(0);
+  const touching = useRef(false);
+  const waiting = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
-  scrolled = (event: ScrollEvent) => {
-    this.lastY = event.nativeEvent.contentOffset.y;
-    this.arm();
+  const wait = () => {
+    clearTimeout(waiting.current);
+    if (!touching.current) waiting.current = setTimeout(() => snapAt(lastY.current), WEB_REST_MS);
   };
-
-  touchStart = () => {
-    this.touching = true;
-    clearTimeout(this.timer);
+  const release = () => {
+    touching.current = false;
+    wait();
   };
-
-  touchEnd = () => {
-    this.touching = false;
-    this.arm();
+  return {
+    scrolled: (y: number) => {
+      lastY.current = y;
+      wait();
+    },
+    onTouchStart: () => {
+      touching.current = true;
+      clearTimeout(waiting.current);
+    },
+    onTouchEnd: release,
+    onTouchCancel: release,
   };
-
-  /** The snap of the page's current title height. */
-  snapWith(snap: (y: number) => void) {
-    this.snap = snap;
-  }
-
-  stop() {
-    clearTimeout(this.timer);
-  }
-
-  private arm() {
-    clearTimeout(this.timer);
-    if (this.touching) return;
-    this.timer = setTimeout(() => this.snap(this.lastY), WEB_REST_MS);
-  }
 }
 
 /**
@@ -57,16 +51,8 @@ export function usePageScroll(
   titleHeight: number,
   scrollView: RefObject<ScrollView | null>,
 ) {
-  const [rest] = useState(() => new RestWatch());
   const snap = onScrollEndSnapToEdge(titleHeight, scrollView);
   const snapAt = (y: number) => snap({ nativeEvent: { contentOffset: { x: 0, y } } } as ScrollEvent);
-
-  // A page at rest snaps with its title height of the moment.
-  const snapAtRest = useEffectEvent((y: number) => snapAt(y));
-  useEffect(() => {
-    rest.snapWith((y) => snapAtRest(y));
-    return () => rest.stop();
-  }, [rest]);
 
   // Kept as one event per offset: Animated attaches it to the scroll view, on the native driver where there is one,
   // and a new one would be attached again.
@@ -74,13 +60,20 @@ export function usePageScroll(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
         useNativeDriver: platform.nativeDriver,
-        listener: platform.web ? rest.scrolled : undefined,
       }),
-    [offset, rest],
+    [offset],
   );
+  const { scrolled, ...touches } = useSnapAtRest(snapAt);
 
   if (!platform.web) {
     return { onScroll, onScrollEndDrag: (event: ScrollEvent) => snapAt(event.nativeEvent.contentOffset.y) };
   }
-  return { onScroll, onTouchStart: rest.touchStart, onTouchEnd: rest.touchEnd, onTouchCancel: rest.touchEnd };
+  // The web runs the event in JavaScript: a plain handler, which the wait for rest follows too.
+  return {
+    onScroll: (event: ScrollEvent) => {
+      onScroll(event);
+      scrolled(event.nativeEvent.contentOffset.y);
+    },
+    ...touches,
+  };
 }
