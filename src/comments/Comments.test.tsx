@@ -24,6 +24,7 @@ import { KALVIRA_URL } from '#/backend/settings';
 import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { testIds } from '#/kit';
 import { showActionSheet } from '#/platform/alerts';
+import { platform } from '#/platform/os';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderScreen } from '#/testing/renderWithProviders';
 
@@ -228,6 +229,14 @@ describe('paging the thread', () => {
 });
 
 describe('scrolling', () => {
+  // Jest has no native animated module: the offset the phones' native driver runs never moves here, so the title's
+  // following is counted as the web build runs it, on the JavaScript driver.
+  let onJsDriver: jest.SpyInstance;
+  beforeEach(() => {
+    onJsDriver = jest.spyOn(platform, 'nativeDriver', 'get').mockReturnValue(false);
+  });
+  afterEach(() => onJsDriver.mockRestore());
+
   it('commits nothing while the list scrolls', async () => {
     let commits = 0;
     const tabOffsets: number[] = [];

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { GREY_LITE, INFO_BUTTON_HEIGHT, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
+import { platform } from '#/platform/os';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';
 import { CommentWithAnswers } from './CommentWithAnswers';
@@ -70,6 +71,32 @@ function rowsOf(map: CommentsMap): Row[] {
     answers: byRoot.get(comment.id) ?? EMPTY,
   }));
   return [...pinned, ...threads];
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The list's scroll event, made once per offset: Animated attaches it to the scroll view, on the native driver where
+ * there is one, and a new one would be attached again. The event hands each scroll on to `onScrolled` of the latest
+ * drawing, subscribed from an effect, so that a handler reading props and refs is never built into it while drawing.
+ */
+function useScrollEvent(offset: Animated.Value, onScrolled: (event: ScrollEvent) => void) {
+  const [subscribed] = useState(() => new Set<(event: ScrollEvent) => void>());
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+        useNativeDriver: platform.nativeDriver,
+        listener: (event: ScrollEvent) => subscribed.forEach((listener) => listener(event)),
+      }),
+    [offset, subscribed],
+  );
+  useEffect(() => {
+    subscribed.add(onScrolled);
+    return () => {
+      subscribed.delete(onScrolled);
+    };
+  }, [subscribed, onScrolled]);
+  return onScroll;
 }
 
 /**
@@ -137,9 +164,8 @@ export const CommentsList = memo(function CommentsList({
   }, []);
 
   // The title follows the animated value; the list's own checks take the same event.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useScrollEvent(offset, (event) => {
     const { contentOffset } = event.nativeEvent;
-    offset.setValue(contentOffset.y);
     scrolledTo.current = contentOffset.y;
     // Some platforms' scroll events carry the offset alone.
     const size: NativeScrollEvent['contentSize'] | undefined = event.nativeEvent.contentSize;
@@ -147,7 +173,7 @@ export const CommentsList = memo(function CommentsList({
     if (!size || !visible) return;
     const left = size.height - (contentOffset.y + visible.height);
     if (left < LOAD_MORE_DISTANCE && asksMore) loadMore();
-  };
+  });
 
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollEndSnapToEdge(courseTitleHeight, target)(event);

@@ -7,6 +7,7 @@ import type { NavigationBlock } from '#/backend/content';
 import { Spinner, testIds } from '#/kit';
 import { Tabs as TabBarTabs, type TabEntry } from '#/kit/tabs';
 import { orientation } from '#/platform/orientation';
+import { platform } from '#/platform/os';
 
 import { titleHeightFor, trackOffset } from './collapse';
 import { CommentsPage } from './CommentsPage';
@@ -150,8 +151,9 @@ export function Tabs({
       toValue: 0,
       duration: KEYBOARD_SCROLL_MS,
       easing: Easing.inOut(Easing.ease),
-      // The comments' list drives its offset from JavaScript; one value has one driver.
-      useNativeDriver: false,
+      // The comments' list drives its offset on the native driver where there is one, and one value has one driver;
+      // the offset moves only transforms.
+      useNativeDriver: platform.nativeDriver,
     }).start();
     showTitleAs(comments);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Animated, DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
 import type { NavigationBlock } from '#/backend/content';
 import { ContentScreen } from '#/courses/content/ContentScreen';
@@ -158,6 +158,16 @@ describe('the collapsing title', () => {
   });
 });
 
+/** React Native's own mark of a value its native driver runs. */
+const onNativeDriver = (value: TitleHeightValue | undefined) =>
+  (value as unknown as { __isNative: boolean }).__isNative;
+const keyboardEvent = {
+  duration: 250,
+  easing: 'keyboard',
+  startCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 },
+  endCoordinates: { screenX: 0, screenY: 508, width: 390, height: 336 },
+};
+
 describe('on the phones', () => {
   beforeEach(() => onJsDriver.mockRestore());
 
@@ -165,9 +175,23 @@ describe('on the phones', () => {
     const titles: TitleHeightValue[] = [];
     renderWithProviders(<Area withTitle onTitle={(value) => titles.push(value)} />);
     measureTitle(100);
-    // React Native's own mark of a value its native driver runs. A style the driver cannot run (a height, say)
-    // is reported on the console, which fails the test.
-    expect((titles.at(-1) as unknown as { __isNative: boolean }).__isNative).toBe(true);
+    // A style the native driver cannot run (a height, say) is reported on the console, which fails the test.
+    expect(onNativeDriver(titles.at(-1))).toBe(true);
+  });
+
+  it('moves the title on the native driver from the comments page too, and closes it there for typing', () => {
+    const titles: TitleHeightValue[] = [];
+    renderWithProviders(<Area withTitle onTitle={(value) => titles.push(value)} />);
+    measureTitle(100);
+    fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
+    expect(onNativeDriver(titles.at(-1))).toBe(true);
+
+    // The title follows the comments page's own offset while it closes; an animation of that offset on the
+    // JavaScript driver would throw, the offset being the native driver's.
+    const bound = titles.length;
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent));
+    expect(titles.length).toBeGreaterThan(bound);
+    expect(onNativeDriver(titles.at(-1))).toBe(true);
   });
 });
 
