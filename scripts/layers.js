@@ -34,6 +34,7 @@ const KIT_ENTRIES = [
   './markdown/index.ts',
   './tabs/index.ts',
   './forms/index.ts',
+  './later/index.ts',
 ];
 
 function layerZones() {
@@ -64,7 +65,7 @@ function layerZones() {
     from: src('kit'),
     except: KIT_ENTRIES,
     message:
-      "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs', '#/kit/forms').",
+      "Import the kit through its index: '#/kit' (or '#/kit/video', '#/kit/markdown', '#/kit/tabs', '#/kit/forms', '#/kit/later').",
   });
   return zones;
 }

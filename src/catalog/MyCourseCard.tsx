@@ -6,16 +6,15 @@ import {
   BRAND_GREEN,
   BRAND_RED,
   CheckInCircleIcon,
-  ProgressBar,
   Row,
   SHUTTLE_GREY,
   Text,
   Title15,
   font,
-  getBlockIcon,
   testIds,
   GREY,
 } from '#/kit';
+import { ProgressBar, getBlockIcon } from '#/kit/later';
 
 import { myCourseStatus } from './myCourseProgress';
 import { catalogTexts } from './texts';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { getPassedTime, GREY_LITE, Text } from '#/kit';
+import { GREY_LITE, Text } from '#/kit';
+import { getPassedTime } from '#/kit/later';
 
 /** The age of a comment, short: "5м". */
 export function CommentTime({ publishedAt }: { publishedAt: string }) {

@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { GREY_LITE, INFO_BUTTON_HEIGHT, onScrollEndSnapToEdge, testIds, Text } from '#/kit';
+import { GREY_LITE, testIds, Text } from '#/kit';
+import { INFO_BUTTON_HEIGHT, onScrollEndSnapToEdge } from '#/kit/later';
 import { platform } from '#/platform/os';
 
 import { Comment, type CommentElement, type ToggleReply } from './Comment';

@@ -1,5 +1,6 @@
 import * as kit from './index';
 import * as forms from './forms';
+import * as later from './later';
 import * as markdown from './markdown';
 import * as tabs from './tabs';
 import * as video from './video';
@@ -19,24 +20,14 @@ const SCREEN_FACING = [
   'SCREEN_WIDTH',
   'SCREEN_HEIGHT',
   'isNotchOnTheScreen',
-  'KeyboardAvoidingViewBehavior',
-  'plur',
-  'pluralize',
   'formatRatingForView',
   'formatNumberOfRating',
   'numberToNumberWithLeadingZeros',
   'getCourseProgress',
-  'formatTime',
-  'secondsToStringMMSSFormat',
-  'getPassedTime',
-  'getShowedBirthDate',
-  'checkMutationResult',
   'sendErrorReport',
   'isIphoneX',
   'getScreenDimensions',
-  'onScrollEndSnapToEdge',
   'hexToRgb',
-  'getBlockIcon',
   'extractor',
   'Colors',
   'BRAND_RED',
@@ -66,21 +57,13 @@ const SCREEN_FACING = [
   'SendArrowIcon',
   'Button',
   'Spinner',
-  'ScreenLayout',
   'ScreenWithHeaderLayout',
   'Header',
   'NetworkError',
   'ErrorMessage',
-  'FullScreenError',
-  'NavigationHeader',
-  'ProgressBar',
   'ModalBlock',
-  'RatingView',
-  'ratingStars',
-  'CrossPlatformSafeAreaView',
   'TabButton',
   'withStatusBar',
-  'useStatusBar',
   'logger',
 ];
 
@@ -99,6 +82,33 @@ describe('kit index', () => {
       forms,
       ['TextInput', 'isValidEmail', 'isValidName', 'isValidPassword', 'getPersonalErrorMessage'],
     ],
+    [
+      '#/kit/later',
+      later,
+      [
+        'KeyboardAvoidingViewBehavior',
+        'plur',
+        'pluralize',
+        'formatTime',
+        'secondsToStringMMSSFormat',
+        'getPassedTime',
+        'getShowedBirthDate',
+        'checkMutationResult',
+        'onScrollEndSnapToEdge',
+        'getBlockIcon',
+        'ScreenLayout',
+        'FullScreenError',
+        'NavigationHeader',
+        'ProgressBar',
+        'RatingView',
+        'ratingStars',
+        'CrossPlatformSafeAreaView',
+        'useStatusBar',
+        'starsToRating',
+        'STARS',
+        'INFO_BUTTON_HEIGHT',
+      ],
+    ],
   ])('%s exports what the later screens draw', (_entry, entry, names) => {
     const exported: Record<string, unknown> = entry;
     expect(names.filter((name) => exported[name] === undefined)).toEqual([]);
@@ -106,7 +116,7 @@ describe('kit index', () => {
 
   it('reads the platform facts at start', () => {
     expect(platform.android).toBe(false);
-    expect(kit.KeyboardAvoidingViewBehavior).toBe('padding');
+    expect(later.KeyboardAvoidingViewBehavior).toBe('padding');
     expect(kit.SCREEN_WIDTH).toBeGreaterThan(0);
     expect(kit.getScreenDimensions()).toEqual({ width: kit.SCREEN_WIDTH, height: kit.SCREEN_HEIGHT });
     expect(typeof kit.isNotchOnTheScreen).toBe('boolean');

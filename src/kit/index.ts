@@ -6,7 +6,6 @@ export * from './enums';
 export { logger } from '#/platform/logger';
 export { kitTexts } from './texts';
 
-export { plur, pluralize, type PluralForms } from './utils/plural';
 export {
   formatRatingForView,
   formatNumberOfRating,
@@ -14,16 +13,7 @@ export {
   getCourseProgress,
   type ProgressCounts,
 } from './utils/numbers';
-export {
-  formatTime,
-  secondsToStringMMSSFormat,
-  getPassedTime,
-  getShowedBirthDate,
-  type PassedTime,
-} from './utils/time';
-export { checkMutationResult, type CheckedMutation, type MutationResultLike } from './utils/mutationResult';
 export { sendErrorReport } from './utils/errorReport';
-export { KeyboardAvoidingViewBehavior } from './utils/platform';
 export {
   SCREEN_WIDTH,
   APP_COLUMN_MAX_WIDTH,
@@ -33,11 +23,8 @@ export {
   isNotchOnTheScreen,
   isIphoneX,
   getScreenDimensions,
-  INFO_BUTTON_HEIGHT,
 } from './utils/screen';
-export { onScrollEndSnapToEdge, type ScrollTarget } from './utils/scroll';
 export { hexToRgb } from './utils/color';
-export { getBlockIcon } from './utils/blockIcon';
 export { extractor } from './utils/extractor';
 
 export * from './theme/colors';
@@ -83,14 +70,11 @@ export * from './cards';
 export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 
 export { withStatusBar } from './statusBar/withStatusBar';
-export { useStatusBar, type StatusBarSetters } from './statusBar/useStatusBar';
 export type { StatusBarSettings, StatusBarStyle } from './statusBar/statusBarSettings';
 
-export { RatingView, HEIGHT_RATING_VIEW, type RatingViewProps } from './rating/RatingView';
-export { ratingStars, starsToRating, STARS, STAR_VALUE, type StarFill } from './rating/ratingStars';
-
-// Video, Markdown and the swipeable tabs are entries of their own ('#/kit/video', '#/kit/markdown',
-// '#/kit/tabs'): screens shown later draw them, and the web build leaves them out of its first script.
+// Video, Markdown, the swipeable tabs, the forms' parts and the rest that only later screens use are entries of
+// their own ('#/kit/video', '#/kit/markdown', '#/kit/tabs', '#/kit/forms', '#/kit/later'): the web build leaves
+// them out of its first script.
 
 // Auth and Comments are not offered here: they are flows with their own requests, and the kit never imports a
 // feature. Screens take them from '#/account' and '#/comments'.

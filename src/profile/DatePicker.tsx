@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  BRAND_RED,
-  BRAND_GREY,
-  Body15,
-  GREY_LITE,
-  Text,
-  WHITE,
-  fontFaceFor,
-  getShowedBirthDate,
-  logger,
-} from '#/kit';
+import { BRAND_RED, BRAND_GREY, Body15, GREY_LITE, Text, WHITE, fontFaceFor, logger } from '#/kit';
+import { getShowedBirthDate } from '#/kit/later';
 
 import { platform } from '#/platform/os';
 import { DateInput, DateWheel, datePickerKind, openDateDialog } from '#/platform/datePicker';

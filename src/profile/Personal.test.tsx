@@ -10,7 +10,7 @@ import {
 } from '#/backend/account';
 import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import { AppEvents, USER_PERMISSIONS_CHANGED } from '#/backend/AppEvents';
-import { getShowedBirthDate } from '#/kit';
+import { getShowedBirthDate } from '#/kit/later';
 import { scalePhotoToFit } from '#/platform/photoScale';
 import { renderWithProviders } from '#/testing/renderWithProviders';
 

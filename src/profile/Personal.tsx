@@ -5,16 +5,8 @@ import { APP_OPENED, Analytics } from '#/analytics/Analytics';
 import type { ProfileUser } from '#/backend/account';
 import { useProfileUpdate } from '#/backend/resources';
 import { withoutSentValues } from '#/backend/sentValues';
-import {
-  Body13,
-  GREY_LITE,
-  KeyboardAvoidingViewBehavior,
-  NavigationHeader,
-  Spinner,
-  Title15,
-  WHITE,
-  logger,
-} from '#/kit';
+import { Body13, GREY_LITE, Spinner, Title15, WHITE, logger } from '#/kit';
+import { KeyboardAvoidingViewBehavior, NavigationHeader } from '#/kit/later';
 import { getPersonalErrorMessage, isValidName } from '#/kit/forms';
 
 import { showAlert } from '#/platform/alerts';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenLayout, screenTestId } from '#/kit';
+import { screenTestId } from '#/kit';
+import { ScreenLayout } from '#/kit/later';
 import type { ProfileStackScreenProps } from '#/navigation/routes';
 
 import { Personal } from './Personal';

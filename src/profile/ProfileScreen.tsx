@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
-import { ScreenLayout, Spinner, screenTestId } from '#/kit';
+import { Spinner, screenTestId } from '#/kit';
+import { ScreenLayout } from '#/kit/later';
 import type { ProfileStackScreenProps } from '#/navigation/routes';
 
 import { ProfileLoader } from './ProfileLoader';

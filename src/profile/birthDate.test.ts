@@ -1,4 +1,4 @@
-import { getShowedBirthDate } from '#/kit';
+import { getShowedBirthDate } from '#/kit/later';
 import { runInZone, ZONES } from '#/testing/zones';
 
 import { dayOfLocalDate, dayOfRecord, dayToIso, earliestBirthDate, localDateOfDay } from './birthDate';

@@ -23,7 +23,7 @@ import {
   type RateCourseMutation,
   type StartCourseMutation,
 } from '#/backend/content';
-import { checkMutationResult, type MutationResultLike } from '#/kit';
+import { checkMutationResult, type MutationResultLike } from '#/kit/later';
 
 import { useBoundCall } from './bound';
 

@@ -10,15 +10,8 @@ import { ModalShortRead } from '#/courses/longread';
 import { RateInvitation, RateModal, useCourseRating } from '#/courses/rating';
 import { CourseTabsArea } from '#/courses/tabs';
 import { TestViewer } from '#/courses/testBlock';
-import {
-  BlockTypeEnum,
-  Button,
-  isNotchOnTheScreen,
-  KeyboardAvoidingViewBehavior,
-  testIds,
-  useStatusBar,
-  WHITE,
-} from '#/kit';
+import { BlockTypeEnum, Button, isNotchOnTheScreen, testIds, WHITE } from '#/kit';
+import { KeyboardAvoidingViewBehavior, useStatusBar } from '#/kit/later';
 
 import { ContentScreenContext, HeightKeyboardViewContext } from './contexts';
 import { CoursePicture } from './CoursePicture';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenError, TEXT_GRAY5, Text } from '#/kit';
+import { TEXT_GRAY5, Text } from '#/kit';
+import { FullScreenError } from '#/kit/later';
 import { courseTexts } from '#/courses/texts';
 
 export const EMPTY_COURSE_TEXT = courseTexts.emptyCourse;

@@ -3,18 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { platform } from '#/platform/os';
 import { useLongReadQuery } from '#/backend/resources';
-import {
-  BLACK,
-  CloseIcon,
-  CrossPlatformSafeAreaView,
-  FullScreenError,
-  GREY,
-  ReplyIcon,
-  Spinner,
-  WHITE,
-  sendErrorReport,
-  testIds,
-} from '#/kit';
+import { BLACK, CloseIcon, GREY, ReplyIcon, Spinner, WHITE, sendErrorReport, testIds } from '#/kit';
+import { CrossPlatformSafeAreaView, FullScreenError } from '#/kit/later';
 import { MarkdownRenderer } from '#/kit/markdown';
 import { courseTexts } from '#/courses/texts';
 

@@ -8,7 +8,6 @@ import {
   GOLD,
   GREY,
   SHUTTLE_GREY,
-  STARS,
   StarIcon,
   TEXT_GRAY2,
   Text,
@@ -18,6 +17,7 @@ import {
   testIds,
   SCRIM_50,
 } from '#/kit';
+import { STARS } from '#/kit/later';
 import { courseTexts } from '#/courses/texts';
 
 export type RateModalProps = {

@@ -6,7 +6,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { RATE_COURSE } from '#/backend/content';
-import { RatingView, ratingStars } from '#/kit';
+import { RatingView, ratingStars } from '#/kit/later';
 import { holdDevice } from '#/testing/holdDevice';
 import { silenceAppWarnings } from '#/testing/quietWarnings';
 import { renderWithProviders } from '#/testing/renderWithProviders';

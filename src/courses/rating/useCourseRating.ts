@@ -3,7 +3,8 @@ import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { AppEvents, MODAL_CLOSED, MODAL_OPENED } from '#/backend/AppEvents';
 import { MutationRefused, useRateCourse } from '#/backend/resources';
-import { sendErrorReport, starsToRating } from '#/kit';
+import { sendErrorReport } from '#/kit';
+import { starsToRating } from '#/kit/later';
 import { showAlert } from '#/platform/alerts';
 import { orientation } from '#/platform/orientation';
 

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BLACK, Body13, GREY_LITE, SCREEN_WIDTH, Title20, WHITE, pluralize, testIds } from '#/kit';
+import { BLACK, Body13, GREY_LITE, SCREEN_WIDTH, Title20, WHITE, testIds } from '#/kit';
+import { pluralize } from '#/kit/later';
 import { courseTexts } from '#/courses/texts';
 
 export type CourseTitleCourse = {

@@ -2,7 +2,8 @@ import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeightKeyboardViewContext } from '#/courses/content/contexts';
-import { BLACK, Body15, INFO_BUTTON_HEIGHT, RatingView, testIds } from '#/kit';
+import { BLACK, Body15, testIds } from '#/kit';
+import { INFO_BUTTON_HEIGHT, RatingView } from '#/kit/later';
 
 import { HEADER_BAR, HEIGHT_VIDEO_BLOCK } from './constants';
 import { usePageScroll } from './usePageScroll';

@@ -22,10 +22,9 @@ import {
   GREY_LITE,
   TEXT_GRAY3,
   WHITE,
-  formatTime,
-  getBlockIcon,
   testIds,
 } from '#/kit';
+import { formatTime, getBlockIcon } from '#/kit/later';
 
 import { trackOffset } from './collapse';
 import { HEADER_BAR } from './constants';

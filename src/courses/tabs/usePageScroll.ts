@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { platform } from '#/platform/os';
-import { onScrollEndSnapToEdge } from '#/kit';
+import { onScrollEndSnapToEdge } from '#/kit/later';
 
 /** How long a web page must stay still, with no finger on it, before it counts as released. */
 const WEB_REST_MS = 150;

@@ -3,17 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '#/backend/session';
 import { useTestQuery } from '#/backend/resources';
-import {
-  BLACK,
-  CloseIcon,
-  CrossPlatformSafeAreaView,
-  GREY,
-  RetryError,
-  Spinner,
-  WHITE,
-  sendErrorReport,
-  testIds,
-} from '#/kit';
+import { BLACK, CloseIcon, GREY, RetryError, Spinner, WHITE, sendErrorReport, testIds } from '#/kit';
+import { CrossPlatformSafeAreaView } from '#/kit/later';
 
 import { initialTestFlow, orderedQuestions, progressOf, testFlowReducer, type TestRecord } from './testFlow';
 import { TestIntro } from './TestIntro';

@@ -2,7 +2,8 @@ import type { Dispatch } from 'react';
 
 import { Analytics, COURSE } from '#/analytics/Analytics';
 import { useChoiceAnswer, useQuestionResults, useSelectAnswers } from '#/backend/resources';
-import { checkMutationResult, QuestionTypeEnum } from '#/kit';
+import { QuestionTypeEnum } from '#/kit';
+import { checkMutationResult } from '#/kit/later';
 
 import { isAnsweredRightly, type TestFlowEvent, type TestQuestion } from './testFlow';
 
