@@ -6,6 +6,7 @@ import { makeToken } from '#/backend/testing/sessionFixtures';
 
 import { Analytics, APP_OPENED, COURSE, SIGN_IN, USER_PROPERTIES } from './Analytics';
 import { MyTrackerClient } from './MyTrackerClient';
+import type { HashedEmail } from './hashedEmail';
 import { hashEmail } from './sha256';
 import { amplitudeMock, restartAnalytics, trackedEvents, userPropertyOperations } from './testing';
 
@@ -66,11 +67,14 @@ describe('sending an event', () => {
     expect(trackedEvents()).toEqual([['YOUR_MAIL_ALREADY_REGISTERED ', undefined]]);
   });
 
-  it('sends an e-mail address only as its hash', async () => {
-    Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_SUBMIT, { email: ' Learner@Lumarin.test' });
+  it('sends an e-mail only as its hash: an address given in its place is left out', async () => {
+    Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_SUBMIT, { email: hashEmail(' Learner@Lumarin.test') });
+    // A caller that slips the address past the types.
+    Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: ' Learner@Lumarin.test' as HashedEmail });
     await flush();
     expect(trackedEvents()).toEqual([
       ['SIGN_IN__USER_PRESSED_SUBMIT', { email: hashEmail('learner@lumarin.test') }],
+      ['SIGN_IN__USER_ENTERED_EMAIL', {}],
     ]);
   });
 

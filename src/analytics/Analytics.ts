@@ -17,7 +17,7 @@ import {
 } from './events';
 import { guarded, userIdFollower } from './guard';
 import { MyTrackerClient } from './MyTrackerClient';
-import { hashEmail } from './sha256';
+import { isHashedEmail } from './hashedEmail';
 
 export * from './events';
 export { getDayWeekMonth, permissionToNumber };
@@ -47,12 +47,13 @@ relayTrackedEvents((event, properties) => {
 
 /**
  * What leaves the device, as JSON (what the SDK would send anyway, so that it can wait in the store): an
- * `email` property travels as its hash, never as the address.
+ * `email` property travels as its hash (the forms hash it, see hashEmail), and anything else given as one,
+ * an address above all, is left out.
  */
 function outgoing(properties: Readonly<Record<string, unknown>> | undefined): JsonRecord | null {
   if (properties === undefined) return null;
   const copy: Record<string, unknown> = { ...properties };
-  if (typeof copy.email === 'string') copy.email = hashEmail(copy.email);
+  if ('email' in copy && !isHashedEmail(copy.email)) delete copy.email;
   return JSON.parse(JSON.stringify(copy)) as JsonRecord;
 }
 

@@ -1,6 +1,8 @@
 // The usage events the app reports, by family. Callers name members (`COURSE.USER_OPEN_BLOCK`); the services
 // receive the strings. Outside APP_OPENED and ONBOARDING a string is the family name, "__" and the member.
 
+import type { HashedEmail } from './hashedEmail';
+
 function family<const F extends string, const M extends readonly string[]>(
   name: F,
   members: M,
@@ -121,8 +123,8 @@ export type AnalyticsEvent =
   | ValuesOf<typeof APP_OPENED>
   | ValuesOf<typeof ONBOARDING>;
 
-/** The address as the learner typed it; it leaves the device only as a hash (see hashEmail). */
-type Email = { email: string };
+/** The address's hash (hashEmail): the address itself never leaves the device. */
+type Email = { email: HashedEmail };
 type CourseName = { course: string };
 type BlockFacts = CourseName & { type: string; name: string };
 

@@ -1,6 +1,7 @@
 // Checked by the type checker only (nothing imports it): each marked call must fail to compile, so a
 // wrong event name or wrong properties can never reach the services.
 import { Analytics, APP_OPENED, COURSE, ONBOARDING, SIGN_IN, USER_PROPERTIES } from './Analytics';
+import { hashEmail } from './sha256';
 
 export function wrongAnalyticsCallsDoNotCompile(): void {
   // @ts-expect-error an event string that is not in the map
@@ -28,9 +29,12 @@ export function wrongAnalyticsCallsDoNotCompile(): void {
   // @ts-expect-error only named screens log their opening
   Analytics.logOpenedScreen('CatalogScreen');
 
+  // @ts-expect-error an address goes out only as its hash
+  Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: 'learner@lumarin.test' });
+
   // The right calls compile.
   Analytics.sendAnalytics(APP_OPENED.START);
   Analytics.sendAnalytics(APP_OPENED.OPEN_COURSE, { name: 'Course' });
-  Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: 'learner@lumarin.test' });
+  Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: hashEmail('learner@lumarin.test') });
   Analytics.addToUserProperty(`${USER_PROPERTIES.openedBlockCount}_VIDEO`, 1);
 }

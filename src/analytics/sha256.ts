@@ -3,6 +3,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import type { HashedEmail } from './hashedEmail';
+
 const encoder = new TextEncoder();
 
 export function sha256Hex(text: string): string {
@@ -10,6 +12,6 @@ export function sha256Hex(text: string): string {
 }
 
 /** What an `email` property carries: the hash of the trimmed, lower-cased address, never the address. */
-export function hashEmail(address: string): string {
-  return sha256Hex(address.trim().toLowerCase());
+export function hashEmail(address: string): HashedEmail {
+  return sha256Hex(address.trim().toLowerCase()) as HashedEmail;
 }

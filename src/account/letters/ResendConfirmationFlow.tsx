@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Analytics, RESEND_CONFIRMATION } from '#/analytics/Analytics';
+import { hashEmail } from '#/analytics/sha256';
 import { useResendConfirmation } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
@@ -49,7 +50,7 @@ function StepEmail({ onSuccess, openSignInScreen }: StepEmailProps) {
       email={field.email}
       onChangeEmail={field.setEmail}
       onBlurEmail={() =>
-        Analytics.sendAnalytics(RESEND_CONFIRMATION.USER_ENTERED_EMAIL, { email: field.email })
+        Analytics.sendAnalytics(RESEND_CONFIRMATION.USER_ENTERED_EMAIL, { email: hashEmail(field.email) })
       }
       invalid={field.invalid}
       loading={field.loading}

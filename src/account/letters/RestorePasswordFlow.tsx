@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Analytics, RECOVERY } from '#/analytics/Analytics';
+import { hashEmail } from '#/analytics/sha256';
 import { useUserResetPassword } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
@@ -52,7 +53,9 @@ function StepEmail({ onSuccess, openSignUpScreen, openSignInScreen }: StepEmailP
       buttonName={BUTTON_NAME}
       email={field.email}
       onChangeEmail={field.setEmail}
-      onBlurEmail={() => Analytics.sendAnalytics(RECOVERY.USER_ENTERED_EMAIL, { email: field.email })}
+      onBlurEmail={() =>
+        Analytics.sendAnalytics(RECOVERY.USER_ENTERED_EMAIL, { email: hashEmail(field.email) })
+      }
       invalid={field.invalid}
       loading={field.loading}
       errorText={field.errorCode === '' ? null : UNKNOWN_ERROR_TEXT}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Analytics, SIGN_IN } from '#/analytics/Analytics';
+import { hashEmail } from '#/analytics/sha256';
 import { Button, testIds } from '#/kit';
 import { TextInput } from '#/kit/forms';
 
@@ -84,7 +85,9 @@ export function SignInForm({
               onSubmitEditing={() => passwordField.current?.focus()}
               readOnly={loading}
               error={emailInvalid}
-              onBlur={() => Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: form.email })}
+              onBlur={() =>
+                Analytics.sendAnalytics(SIGN_IN.USER_ENTERED_EMAIL, { email: hashEmail(form.email) })
+              }
             />
             <Gap size={12} />
             <TextInput
@@ -110,7 +113,7 @@ export function SignInForm({
             label={BUTTON_NAME}
             loading={loading}
             onPress={() => {
-              Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_SUBMIT, { email: form.email });
+              Analytics.sendAnalytics(SIGN_IN.USER_PRESSED_SUBMIT, { email: hashEmail(form.email) });
               handleFormSubmit();
             }}
           />

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 
 import { Analytics, SIGN_IN } from '#/analytics/Analytics';
+import { hashEmail } from '#/analytics/sha256';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { getToken, resetSessionForTests } from '#/backend/session';
@@ -89,8 +90,8 @@ describe('sign-in form', () => {
     await waitFor(() => expect(onSignInSuccess).toHaveBeenCalledWith(EMAIL));
     expect(await getToken()).toBe('token-7');
     expect(await getSavedEmail()).toBe(EMAIL);
-    // Analytics gets the field as typed.
-    expect(sent).toHaveBeenCalledWith(SIGN_IN.USER_PRESSED_SUBMIT, { email: `  ${EMAIL} ` });
+    // Analytics gets the hash of the field as typed.
+    expect(sent).toHaveBeenCalledWith(SIGN_IN.USER_PRESSED_SUBMIT, { email: hashEmail(`  ${EMAIL} `) });
     // The spinner stays until the host closes the modal.
     expect(screen.getByRole('button', { name: 'Войти' })).toBeDisabled();
   });

@@ -1,4 +1,5 @@
 import { Analytics, SIGN_UP } from '#/analytics/Analytics';
+import { hashEmail } from '#/analytics/sha256';
 import { useSignUp } from '#/backend/resources';
 import { ErrorTypeEnum } from '#/kit';
 
@@ -69,7 +70,9 @@ export function StepEmail({
       buttonName={BUTTON_NAME}
       email={field.email}
       onChangeEmail={field.setEmail}
-      onBlurEmail={() => Analytics.sendAnalytics(SIGN_UP.USER_ENTERED_EMAIL, { email: field.email })}
+      onBlurEmail={() =>
+        Analytics.sendAnalytics(SIGN_UP.USER_ENTERED_EMAIL, { email: hashEmail(field.email) })
+      }
       invalid={field.invalid}
       loading={field.loading}
       errorText={field.errorCode === '' ? null : signUpErrorText(field.errorCode)}
