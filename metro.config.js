@@ -17,9 +17,16 @@ const analyticsTslib = path.join(__dirname, 'node_modules/tslib/tslib.es6.js');
 const analyticsLibraries = `${path.sep}node_modules${path.sep}@amplitude${path.sep}`;
 
 // Apollo's client and its GraphQL helpers are in the first script: graphql as only the part they use (see the
-// file), rxjs as its ES2015 build, which is smaller than the default ES5 one and needs no tslib.
+// file), rxjs as its ES2015 build, which is smaller than the default ES5 one.
 const graphqlWeb = path.join(__dirname, 'scripts/metro/graphql.web.mjs');
 const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
+// That build takes a few of tslib's helpers; tslib's own module would bring all of them (see the file).
+const rxjsTslib = path.join(__dirname, 'scripts/metro/rxjsTslib.web.mjs');
+const rxjsFiles = `${path.sep}node_modules${path.sep}rxjs${path.sep}`;
+
+// No navigator shows the library's header; on the web its import gets nothing (see the file).
+const noNavigationHeader = path.join(__dirname, 'scripts/metro/navigationHeader.web.mjs');
+const navigationElements = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}elements${path.sep}`;
 
 // Every platform: a module's code runs when something first uses what it exports, not when the importing module
 // runs, so the first script evaluates what the first screen draws and the rest when it is needed (the phones'
@@ -28,6 +35,17 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The minifier writes for the engines the app runs on, Hermes on the phones and current browsers, rather than for
+// ES5, and UTF-8 text where it would escape each Cyrillic letter (six bytes for two). Metro's module wrappers and
+// export getters become arrows first (see scripts/metro/minifier.js).
+const minifier = config.transformer.minifierConfig;
+config.transformer.minifierPath = path.join(__dirname, 'scripts/metro/minifier.js');
+config.transformer.minifierConfig = {
+  ...minifier,
+  ecma: 2020,
+  output: { ...minifier.output, ascii_only: false },
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -39,6 +57,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-fit-image') {
     return { type: 'sourceFile', filePath: plainImage };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './Header/Header.js' &&
+    context.originModulePath.includes(navigationElements)
+  ) {
+    return { type: 'sourceFile', filePath: noNavigationHeader };
+  }
+  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(rxjsFiles)) {
+    return { type: 'sourceFile', filePath: rxjsTslib };
   }
   if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(analyticsLibraries)) {
     return { type: 'sourceFile', filePath: analyticsTslib };

@@ -1,0 +1,85 @@
+// The app's minifier: Metro's own (terser), after one step of ours. Every module's wrapper and every getter its
+// exports are read through is written `function () { return x; }` by Metro's transform, which terser keeps, as a
+// function it cannot tell from a constructor. These never are one: the wrapper is called once by Metro's runtime,
+// a getter only as a getter. Written as arrows, they are 28 KB less of the web build's first script. A function
+// that reads `this`, `arguments` or `new.target` stays as it is. scripts/metro/minifier.test.ts holds the cases.
+const { transformSync, types: t } = require('@babel/core');
+const terserMinifier = require('metro-minify-terser');
+
+/** Whether the function reads what an arrow would take from its surroundings instead. */
+function readsOwnContext(path) {
+  let reads = false;
+  path.traverse({
+    Function(inner) {
+      if (!inner.isArrowFunctionExpression()) inner.skip();
+    },
+    ThisExpression() {
+      reads = true;
+    },
+    Super() {
+      reads = true;
+    },
+    MetaProperty() {
+      reads = true;
+    },
+    Identifier(identifier) {
+      if (identifier.node.name === 'arguments') reads = true;
+    },
+  });
+  return reads;
+}
+
+const isModuleWrapper = (path) =>
+  path.parentPath.isCallExpression() &&
+  t.isIdentifier(path.parent.callee) &&
+  /__d$/.test(path.parent.callee.name) &&
+  path.parent.arguments[0] === path.node;
+
+// `Object.defineProperty(target, name, { get: function () {…} })`
+const isPropertyGetter = (path) => {
+  const property = path.parentPath;
+  if (!property.isObjectProperty() || property.node.computed || property.node.value !== path.node)
+    return false;
+  if (!t.isIdentifier(property.node.key, { name: 'get' })) return false;
+  const call = property.parentPath.parentPath;
+  return (
+    call.isCallExpression() &&
+    call.node.arguments[2] === property.parent &&
+    t.isMemberExpression(call.node.callee) &&
+    t.isIdentifier(call.node.callee.object, { name: 'Object' }) &&
+    t.isIdentifier(call.node.callee.property, { name: 'defineProperty' })
+  );
+};
+
+const wrappersAsArrows = {
+  visitor: {
+    FunctionExpression(path) {
+      const { node } = path;
+      if (node.id || node.generator || node.async) return;
+      if (!isModuleWrapper(path) && !isPropertyGetter(path)) return;
+      if (readsOwnContext(path)) return;
+      path.replaceWith(t.arrowFunctionExpression(node.params, node.body));
+    },
+  },
+};
+
+/** Metro's minifier interface: `{ code, map, filename, reserved, config }` in, `{ code, map }` out. */
+async function minify(options) {
+  const arrowed = transformSync(options.code, {
+    babelrc: false,
+    configFile: false,
+    // Metro hands over wrapped modules, and a module's own code where it minifies before wrapping: sloppy code
+    // of a CommonJS package must parse as it did.
+    sourceType: 'unambiguous',
+    compact: false,
+    comments: true,
+    filename: options.filename,
+    inputSourceMap: options.map ?? undefined,
+    sourceMaps: Boolean(options.map),
+    plugins: [wrappersAsArrows],
+  });
+  return terserMinifier({ ...options, code: arrowed.code, map: arrowed.map ?? undefined });
+}
+
+module.exports = minify;
+module.exports.wrappersAsArrows = wrappersAsArrows;
