@@ -57,7 +57,7 @@ export {
   type FontOptions,
 } from './theme/fragments';
 export { Container, Row } from './theme/layout';
-export { FIRST_FONTS, useAppFonts, useLaterFonts } from './theme/useAppFonts';
+export { FIRST_FONTS, loadFirstFonts, useAppFonts, useLaterFonts } from './theme/useAppFonts';
 
 export { Icon } from './icons/Icon';
 export { GLYPH_MAP, ICON_FONT_FAMILY, type GlyphName } from './icons/iconFont';

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { onConnectionLost, reportedType } from './connectivity';
+import { followConnectivity, onConnectionLost, reportedType, useConnectivity } from './connectivity';
 
 describe('reportedType', () => {
   it.each([
@@ -31,5 +32,25 @@ describe('onConnectionLost', () => {
     connected(true);
     connected(false);
     expect(lost).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useConnectivity', () => {
+  it('knows the report that came before it was first drawn, and follows the later ones', () => {
+    const calls = jest.mocked(NetInfo.addEventListener).mock.calls;
+    const before = calls.length;
+    followConnectivity();
+    followConnectivity();
+    expect(calls).toHaveLength(before + 1);
+    const report = calls[before][0] as NetInfoChangeHandler;
+    const state = (type: string, isConnected: boolean) =>
+      ({ type, isConnected, isInternetReachable: isConnected, details: null }) as never;
+    report(state('wifi', true));
+
+    const { result } = renderHook(() => useConnectivity());
+    expect(result.current).toEqual({ type: 'wifi', isConnected: true });
+
+    act(() => report(state('none', false)));
+    expect(result.current).toEqual({ type: 'none', isConnected: false });
   });
 });

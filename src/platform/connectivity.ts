@@ -1,4 +1,5 @@
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 export type Connectivity = {
@@ -17,9 +18,37 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.addEventListener('offline', refresh);
 }
 
+// The platform's last report, kept from the first time anything asks, so that a screen drawn after it (the
+// app's first pass, when the start-up began following early) knows the connection at once.
+let latest: NetInfoState | null = null;
+const watchers = new Set<() => void>();
+let following = false;
+
+/** Starts keeping the platform's reports; the start-up calls it before the first render. */
+export function followConnectivity(): void {
+  if (following) return;
+  following = true;
+  NetInfo.addEventListener((state) => {
+    latest = state;
+    for (const watcher of watchers) watcher();
+  });
+}
+
+function watch(watcher: () => void): () => void {
+  followConnectivity();
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+const latestReport = (): NetInfoState | null => latest;
+
 /** The device's connectivity, re-rendering the caller on every change. */
 export function useConnectivity(): Connectivity {
-  const { type, isConnected } = useNetInfo();
+  const report = useSyncExternalStore(watch, latestReport, latestReport);
+  const type = report?.type ?? 'unknown';
+  const isConnected = report?.isConnected ?? null;
   return { type: reportedType(type, isConnected), isConnected: isConnected === true };
 }
 

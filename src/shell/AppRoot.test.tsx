@@ -10,7 +10,7 @@ import { silenceAppWarnings } from '#/testing/quietWarnings';
 
 import { GuestProgress } from '#/courses/GuestProgress';
 
-import { AppRoot, loadGuestProgress } from './AppRoot';
+import { AppRoot, loadGuestProgress, startBeforeFirstRender } from './AppRoot';
 
 let mockConnectivity: Connectivity = { type: 'unknown', isConnected: false };
 let mockRerender: (() => void) | null = null;
@@ -18,6 +18,7 @@ let mockRerender: (() => void) | null = null;
 jest.mock('#/platform/connectivity', () => {
   const { useReducer } = jest.requireActual<typeof import('react')>('react');
   return {
+    followConnectivity: () => undefined,
     useConnectivity: () => {
       const [, force] = useReducer((n: number) => n + 1, 0);
       mockRerender = force;
@@ -25,7 +26,7 @@ jest.mock('#/platform/connectivity', () => {
     },
   };
 });
-jest.mock('#/kit/theme/useAppFonts', () => ({ useAppFonts: () => true }));
+jest.mock('#/kit/theme/useAppFonts', () => ({ useAppFonts: () => true, loadFirstFonts: () => undefined }));
 // The screen the server drew into the web page: taken out as the app's own takes its place.
 const mockReleased: string[] = [];
 jest.mock('#/platform/serverDrawnScreen', () => ({
@@ -140,6 +141,21 @@ describe('AppRoot connectivity gate', () => {
 
     await act(() => session.signIn(signInAnswer(3)));
     expect(await screen.findByText('gate signedIn=true guest=ready')).toBeOnTheScreen();
+  });
+});
+
+describe('AppRoot started before its first render', () => {
+  it('draws the app in its first pass once what it waits for has come, and takes the drawing out then', async () => {
+    mockConnectivity = { type: 'wifi', isConnected: true };
+    startBeforeFirstRender();
+    await act(async () => undefined);
+    mockReleased.length = 0;
+
+    render(<AppRoot />);
+
+    // No read left to wait for: the gate is there as the first pass commits.
+    expect(screen.getByText(/^gate signedIn=\w+ guest=ready$/)).toBeOnTheScreen();
+    expect(mockReleased).toEqual([expect.stringMatching(/guest=ready$/)]);
   });
 });
 

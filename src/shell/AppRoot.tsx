@@ -3,12 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { session } from '#/backend/session';
-import { APP_COLUMN_MAX_WIDTH, fontFaceFor, logger, NetworkError, sendErrorReport, useAppFonts } from '#/kit';
+import {
+  APP_COLUMN_MAX_WIDTH,
+  fontFaceFor,
+  loadFirstFonts,
+  logger,
+  NetworkError,
+  sendErrorReport,
+  useAppFonts,
+} from '#/kit';
 import { DialogHost } from '#/platform/alerts';
-import { useConnectivity } from '#/platform/connectivity';
+import { followConnectivity, useConnectivity } from '#/platform/connectivity';
 import { focus } from '#/platform/focus';
 import { orientation } from '#/platform/orientation';
 import { platform } from '#/platform/os';
+import { initialSafeAreaMetrics } from '#/platform/safeAreaMetrics';
 import { releaseServerDrawnScreen } from '#/platform/serverDrawnScreen';
 
 import { GuestProgress, GuestProgressContext, type GuestProgressValue } from '#/courses';
@@ -40,37 +49,79 @@ export async function loadGuestProgress(
   }
 }
 
+/** A read the start-up began before the first render, with its value once it has settled. */
+type EarlyRead<T> = { promise: Promise<T>; settled?: { value: T } };
+
+function tracked<T>(promise: Promise<T>): EarlyRead<T> {
+  const read: EarlyRead<T> = { promise };
+  promise.then(
+    (value) => {
+      read.settled = { value };
+    },
+    () => undefined,
+  );
+  return read;
+}
+
+const readGuestProgress = (): EarlyRead<GuestProgressValue> =>
+  tracked(loadGuestProgress().then((guestProgress) => ({ guestProgress })));
+
+let earlyGuestProgress: EarlyRead<GuestProgressValue> | null = null;
+let earlySession: EarlyRead<unknown> | null = null;
+
+/**
+ * Starts what the first screen waits for as the script starts (index.ts) rather than in the effects of the
+ * root's first pass: the stored sign-in, the guest record, the first faces and the connection. What has come
+ * by the first pass is drawn in it, so the app's first screen takes the place of the server's drawing sooner.
+ */
+export function startBeforeFirstRender(): void {
+  earlySession ??= tracked(session.ready());
+  earlyGuestProgress ??= readGuestProgress();
+  loadFirstFonts();
+  followConnectivity();
+}
+
 /** False until the stored sign-in state has been read: until then nobody knows who is using the app. */
 function useSessionRead(): boolean {
-  const [read, setRead] = useState(false);
+  const [read, setRead] = useState(() => earlySession?.settled !== undefined);
   useEffect(() => {
+    if (read) return;
     let mounted = true;
     // Never fails: an unreadable store starts the app as a guest.
     void session.ready().then(() => mounted && setRead(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [read]);
+  return read;
+}
+
+/** The guest record the start-up began reading, for the first root; a root mounted later reads it afresh. */
+function takeGuestProgressRead(): EarlyRead<GuestProgressValue> {
+  const read = earlyGuestProgress ?? readGuestProgress();
+  earlyGuestProgress = null;
   return read;
 }
 
 function useGuestProgress(): GuestProgressValue | null {
-  const [value, setValue] = useState<GuestProgressValue | null>(null);
+  const [read] = useState(takeGuestProgressRead);
+  const [value, setValue] = useState(() => read.settled?.value ?? null);
   useEffect(() => {
+    if (value) return;
     let mounted = true;
-    loadGuestProgress()
-      .then((guestProgress) => mounted && setValue({ guestProgress }))
+    read.promise
+      .then((loaded) => mounted && setValue(loaded))
       // It falls back to an empty record itself; only a fault past that lands here.
       .catch(sendErrorReport);
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [read, value]);
   return value;
 }
 
 function RootContent(): React.JSX.Element | null {
-  // Start-up order matters: the portrait lock first, then the sign-in read and the guest record.
+  // The sign-in read and the guest record began with the script (startBeforeFirstRender).
   useEffect(() => {
     // A refused lock is dropped inside the adapter; nothing here waits for it.
     void orientation.lockPortrait();
@@ -155,8 +206,10 @@ export function AppFrame({
 }
 
 export function AppRoot(): React.JSX.Element {
+  // Known before the first pass, so the provider draws the app in it rather than waiting for the platform.
+  const [metrics] = useState(initialSafeAreaMetrics);
   return (
-    <AppFrame>
+    <AppFrame initialMetrics={metrics ?? undefined}>
       <RootContent />
     </AppFrame>
   );

@@ -26,6 +26,15 @@ export function useLaterFonts(): void {
 }
 
 /**
+ * Starts loading the first faces and the icon font; the start-up calls it as the script starts, so that the app's
+ * first pass finds them loaded rather than waiting a pass for them.
+ */
+export function loadFirstFonts(): void {
+  addFontFaces(FIRST_FONTS);
+  loadAsync(FIRST_FONTS).catch((failure: unknown) => logger.warn('text faces not loaded', failure));
+}
+
+/**
  * True once the faces the screens draw with and the icon font are ready; the other faces then load
  * without holding the app up. A font that fails to load must not keep the app behind its splash
  * screen, so an error counts as done: the platform font stands in.
