@@ -46,6 +46,8 @@ config.transformer.minifierConfig = {
   ...minifier,
   ecma: 2020,
   output: { ...minifier.output, ascii_only: false },
+  // A second pass takes what the first one's changes make possible.
+  compress: { ...minifier.compress, passes: 2 },
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

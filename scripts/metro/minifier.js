@@ -1,8 +1,9 @@
-// The app's minifier: Metro's own (terser), after one step of ours. Every module's wrapper and every getter its
-// exports are read through is written `function () { return x; }` by Metro's transform, which terser keeps, as a
-// function it cannot tell from a constructor. These never are one: the wrapper is called once by Metro's runtime,
-// a getter only as a getter. Written as arrows, they are 28 KB less of the web build's first script. A function
-// that reads `this`, `arguments` or `new.target` stays as it is. scripts/metro/minifier.test.ts holds the cases.
+// The app's minifier: Metro's own (terser), after one step of ours. Every module's wrapper, every getter its
+// exports are read through and the callback that re-exports another module's names are written as
+// `function () {…}` by Metro's transform, which terser keeps, as a function it cannot tell from a constructor.
+// These never are one: the wrapper is called once by Metro's runtime, a getter only as a getter, the callback by
+// an array's forEach. Written as arrows, they are 28 KB less of the web build's first script. A function that
+// reads `this`, `arguments` or `new.target` stays as it is. scripts/metro/minifier.test.ts holds the cases.
 const { transformSync, types: t } = require('@babel/core');
 const terserMinifier = require('metro-minify-terser');
 
@@ -51,12 +52,27 @@ const isPropertyGetter = (path) => {
   );
 };
 
+// `Object.keys(module).forEach(function (key) {…})`, as Metro re-exports a module's names: an array's forEach
+// only calls what it is given.
+const isKeysCallback = (path) => {
+  if (!path.parentPath.isCallExpression() || path.parent.arguments[0] !== path.node) return false;
+  const { callee } = path.parent;
+  if (!t.isMemberExpression(callee) || !t.isIdentifier(callee.property, { name: 'forEach' })) return false;
+  const keys = callee.object;
+  return (
+    t.isCallExpression(keys) &&
+    t.isMemberExpression(keys.callee) &&
+    t.isIdentifier(keys.callee.object, { name: 'Object' }) &&
+    t.isIdentifier(keys.callee.property, { name: 'keys' })
+  );
+};
+
 const wrappersAsArrows = {
   visitor: {
     FunctionExpression(path) {
       const { node } = path;
       if (node.id || node.generator || node.async) return;
-      if (!isModuleWrapper(path) && !isPropertyGetter(path)) return;
+      if (!isModuleWrapper(path) && !isPropertyGetter(path) && !isKeysCallback(path)) return;
       if (readsOwnContext(path)) return;
       path.replaceWith(t.arrowFunctionExpression(node.params, node.body));
     },

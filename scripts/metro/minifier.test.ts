@@ -35,12 +35,19 @@ it('writes the module wrapper and the export getters as arrows, and the module s
     wrapped(`"use strict";
 Object.defineProperty(exports, '__esModule', { value: true });
 Object.defineProperty(exports, "colour", { enumerable: true, get: function () { return _$$_REQUIRE(_dependencyMap[0]).colour; } });
+var _shapes = _$$_REQUIRE(_dependencyMap[1]);
+Object.keys(_shapes).forEach(function (key) {
+  if (key === "default" || key === "__esModule") return;
+  Object.defineProperty(exports, key, { enumerable: true, get: function () { return _shapes[key]; } });
+});
 exports.answer = 42;`),
   );
   expect(code).toMatch(/^__d\(\([^)]*\)=>\{/);
   expect(code).toContain('get:()=>');
-  const [exported] = run(code, [{ colour: 'green' }]);
-  expect(exported).toEqual(expect.objectContaining({ colour: 'green', answer: 42 }));
+  expect(code).toContain('.forEach(e=>');
+  expect(code).not.toContain('function');
+  const [exported] = run(code, [{ colour: 'green' }, { square: 4, circle: 0 }]);
+  expect(exported).toEqual(expect.objectContaining({ colour: 'green', answer: 42, square: 4, circle: 0 }));
   expect(Object.getOwnPropertyDescriptor(exported, 'colour')?.enumerable).toBe(true);
 });
 
