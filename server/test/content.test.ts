@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import { print, type DocumentNode } from 'graphql';
+import path from 'node:path';
 
 import {
   ACCEPT_SNAPSHOT,
@@ -265,6 +267,15 @@ describe('courses', () => {
     const five = await asGuest(MORE_COURSES, { cursor: '', first: 5 });
     expect(ids(five)).toEqual(seen.slice(0, 5));
     expect(at(five, 'data.courses.pageInfo.hasNextPage')).toBe(true);
+  });
+
+  it("lists a guest's recent courses newest first", async () => {
+    const db = new Database(path.join(server.dataDir, 'lumarin.sqlite'), { readonly: true });
+    const rows = db.prepare('SELECT id FROM content_courses ORDER BY published_at DESC, position').all();
+    db.close();
+    const newestFirst = (rows as { id: string }[]).map((row) => row.id);
+    const listed = ids(await asGuest(MORE_COURSES, { cursor: '' }));
+    expect(listed).toEqual(newestFirst.slice(0, 20));
   });
 
   it('refuses a cursor it did not hand out', async () => {
