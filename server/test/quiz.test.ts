@@ -1,7 +1,13 @@
 import { print, type DocumentNode } from 'graphql';
 
 import { COURSE_NAVIGATION } from '#/backend/content/documents';
-import { CHOICE_ANSWER, QUESTION_RESULTS, SELECT_ANSWERS, TEST } from '#/backend/content/extraDocuments';
+import {
+  CHOICE_ANSWER,
+  OPEN_TEST,
+  QUESTION_RESULTS,
+  SELECT_ANSWERS,
+  TEST,
+} from '#/backend/content/extraDocuments';
 
 import {
   at,
@@ -135,6 +141,28 @@ describe('a test block', () => {
       answerId: question.answers[0].id,
     });
     expect(at(sent, 'data.resource')).toMatchObject({ ok: false, errors: [{ type: 'NOT_FOUND' }] });
+  });
+
+  it('completes the test block and starts its course once the test is opened', async () => {
+    const learner = await newLearner(server, 'opens-test@lumarin.test');
+    const courseOf = async () =>
+      at(
+        await graphql(server, STUDENT, print(COURSE_NAVIGATION), { courseId: 'course-1' }, bearer(learner)),
+        'data.course',
+      ) as {
+        isStarted: boolean;
+        lessons: { nodes: { allBlocks: { id: string; isCompleted: boolean }[] }[] };
+      };
+    const completed = async () =>
+      (await courseOf()).lessons.nodes[0].allBlocks
+        .filter((block) => block.isCompleted)
+        .map((block) => block.id);
+    expect(await completed()).toEqual([]);
+
+    const opened = await graphql(server, STUDENT, print(OPEN_TEST), { testId }, bearer(learner));
+    expect(at(opened, 'data.resource.ok')).toBe(true);
+    expect(await completed()).toEqual([testId]);
+    expect((await courseOf()).isStarted).toBe(true);
   });
 
   it('refuses a guest an answer and keeps the key hidden from the guest after the learner answered', async () => {
