@@ -12,7 +12,7 @@ export const MUTATED = {
     'src/courses/guestHandover.ts',
     'src/catalog/onboarding/*.ts',
     'src/profile/{birthDate,personalForm,photoCheck,userView}.ts',
-    'src/analytics/{Analytics,MyTrackerClient,appAnalytics,calendar,events,sha256}.ts',
+    'src/analytics/{Analytics,MyTrackerClient,appAnalytics,calendar,events,guard,sha256}.ts',
     'src/kit/video/{progressReports,speeds}.ts',
     'src/platform/videoTiming.ts',
     'src/courses/content/videoServices.ts',
