@@ -1,21 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import { startPush } from '#/analytics/startPush';
-import { withAppAnalytics } from '#/analytics/withAppAnalytics';
 import { afterServerDrawingPainted } from '#/platform/serverDrawnScreen';
-import { AppRoot, startBeforeFirstRender } from '#/shell/AppRoot';
-import { sendStartUpRequests } from '#/shell/startUpRequests';
 
-// In a web page that arrives with its first screen drawn, that drawing is painted before the app starts.
+// In a web page that arrives with its first screen drawn, the app's modules run once that drawing is on the
+// screen: required here rather than imported, so that not even their evaluation comes before the paint. The
+// phones start at once.
 afterServerDrawingPainted(() => {
-  startPush();
-  sendStartUpRequests();
-  startBeforeFirstRender();
-
-  const Root = withAppAnalytics(AppRoot);
-
-  // The platform knows the app as "Lumarin"; Expo's runtime (and the web build) starts "main".
-  AppRegistry.registerComponent('Lumarin', () => Root);
-  registerRootComponent(Root);
+  const { startApp } = require('#/shell/startApp') as typeof import('#/shell/startApp');
+  startApp();
 });
