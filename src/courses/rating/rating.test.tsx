@@ -256,7 +256,8 @@ describe('sending a rating', () => {
   });
 
   it('announces the close once when "Не сейчас" is pressed while the rating is on its way', async () => {
-    await sendThreeStars(answer(true));
+    // The answer is held back long enough that the close surely comes first, however busy the machine.
+    await sendThreeStars({ ...answer(true), delay: 300 });
     fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
     expect(dialog()).toBeNull();
     // Let the answer arrive: its own closing must not announce a second one.
