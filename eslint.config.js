@@ -138,8 +138,6 @@ module.exports = defineConfig([
   },
   // Written by `npm run codegen`; its check keeps them current.
   { ignores: ['src/backend/*/generated/*', 'server/src/*/generated/*'] },
-  // tslib's helpers as the package writes them; their test compares them with it.
-  { ignores: ['scripts/metro/rxjsTslib.web.mjs'] },
   {
     ignores: [
       'dist/*',

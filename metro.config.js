@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeNamedTslib } = require('./scripts/metro/namedTslib');
+
 const config = getDefaultConfig(__dirname);
 
 // The Markdown renderer imports react-native-fit-image for its default image rule, which the kit replaces
@@ -21,7 +23,7 @@ const analyticsLibraries = `${path.sep}node_modules${path.sep}@amplitude${path.s
 const graphqlWeb = path.join(__dirname, 'scripts/metro/graphql.web.mjs');
 const rxjsEs2015 = path.join(__dirname, 'node_modules/rxjs/dist/esm/index.js');
 // That build takes a few of tslib's helpers; tslib's own module would bring all of them (see the file).
-const rxjsTslib = path.join(__dirname, 'scripts/metro/rxjsTslib.web.mjs');
+const rxjsTslib = writeNamedTslib(__dirname);
 const rxjsFiles = `${path.sep}node_modules${path.sep}rxjs${path.sep}`;
 
 // No navigator shows the library's header; on the web its import gets nothing (see the file).

@@ -1,8 +1,9 @@
-// On the web, rxjs's `tslib` resolves to scripts/metro/rxjsTslib.web.mjs: a helper rxjs imports and that file
-// lacks would be undefined at run time, with no error at build time, and a copy that drifted from the installed
-// tslib would run other code than the package's.
+// On the web, rxjs's `tslib` resolves to the installed module without its default export: a helper rxjs imports
+// and that module lacks would be undefined at run time, with no error at build time.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { namedTslibSource } from './namedTslib';
 
 const root = join(__dirname, '..', '..');
 
@@ -14,11 +15,10 @@ function* sources(dir: string): Generator<string> {
   }
 }
 
-/** Each `export function` of a module's text, by name, as written. */
-const functionsOf = (text: string): Map<string, string> =>
-  new Map([...text.matchAll(/^export function (\w+)\(.*?^\}$/gms)].map((match) => [match[1], match[0]]));
-
-const copies = functionsOf(readFileSync(join(__dirname, 'rxjsTslib.web.mjs'), 'utf8'));
+const named = namedTslibSource(root);
+const exported = new Set(
+  [...named.matchAll(/^export (?:function|var|const) (\w+)/gm)].map((match) => match[1]),
+);
 
 it('offers every helper that the build of rxjs the web takes imports from tslib', () => {
   const wanted = new Set<string>();
@@ -29,11 +29,12 @@ it('offers every helper that the build of rxjs the web takes imports from tslib'
     }
   }
   expect(wanted.size).toBeGreaterThan(2);
-  expect([...wanted].filter((name) => !copies.has(name))).toEqual([]);
+  expect([...wanted].filter((name) => !exported.has(name))).toEqual([]);
 });
 
-it('copies each helper exactly as the installed tslib writes it', () => {
-  const originals = functionsOf(readFileSync(join(root, 'node_modules/tslib/tslib.es6.mjs'), 'utf8'));
-  expect(copies.size).toBeGreaterThan(0);
-  for (const [name, text] of copies) expect([name, text]).toEqual([name, originals.get(name)]);
+it('is the installed module, every helper as written, less only the default export', () => {
+  const installed = readFileSync(join(root, 'node_modules/tslib/tslib.es6.mjs'), 'utf8');
+  expect(named).not.toMatch(/export default/);
+  expect(installed.startsWith(named.trimEnd())).toBe(true);
+  expect(installed.slice(named.trimEnd().length).trim()).toMatch(/^export default \{[^}]*\};?$/);
 });
