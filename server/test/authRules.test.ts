@@ -24,6 +24,13 @@ describe('attempt limiter', () => {
     expect(limiter.begin('client')).toBe(true);
   });
 
+  it('cuts a burst of tries in progress at the limit, and frees one place as each ends well', () => {
+    const limiter = new AttemptLimiter(3, 60_000, () => 0);
+    expect([1, 2, 3, 4].map(() => limiter.begin('client'))).toEqual([true, true, true, false]);
+    limiter.end('client', false);
+    expect([limiter.begin('client'), limiter.begin('client')]).toEqual([true, false]);
+  });
+
   it('does not call a key with a try in progress quiet', () => {
     const limiter = new AttemptLimiter(5, 60_000, () => 0);
     expect(limiter.begin('client')).toBe(true);
@@ -104,6 +111,7 @@ describe('access tokens', () => {
     ['with a cut signature', valid.slice(0, -4)],
     ['with padding after its signature', `${valid}=`],
     ['with a part missing', valid.split('.').slice(1).join('.')],
+    ['with a part too many', `${valid}.${part({ extra: true })}`],
     ['for another algorithm', token({ ...header, alg: 'HS512' }, claims)],
     ['with a critical header', token({ ...header, crit: ['exp'] }, claims)],
     ['from another issuer', token(header, { ...claims, iss: 'elsewhere' })],
