@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { FIELD_LABELS } from '../../server/src/site/accountFields';
 import { accountTexts } from '../../src/account/texts';
 import { STORAGE_KEYS } from '../../src/backend/storageKeys';
 import { courseTexts } from '../../src/courses/texts';
@@ -133,8 +134,8 @@ export async function openLetter(page: Page, email: string, kind: Letter['kind']
 
 /** Chooses a password on the site page a letter's link opened. */
 export async function setPasswordOnSite(page: Page, password: string): Promise<void> {
-  await page.getByLabel(/^Пароль \(/).fill(password);
-  await page.getByLabel('Пароль ещё раз').fill(password);
+  await page.getByLabel(FIELD_LABELS.password).fill(password);
+  await page.getByLabel(FIELD_LABELS.passwordConfirmation).fill(password);
   await page.getByRole('button').click();
   await expect(page.getByRole('status')).toBeVisible();
 }

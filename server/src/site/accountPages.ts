@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { userError } from '../account/errors';
 import { confirmWithToken, resetWithToken, type AccountContext, type Outcome } from '../account/service';
 import { peekLetterToken, type LetterKind } from '../account/store';
+import { FIELD_LABELS } from './accountFields';
 import { escapeHtml, page, sendHtml } from './html';
 import { readForm } from './body';
 
@@ -33,8 +34,8 @@ function formPage(kind: LetterKind, token: string, error: string | null): string
   const texts = TEXTS[kind];
   const names =
     kind === 'confirm'
-      ? field('firstName', 'Имя (необязательно)', 'text', 'given-name', false) +
-        field('lastName', 'Фамилия (необязательно)', 'text', 'family-name', false)
+      ? field('firstName', FIELD_LABELS.firstName, 'text', 'given-name', false) +
+        field('lastName', FIELD_LABELS.lastName, 'text', 'family-name', false)
       : '';
   return page(
     texts.title,
@@ -43,8 +44,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${texts.action}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
 ${names}
-${field('password', 'Пароль (от 6 до 128 символов)', 'password', 'new-password', true)}
-${field('passwordConfirmation', 'Пароль ещё раз', 'password', 'new-password', true)}
+${field('password', FIELD_LABELS.password, 'password', 'new-password', true)}
+${field('passwordConfirmation', FIELD_LABELS.passwordConfirmation, 'password', 'new-password', true)}
 <button type="submit">${texts.button}</button>
 </form>`,
   );
