@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { catalogTexts } from '../../src/catalog/texts';
+import { screenTitles } from '../../src/navigation/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { titled } from './names';
 
@@ -14,7 +14,7 @@ export class HomePage {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(screenTestId('HomeScreen'));
-    this.title = this.root.getByText(catalogTexts.home).first();
+    this.title = this.root.getByText(screenTitles.home).first();
     this.categoryChips = this.root.getByTestId(/^categories\.chip\./);
     this.courseCards = this.root.getByTestId(testIds.courseCard.root);
   }

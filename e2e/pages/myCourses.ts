@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { catalogTexts } from '../../src/catalog/texts';
+import { screenTitles } from '../../src/navigation/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { titled } from './names';
 
@@ -18,7 +19,7 @@ export class MyCoursesPage {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId(screenTestId('MyCoursesScreen'));
-    this.title = this.root.getByText(catalogTexts.myCourses).first();
+    this.title = this.root.getByText(screenTitles.myCourses).first();
     this.emptyNote = this.root.getByText(catalogTexts.noCourses);
     this.toCatalogButton = this.root.getByRole('button', { name: catalogTexts.toCatalog });
     this.courseCards = this.root.getByTestId(testIds.courseCard.root);

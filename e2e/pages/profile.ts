@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { kitTexts } from '../../src/kit/texts';
 import { screenTestId, testIds } from '../../src/kit/testIds';
 import { profileTexts } from '../../src/profile/texts';
+import { screenTitles } from '../../src/navigation/texts';
 
 type PhotoFile = { name: string; mimeType: string; buffer: Buffer };
 
@@ -55,7 +56,7 @@ export class ProfilePage {
 
   async openEditor(): Promise<void> {
     await this.personalRow.click();
-    await expect(this.editor.getByText(profileTexts.personalTitle).first()).toBeVisible();
+    await expect(this.editor.getByText(screenTitles.personal).first()).toBeVisible();
   }
 
   /** Picks a file through the browser's file dialog, as the "+" on the photo opens it. */

@@ -20,7 +20,7 @@ import type { MainStackScreenProps } from '#/navigation/routes';
 import { useArrangedHome } from './useArrangedHome';
 import { useHomeAnswer } from './useHomeAnswer';
 import { useListScroll } from './useListScroll';
-import { catalogTexts } from '#/catalog/texts';
+import { screenTitles } from '#/navigation/texts';
 
 // The header's band is 56 high and the strip sits in it: the first card starts below it.
 const LIST_TOP = 72;
@@ -70,7 +70,7 @@ export function HomeScreen({ navigation }: MainStackScreenProps<'HomeScreen'>) {
   return (
     <View style={styles.screen} testID={screenTestId('HomeScreen')}>
       <ScreenWithHeaderLayout
-        title={catalogTexts.home}
+        title={screenTitles.home}
         isLoading={error ? loading : loading || !shown}
         animatedScrollY={scrollY}
         contentForHeader={strip}

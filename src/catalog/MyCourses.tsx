@@ -21,7 +21,7 @@ import { GuestProgressContext } from '#/courses';
 import { EmptyCourses } from './EmptyCourses';
 import { MyCourseCard } from './MyCourseCard';
 import { useListScroll } from './useListScroll';
-import { catalogTexts } from '#/catalog/texts';
+import { screenTitles } from '#/navigation/texts';
 
 const LIST_TOP = 72;
 
@@ -128,7 +128,7 @@ export function MyCourses({ goToCourse }: { goToCourse: GoToCourse }) {
 
   return (
     <View style={styles.screen} testID={screenTestId('MyCoursesScreen')}>
-      <ScreenWithHeaderLayout title={catalogTexts.myCourses} isLoading={loading} animatedScrollY={scrollY}>
+      <ScreenWithHeaderLayout title={screenTitles.myCourses} isLoading={loading} animatedScrollY={scrollY}>
         {error || !entries ? (
           <ErrorMessage />
         ) : (

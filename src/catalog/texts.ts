@@ -2,8 +2,6 @@
 // read the same texts.
 
 export const catalogTexts = {
-  home: 'Главная',
-  myCourses: 'Мои курсы',
   emptyCategory: 'В этой категории пока нет курсов',
   noCourses: 'У вас еще нет начатых или завершенных курсов',
   toCatalog: 'Перейти в каталог',

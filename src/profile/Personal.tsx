@@ -27,6 +27,7 @@ import {
 import { PhotoCircle } from './PhotoCircle';
 import { usePhoto } from './usePhoto';
 import { profileTexts } from './texts';
+import { screenTitles } from '#/navigation/texts';
 
 export type PersonalProps = {
   user?: ProfileUser | null;
@@ -99,13 +100,13 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
 
   return (
     <KeyboardAvoidingView behavior={KeyboardAvoidingViewBehavior} style={styles.fill}>
-      <NavigationHeader title={profileTexts.personalTitle} onBack={onLeave} onConfirm={() => void save()} />
+      <NavigationHeader title={screenTitles.personal} onBack={onLeave} onConfirm={() => void save()} />
       {/* A tap outside the focused field puts the keyboard away. */}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
         <PhotoCircle uri={photo.shownUri} onAdd={() => void photo.pick()} />
         <Title15 style={styles.section}>{profileTexts.photoSection}</Title15>
         <Body13 style={styles.hint}>{profileTexts.photoHint}</Body13>
-        <Title15 style={styles.section}>{profileTexts.personalTitle}</Title15>
+        <Title15 style={styles.section}>{screenTitles.personal}</Title15>
         <PersonalField
           label={profileTexts.firstName}
           value={form.firstName}

@@ -14,7 +14,7 @@ import type { ProfileStackParamList } from '#/navigation/routes';
 import { PhotoCircle } from './PhotoCircle';
 import { ProfileActions } from './ProfileActions';
 import { signOut } from './signOut';
-import { profileTexts } from './texts';
+import { screenTitles } from '#/navigation/texts';
 import { avatarAddress, displayName, profileUserProperties } from './userView';
 
 export type ProfileProps = { user: ProfileUser; isViewer: boolean; backButton: boolean };
@@ -33,7 +33,7 @@ export function Profile({ user, isViewer, backButton }: ProfileProps) {
   return (
     <>
       <NavigationHeader
-        title={profileTexts.profileTitle}
+        title={screenTitles.profile}
         onBack={backButton ? () => navigation.goBack() : undefined}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,12 +1,7 @@
-// Texts of the shell: the tabs' labels, the stacks' titles and what the start-up says itself. It imports nothing,
-// so the e2e page objects read the same texts; the shell keeps its own rather than load the screens' features for
-// a few words.
+// Texts of the shell: what the start-up says itself (the tabs' and stacks' titles are in '#/navigation/texts').
+// It imports nothing, so the e2e page objects read the same texts.
 
 export const shellTexts = {
-  home: 'Главная',
-  myCourses: 'Мои курсы',
-  profile: 'Профиль',
-  personal: 'Личная информация',
   /** A later screen whose code cannot be fetched, with a retry below. */
   screenLoadFailed: 'Не удалось загрузить экран. Проверьте подключение к сети и попробуйте ещё раз.',
 } as const;

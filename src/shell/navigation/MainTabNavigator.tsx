@@ -14,7 +14,7 @@ import {
   onProfileTabPress,
 } from './tabBar';
 import { MainNavigator, MyCoursesNavigator, ProfileNavigator } from './tabStacks';
-import { shellTexts } from '../texts';
+import { screenTitles } from '#/navigation/texts';
 import type { AppStackScreenProps, MainTabParamList } from '#/navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -53,7 +53,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
           tabBarIcon: ({ color, size }) => <AppsIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.main,
           // The icon is a glyph of the icon font: without a label a screen reader reads nonsense.
-          tabBarAccessibilityLabel: shellTexts.home,
+          tabBarAccessibilityLabel: screenTitles.home,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMainTabPress(event, tabs),
@@ -65,7 +65,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <HomeIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.myCourses,
-          tabBarAccessibilityLabel: shellTexts.myCourses,
+          tabBarAccessibilityLabel: screenTitles.myCourses,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => onMyCoursesTabPress(event, tabs),
@@ -77,7 +77,7 @@ export function MainTabNavigator({ navigation }: AppStackScreenProps<'MainTabNav
         options={{
           tabBarIcon: ({ color, size }) => <UserIcon color={color} size={size} />,
           tabBarButtonTestID: testIds.tab.profile,
-          tabBarAccessibilityLabel: shellTexts.profile,
+          tabBarAccessibilityLabel: screenTitles.profile,
         }}
         listeners={({ navigation: tabs }) => ({
           tabPress: (event) => {

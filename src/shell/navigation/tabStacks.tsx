@@ -10,7 +10,7 @@ import type {
   ProfileStackParamList,
 } from '#/navigation/routes';
 import * as screens from './wrappedScreens';
-import { shellTexts } from '../texts';
+import { screenTitles } from '#/navigation/texts';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 const MyCoursesStack = createNativeStackNavigator<MyCoursesStackParamList>();
@@ -33,7 +33,7 @@ export function MainNavigator() {
       <MainStack.Screen
         name="HomeScreen"
         component={screens.HomeScreen}
-        options={{ title: shellTexts.home }}
+        options={{ title: screenTitles.home }}
       />
       <MainStack.Screen
         name="CatalogScreen"
@@ -51,7 +51,7 @@ export function MyCoursesNavigator() {
       <MyCoursesStack.Screen
         name="MyCoursesScreen"
         component={screens.MyCoursesScreen}
-        options={{ title: shellTexts.myCourses }}
+        options={{ title: screenTitles.myCourses }}
       />
       <MyCoursesStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </MyCoursesStack.Navigator>
@@ -66,12 +66,12 @@ export function ProfileNavigator() {
         name="ProfileScreen"
         component={screens.ProfileScreen}
         getId={({ params }) => String(params?.userId ?? '')}
-        options={{ title: shellTexts.profile }}
+        options={{ title: screenTitles.profile }}
       />
       <ProfileStack.Screen
         name="PersonalScreen"
         component={screens.PersonalScreen}
-        options={{ title: shellTexts.personal }}
+        options={{ title: screenTitles.personal }}
       />
       <ProfileStack.Screen name="CourseScreen" component={screens.CourseScreen} options={courseOptions} />
     </ProfileStack.Navigator>
