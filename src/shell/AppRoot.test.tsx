@@ -145,6 +145,30 @@ describe('AppRoot connectivity gate', () => {
 });
 
 describe('AppRoot started before its first render', () => {
+  it('locks portrait before it starts reading the sign-in', () => {
+    jest.isolateModules(() => {
+      const fresh = {
+        orientation:
+          jest.requireActual<typeof import('#/platform/orientation')>('#/platform/orientation').orientation,
+        session: jest.requireActual<typeof import('#/backend/session')>('#/backend/session').session,
+        root: jest.requireActual<typeof import('./AppRoot')>('./AppRoot'),
+      };
+      const order: string[] = [];
+      jest.spyOn(fresh.orientation, 'lockPortrait').mockImplementation(() => {
+        order.push('portrait');
+        return Promise.resolve();
+      });
+      jest.spyOn(fresh.session, 'ready').mockImplementation(() => {
+        order.push('sign-in');
+        return new Promise<void>(() => undefined);
+      });
+
+      fresh.root.startBeforeFirstRender();
+
+      expect(order).toEqual(['portrait', 'sign-in']);
+    });
+  });
+
   it('draws the app in its first pass once what it waits for has come, and takes the drawing out then', async () => {
     mockConnectivity = { type: 'wifi', isConnected: true };
     startBeforeFirstRender();

@@ -75,6 +75,8 @@ let earlySession: EarlyRead<unknown> | null = null;
  * by the first pass is drawn in it, so the app's first screen takes the place of the server's drawing sooner.
  */
 export function startBeforeFirstRender(): void {
+  // The portrait lock first, then the reads, as the root's own start does.
+  void orientation.lockPortrait();
   earlySession ??= tracked(session.ready());
   earlyGuestProgress ??= readGuestProgress();
   loadFirstFonts();
@@ -121,7 +123,8 @@ function useGuestProgress(): GuestProgressValue | null {
 }
 
 function RootContent(): React.JSX.Element | null {
-  // The sign-in read and the guest record began with the script (startBeforeFirstRender).
+  // Start-up order matters: the portrait lock first, then the sign-in read and the guest record. With the script
+  // (startBeforeFirstRender) they have already begun in that order; a root mounted without it does the same here.
   useEffect(() => {
     // A refused lock is dropped inside the adapter; nothing here waits for it.
     void orientation.lockPortrait();
