@@ -160,7 +160,7 @@ describe('AppRoot started before its first render', () => {
       });
       jest.spyOn(fresh.session, 'ready').mockImplementation(() => {
         order.push('sign-in');
-        return new Promise<void>(() => undefined);
+        return new Promise<never>(() => undefined);
       });
 
       fresh.root.startBeforeFirstRender();
