@@ -15,6 +15,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntryScript } from './entryParts.mjs';
 import { SERVER_FOLDER } from './firstScreenBundle.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -33,6 +34,7 @@ const inputs = [
   'babel.config.js',
   'package-lock.json',
   'metro.config.js',
+  'scripts/entryParts.mjs',
   'scripts/firstScreenBundle.mjs',
   'scripts/metro',
   'scripts/woff2Fonts.js',
@@ -207,6 +209,7 @@ export function ensureWebExport({ force = false } = {}) {
       rmSync(join(root, staging), { recursive: true, force: true });
       throw new Error(`the first screen's drawing failed to build with status ${drawing.status}`);
     }
+    splitEntryScript(join(root, staging));
     addPrefetchLinks(join(root, staging));
     // Compressed once here rather than by the backend at each request; the drawing module is never sent.
     const compressed = precompress(join(root, staging), { skip: [SERVER_FOLDER] });
