@@ -31,7 +31,7 @@ import { renderScreen } from '#/testing/renderWithProviders';
 import { Comments, type CommentsProps } from './Comments';
 import { commentFormTexts } from './texts';
 import type { CommentRecord } from './logic';
-import { commentRecord, serveComments, type CommentsApiOptions } from './testing/commentsApi';
+import { commentRecord, serveComments, threadProps, type CommentsApiOptions } from './testing/commentsApi';
 import { useThread } from './useThread';
 
 // Deleting asks for a confirmation; here the learner always answers "Удалить".
@@ -64,17 +64,7 @@ function renderThread(
 ) {
   const server = serveComments(fetchMock, api);
   function Thread() {
-    const thread = (
-      <Comments
-        disqusId="course-1"
-        disqusName="Основы дизайна"
-        noSignedComments={false}
-        courseTitleHeight={100}
-        heightScreen={700}
-        heightVideoBlock={220}
-        {...props}
-      />
-    );
+    const thread = <Comments {...threadProps} {...props} />;
     return onCommit ? (
       <Profiler id="thread" onRender={onCommit}>
         {thread}

@@ -5,7 +5,7 @@ import { mockFetch } from '#/backend/testing/sessionFixtures';
 import { renderScreen } from '#/testing/renderWithProviders';
 
 import { Comments } from './Comments';
-import { commentRecord, serveComments } from './testing/commentsApi';
+import { commentRecord, serveComments, threadProps } from './testing/commentsApi';
 
 // Counts the list's drawings that its props cause: the list itself is memoized, and so is this stand-in.
 const mockListDrawn = { count: 0 };
@@ -29,19 +29,7 @@ const fetchMock = mockFetch();
 
 it('draws the list again for no key typed, and an answer begun still keeps what was typed', async () => {
   serveComments(fetchMock, { top: [commentRecord('c0', 0), commentRecord('c1', 10, { firstName: 'Олег' })] });
-  renderScreen(
-    () => (
-      <Comments
-        disqusId="course-1"
-        disqusName="Основы дизайна"
-        noSignedComments={false}
-        courseTitleHeight={100}
-        heightScreen={700}
-        heightVideoBlock={220}
-      />
-    ),
-    { signedIn: true, userId: 7 },
-  );
+  renderScreen(() => <Comments {...threadProps} />, { signedIn: true, userId: 7 });
   await screen.findByText('Комментарий c0');
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const field = () => screen.getByPlaceholderText('Написать комментарий...');

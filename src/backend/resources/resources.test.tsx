@@ -101,6 +101,20 @@ const answers: Record<string, Record<string, unknown>> = {
   },
 };
 
+/** A client over `link`, and the provider that hands it to the hooks under test. */
+function clientOver(link: ApolloLink, defaultOptions?: ApolloClient.DefaultOptions) {
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ possibleTypes }),
+    defaultOptions,
+    devtools: { enabled: false },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  return { client, wrapper };
+}
+
 /** A client whose server answers from `answers` (or with the given errors) and notes what was asked. */
 function serverClient(errors?: string[]) {
   const asked: { name: string; variables: Record<string, unknown> }[] = [];
@@ -109,15 +123,10 @@ function serverClient(errors?: string[]) {
     if (errors) return of({ data: null, errors: errors.map((message) => new GraphQLError(message)) });
     return of({ data: answers[operation.operationName ?? ''] ?? null });
   });
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ possibleTypes }),
-    defaultOptions: { watchQuery: { errorPolicy: 'all' }, query: { errorPolicy: 'all' } },
-    devtools: { enabled: false },
+  const { client, wrapper } = clientOver(link, {
+    watchQuery: { errorPolicy: 'all' },
+    query: { errorPolicy: 'all' },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  );
   return {
     client,
     wrapper,
@@ -131,15 +140,7 @@ function lostClient() {
   const link = new ApolloLink(
     () => new Observable((observer) => observer.error(new TypeError('Failed to fetch'))),
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ possibleTypes }),
-    devtools: { enabled: false },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  );
-  return { wrapper };
+  return clientOver(link);
 }
 
 /** A client whose answers to the course asked by id come one by one, when the test gives them. */
@@ -151,14 +152,7 @@ function heldCourseAnswers() {
         waiting.set(String(operation.variables.courseId), observer);
       }),
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ possibleTypes }),
-    devtools: { enabled: false },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  );
+  const { wrapper } = clientOver(link);
   const answer = (courseId: string) =>
     act(async () => {
       const course = {

@@ -2,6 +2,7 @@
 // holds as the real one does and records every request it was sent.
 import { jsonResponse } from '#/backend/testing/sessionFixtures';
 
+import type { CommentsProps } from '../Comments';
 import type { CommentRecord } from '../logic';
 
 type Cursor = { totalCount: number; limit: number; offset: number; hasNextPage: boolean };
@@ -186,3 +187,13 @@ export function serveComments(
   });
   return control;
 }
+
+/** What a course page hands the demo course's thread: its ids and the layout around it. */
+export const threadProps: CommentsProps = {
+  disqusId: 'course-1',
+  disqusName: 'Основы дизайна',
+  noSignedComments: false,
+  courseTitleHeight: 100,
+  heightScreen: 700,
+  heightVideoBlock: 220,
+};

@@ -1,5 +1,5 @@
 import { courseWith } from './courseFixture';
-import { flowReducer, type FlowEvent, type FlowState } from './flowReducer';
+import { flowReducer, restingFlow, type FlowEvent, type FlowState } from './flowReducer';
 import { firstLessonBlocks } from './useContentFlow';
 
 const blocks = firstLessonBlocks(
@@ -15,17 +15,7 @@ const [video, paper, test] = blocks as [
   (typeof blocks)[number],
 ];
 
-const closed: FlowState = {
-  blocks,
-  currentBlock: video,
-  isStarted: true,
-  isPlaying: false,
-  isVideoFullScreen: false,
-  isLongReadVisible: false,
-  isTestVisible: false,
-  hasOpenedBlock: false,
-  isStarting: false,
-};
+const closed = restingFlow(blocks, video, true);
 const allOpen: FlowState = {
   ...closed,
   isPlaying: true,

@@ -14,6 +14,25 @@ export type FlowState = {
   isStarting: boolean;
 };
 
+/** The flow at `currentBlock` with nothing open, playing or on its way. */
+export function restingFlow(
+  blocks: NavigationBlock[],
+  currentBlock: NavigationBlock | null,
+  isStarted: boolean,
+): FlowState {
+  return {
+    blocks,
+    currentBlock,
+    isStarted,
+    isPlaying: false,
+    isVideoFullScreen: false,
+    isLongReadVisible: false,
+    isTestVisible: false,
+    hasOpenedBlock: false,
+    isStarting: false,
+  };
+}
+
 /** What happens to the flow: the learner's presses, the requests' progress and the screen's input. */
 export type FlowEvent =
   | { type: 'blockInput'; blockId: string }

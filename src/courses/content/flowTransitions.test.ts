@@ -1,7 +1,7 @@
 import type { NavigationBlock } from '#/backend/content';
 
 import { courseWith } from './courseFixture';
-import type { FlowState } from './flowReducer';
+import { restingFlow, type FlowState } from './flowReducer';
 import {
   flowTransition,
   type FlowAction,
@@ -23,17 +23,7 @@ const done = (block: NavigationBlock) => ({ ...block, isCompleted: true });
 const guest: FlowFacts = { course, signedIn: false };
 const learner: FlowFacts = { course, signedIn: true };
 
-const fresh: FlowState = {
-  blocks,
-  currentBlock: video,
-  isStarted: false,
-  isPlaying: false,
-  isVideoFullScreen: false,
-  isLongReadVisible: false,
-  isTestVisible: false,
-  hasOpenedBlock: false,
-  isStarting: false,
-};
+const fresh = restingFlow(blocks, video, false);
 /** A started course whose video block is open and playing. */
 const watching: FlowState = { ...fresh, isStarted: true, hasOpenedBlock: true, isPlaying: true };
 

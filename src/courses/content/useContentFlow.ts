@@ -8,7 +8,7 @@ import { useSession } from '#/backend/session';
 import { BlockTypeEnum } from '#/kit';
 import { GuestProgressContext } from '#/courses/appContexts';
 
-import type { FlowState } from './flowReducer';
+import { restingFlow, type FlowState } from './flowReducer';
 import { flowTransition, type FlowCommand, type FlowEffect, type FlowModel } from './flowTransitions';
 
 export type ContentFlowInput = {
@@ -65,18 +65,7 @@ function initialModel(
     }
   }
   const currentBlock = blocks.find((block) => block.id === blockId) ?? blocks[0] ?? null;
-  const state: FlowState = {
-    blocks,
-    currentBlock,
-    isStarted,
-    isPlaying: false,
-    isVideoFullScreen: false,
-    isLongReadVisible: false,
-    isTestVisible: false,
-    hasOpenedBlock: false,
-    isStarting: false,
-  };
-  return { state, blockInput: blockId, effects: [] };
+  return { state: restingFlow(blocks, currentBlock, isStarted), blockInput: blockId, effects: [] };
 }
 
 /**
