@@ -63,6 +63,13 @@ describe('the paging of a list of comments', () => {
     expect(pagesReducer(seen, { type: 'seen', id: 'n' })).toBe(seen);
   });
 
+  it('keeps its state when the records it holds are handed down again, and takes a newer copy of one', () => {
+    const state = at(1, 'idle', a, b);
+    expect(pagesReducer(state, { type: 'merged', comments: [a, b] })).toBe(state);
+    const edited = { ...a, text: 'Правка' };
+    expect(pagesReducer(state, { type: 'merged', comments: [edited] }).comments.get('a')).toBe(edited);
+  });
+
   it('names the offset asked for only while a page is on its way', () => {
     expect([askedOffset(at(20, 'asking')), askedOffset(at(20, 'idle')), askedOffset(at(20, 'done'))]).toEqual(
       [20, null, null],

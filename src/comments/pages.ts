@@ -43,6 +43,8 @@ export function pagesReducer(state: Pages, event: PagesEvent): Pages {
     case 'failed':
       return state.status === 'asking' ? { ...state, status: 'failed' } : state;
     case 'merged':
+      // The same records handed down again (a comment's answers on its first drawing) change nothing.
+      if (event.comments.every((comment) => state.comments.get(comment.id) === comment)) return state;
       return { ...state, comments: mergeComments(state.comments, event.comments) };
     case 'deleted': {
       const comment = state.comments.get(event.id);

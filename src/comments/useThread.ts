@@ -74,7 +74,10 @@ export function useThread(client: ApolloClient | null, disqusId: string, disqusN
     hasMore: pages.status !== 'done',
     textMax,
     error: pages.status === 'failed',
-    loadMore: () => dispatch({ type: 'more' }),
+    // The list asks on every scroll frame near its end: only a thread waiting for more is told.
+    loadMore: () => {
+      if (pages.status === 'idle') dispatch({ type: 'more' });
+    },
     addComment,
     markDeleted: (id) => dispatch({ type: 'deleted', id }),
     seen: (id) => dispatch({ type: 'seen', id }),

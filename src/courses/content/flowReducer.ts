@@ -50,7 +50,8 @@ export type FlowEvent =
   | { type: 'allClosed' }
   | { type: 'fullScreenSet'; fullScreen: boolean };
 
-const listed = (state: FlowState, id: string): NavigationBlock | undefined =>
+/** The flow's own record of the block `id`. */
+export const listed = (state: FlowState, id: string): NavigationBlock | undefined =>
   state.blocks.find((block) => block.id === id);
 
 /** The flow's transitions, as a pure function of the state and one event. */

@@ -2,7 +2,7 @@ import { USER_PROPERTIES, type UserPropertyName } from '#/analytics/Analytics';
 import type { NavigationBlock, NavigationCourse } from '#/backend/content';
 import { BlockTypeEnum } from '#/kit';
 
-import { flowReducer, type FlowEvent, type FlowState } from './flowReducer';
+import { flowReducer, listed, type FlowEvent, type FlowState } from './flowReducer';
 
 /** What a press or an answer is judged by: the course as the screen has it, and whether a learner is signed in. */
 export type FlowFacts = { course: NavigationCourse; signedIn: boolean };
@@ -58,9 +58,6 @@ type Draft = { state: FlowState; effects: FlowEffect[]; blockInput: string; fact
 const step = (draft: Draft, event: FlowEvent): void => {
   draft.state = flowReducer(draft.state, event);
 };
-
-const listed = (state: FlowState, id: string): NavigationBlock | undefined =>
-  state.blocks.find((block) => block.id === id);
 
 const currentId = (draft: Draft): string => draft.state.currentBlock?.id ?? draft.blockInput;
 

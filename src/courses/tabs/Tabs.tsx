@@ -9,7 +9,7 @@ import { Tabs as TabBarTabs, type TabEntry } from '#/kit/tabs';
 import { orientation } from '#/platform/orientation';
 import { platform } from '#/platform/os';
 
-import { titleHeightFor, trackOffset } from './collapse';
+import { titleHeightAt, titleHeightFor, trackOffset } from './collapse';
 import { CommentsPage } from './CommentsPage';
 import { TabsIndex, type TabKind } from './constants';
 import { DescriptionCourse } from './DescriptionCourse';
@@ -122,9 +122,11 @@ export function Tabs({
   // The title follows the current page's offset. A new callback from the screen binds nothing by itself: binding
   // sets the screen's state.
   const showTitleAs = useEffectEvent((height: TitleHeightValue) => onScrollContent(height));
+  // Bound again only when the page shown hands over another value, not when a page off screen does.
+  const currentOffset = offsets[current];
   useEffect(() => {
-    if (titleHeight > 0) showTitleAs(titleHeightFor(offsets[current], titleHeight));
-  }, [titleHeight, current, offsets]);
+    if (titleHeight > 0) showTitleAs(titleHeightFor(currentOffset, titleHeight));
+  }, [titleHeight, currentOffset]);
 
   // Stable per page, as the compiler keeps them, so the memoised pages are not redrawn by the tab view's own
   // drawings.
@@ -147,6 +149,14 @@ export function Tabs({
   // Typing a comment: the title closes and the tab bar goes to the top; afterwards the title follows the page again.
   const keyboardShown = useEffectEvent(() => {
     const comments = offsets[TabsIndex.COMMENT];
+    // The title closes from what it shows now, not from the page's offset itself: past the title's height that
+    // would push it down over the page.
+    const from = lastOffsets.current.get(comments) ?? 0;
+    const closing = comments.interpolate({
+      inputRange: [0, Math.max(from, 1)],
+      outputRange: [0, titleHeightAt(from, titleHeight)],
+      extrapolate: 'clamp',
+    });
     Animated.timing(comments, {
       toValue: 0,
       duration: KEYBOARD_SCROLL_MS,
@@ -155,7 +165,7 @@ export function Tabs({
       // the offset moves only transforms.
       useNativeDriver: platform.nativeDriver,
     }).start();
-    showTitleAs(comments);
+    showTitleAs(closing);
   });
   const followAgain = useEffectEvent(() => showTitleAs(titleHeightFor(offsets[current], titleHeight)));
   useEffect(() => {

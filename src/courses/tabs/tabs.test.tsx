@@ -264,6 +264,21 @@ describe('switching tabs', () => {
     expect(numberOf(titles.at(-1))).toBe(20);
   });
 
+  it.each([
+    [40, 60],
+    [250, 0],
+  ])('closes the title for typing from what it shows: comments scrolled to %i px start at %i', (y, shown) => {
+    const titles: TitleHeightValue[] = [];
+    renderWithProviders(<Area onTitle={(value) => titles.push(value)} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Комментарии' }));
+    scroll('course.comments', y);
+    expect(numberOf(titles.at(-1))).toBe(shown);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent));
+    // Never more open than it was, let alone pushed down over the page.
+    expect(numberOf(titles.at(-1))).toBe(shown);
+  });
+
   it('hands the bottom button coming and going to the description page', () => {
     const rooms: number[] = [];
     const room = () =>
