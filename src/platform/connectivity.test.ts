@@ -47,10 +47,28 @@ describe('useConnectivity', () => {
       ({ type, isConnected, isInternetReachable: isConnected, details: null }) as never;
     report(state('wifi', true));
 
-    const { result } = renderHook(() => useConnectivity());
+    let drawn = 0;
+    const { result } = renderHook(() => {
+      drawn += 1;
+      return useConnectivity();
+    });
     expect(result.current).toEqual({ type: 'wifi', isConnected: true });
+
+    // A report that changes neither (a reachability check) draws nothing.
+    const first = result.current;
+    act(() =>
+      report({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: null,
+        details: { strength: 80 },
+      } as never),
+    );
+    expect(drawn).toBe(1);
+    expect(result.current).toBe(first);
 
     act(() => report(state('none', false)));
     expect(result.current).toEqual({ type: 'none', isConnected: false });
+    expect(drawn).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
@@ -18,18 +18,23 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   window.addEventListener('offline', refresh);
 }
 
-// The platform's last report, kept from the first time anything asks, so that a screen drawn after it (the
-// app's first pass, when the start-up began following early) knows the connection at once.
-let latest: NetInfoState | null = null;
+// What the platform last reported, kept from the first time anything asks, so that a screen drawn after it (the
+// app's first pass, when the start-up began following early) knows the connection at once. A report that changes
+// neither the type nor the connection (the browser's reachability check, soon after start) draws nothing.
+let latest: Connectivity | null = null;
 const watchers = new Set<() => void>();
 let following = false;
+
+const UNKNOWN: Connectivity = { type: 'unknown', isConnected: false };
 
 /** Starts keeping the platform's reports; the start-up calls it before the first render. */
 export function followConnectivity(): void {
   if (following) return;
   following = true;
-  NetInfo.addEventListener((state) => {
-    latest = state;
+  NetInfo.addEventListener(({ type, isConnected }) => {
+    const next = { type: reportedType(type, isConnected), isConnected: isConnected === true };
+    if (latest?.type === next.type && latest.isConnected === next.isConnected) return;
+    latest = next;
     for (const watcher of watchers) watcher();
   });
 }
@@ -42,14 +47,11 @@ function watch(watcher: () => void): () => void {
   };
 }
 
-const latestReport = (): NetInfoState | null => latest;
+const latestReport = (): Connectivity => latest ?? UNKNOWN;
 
-/** The device's connectivity, re-rendering the caller on every change. */
+/** The device's connectivity, re-rendering the caller when it changes. */
 export function useConnectivity(): Connectivity {
-  const report = useSyncExternalStore(watch, latestReport, latestReport);
-  const type = report?.type ?? 'unknown';
-  const isConnected = report?.isConnected ?? null;
-  return { type: reportedType(type, isConnected), isConnected: isConnected === true };
+  return useSyncExternalStore(watch, latestReport, latestReport);
 }
 
 /** Calls `listener` each time the device loses its connection. Returns the function that stops it. */

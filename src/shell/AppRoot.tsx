@@ -136,8 +136,6 @@ function RootContent(): React.JSX.Element | null {
   const guestProgress = useGuestProgress();
   const fontsReady = useAppFonts();
   const online = connectivity.isConnected;
-  // The compiler keeps the same element while the guest record and the connection stay: a connectivity report
-  // that changes neither (the browser's reachability check, soon after start) then draws nothing below again.
   const app = guestProgress && <AppContent guestProgress={guestProgress} online={online} />;
 
   const drawn = connectivity.type !== 'unknown' && sessionRead && app !== null && fontsReady;
