@@ -10,8 +10,9 @@ import { sendStartUpRequests } from './startUpRequests';
 /** Starts the app: the entry (index.ts) runs it once, in a web page after the server's drawing is painted. */
 export function startApp(): void {
   startPush();
-  sendStartUpRequests();
+  // The portrait lock and the sign-in read first: the early requests wait for that read.
   startBeforeFirstRender();
+  sendStartUpRequests();
 
   const Root = withAppAnalytics(AppRoot);
 

@@ -15,7 +15,7 @@ export function sendStartUpRequests(): void {
   if (topics !== undefined) tellPageOfTopics(topics);
   // Never fails: an unreadable store starts the app as a guest.
   void session.ready().then(() => {
-    // Through the content client on the phones; over plain fetch in the web build's first script.
+    // Through the content client, on every platform.
     requestVersionEarly();
     requestHomeEarly();
   });
