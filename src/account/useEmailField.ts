@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { isValidEmail } from '#/kit/forms';
+import { isValidEmail, useSubmitGuard } from '#/kit/forms';
 
 import { setSavedEmail } from './savedEmail';
-import { useSubmitGuard } from './useSubmitGuard';
 
 /**
  * The state of a one-field form: the address, its flag, the error code and the request guard. `begin` checks

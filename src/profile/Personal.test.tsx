@@ -186,6 +186,21 @@ describe('Personal', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
+  it('sends once for two presses of "Готово" that come before the spinner is drawn', async () => {
+    const { mock, answer } = updateMock({ firstName: 'Мария' }, { delay: 50 });
+    showEditor(record, [mock, mock]);
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Мария');
+    const done = screen.getByRole('button', { name: 'Готово' });
+    await act(async () => {
+      fireEvent.press(done);
+      fireEvent.press(done);
+    });
+    await waitFor(() => expect(answer).toHaveBeenCalled());
+    await settle();
+
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+
   // The suite runs in New York (UTC−4 in May): a day kept as local midnight would travel as 04:00 UTC, and
   // one read back as a local instant would show the day before. Other zones: birthDate.test.ts.
   it.each([

@@ -7,7 +7,7 @@ import { useProfileUpdate } from '#/backend/resources';
 import { withoutSentValues } from '#/backend/sentValues';
 import { Body13, GREY_LITE, Spinner, Title15, WHITE, logger } from '#/kit';
 import { KeyboardAvoidingViewBehavior, NavigationHeader } from '#/kit/later';
-import { getPersonalErrorMessage, isValidName } from '#/kit/forms';
+import { getPersonalErrorMessage, isValidName, useSubmitGuard } from '#/kit/forms';
 
 import { showAlert } from '#/platform/alerts';
 
@@ -50,7 +50,9 @@ export function Personal({ user, ...props }: PersonalProps) {
 function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: ProfileUser }) {
   const [form, setForm] = useState<PersonalForm>(() => initialForm(user));
   const [invalid, setInvalid] = useState({ firstName: false, lastName: false });
-  const [saving, setSaving] = useState(false);
+  // A second press before the spinner is drawn sends nothing either.
+  const guard = useSubmitGuard();
+  const saving = guard.loading;
   const scroll = useRef<ScrollView>(null);
   const aboutFocused = useRef(false);
   const photo = usePhoto(user);
@@ -66,14 +68,13 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
     setForm((previous) => ({ ...previous, [key]: value }));
 
   const save = async () => {
-    // A second press while saving sends nothing.
-    if (saving) return;
+    if (guard.isBusy()) return;
     const firstNameInvalid = !isValidName(form.firstName);
     const lastNameInvalid = !isValidName(form.lastName);
     setInvalid({ firstName: firstNameInvalid, lastName: lastNameInvalid });
     if (firstNameInvalid || lastNameInvalid) return;
     Analytics.logEvent(APP_OPENED.ON_PRESS_CHANGED_PROFILE);
-    setSaving(true);
+    guard.start();
     const picked = await photo.settledPhoto();
     const changes = collectChanges(user, form, picked?.avatar ?? null);
     const changed = Object.keys(changes).length > 0;
@@ -85,7 +86,7 @@ function PersonalEditor({ user, onUpdate, onLeave }: PersonalProps & { user: Pro
         saved = false;
       }
     }
-    setSaving(false);
+    guard.stop();
     if (!saved) {
       showAlert(SAVE_FAILED_TITLE);
       return;

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { useSignIn } from '#/backend/resources';
 import { session } from '#/backend/session';
 import { ErrorTypeEnum, logger } from '#/kit';
-import { isValidEmail } from '#/kit/forms';
+import { isValidEmail, useSubmitGuard } from '#/kit/forms';
 
 import { failureCode, refusalCode } from '../requestErrors';
 import { getSavedEmail, setSavedEmail } from '../savedEmail';
-import { useSubmitGuard } from '../useSubmitGuard';
 
 import { SignInForm, type SignInFields } from './SignInForm';
 import { signInErrorText } from './signInErrors';

@@ -4,3 +4,4 @@
 export { TextInput, type TextInputProps } from '../components/TextInput';
 export { isValidEmail } from '../utils/email';
 export { isValidName, isValidPassword, getPersonalErrorMessage } from '../utils/validation';
+export { useSubmitGuard } from '../utils/useSubmitGuard';
