@@ -18,7 +18,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 // on its own, a little worse, and the first visit's bytes have a limit (scripts/bundle-size.mjs).
 const PARTS = 3;
 
-const SCRIPT_FOLDER = '/_expo/static/js/web/';
+/** Where the web export keeps its scripts, as the page names them. */
+export const SCRIPT_FOLDER = '/_expo/static/js/web/';
 const ENTRY_TAG = /<script\b[^>]*\bsrc="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"[^>]*><\/script>/g;
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
 

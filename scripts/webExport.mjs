@@ -15,7 +15,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { splitEntryScript } from './entryParts.mjs';
+import { SCRIPT_FOLDER, splitEntryScript } from './entryParts.mjs';
 import { SERVER_FOLDER } from './firstScreenBundle.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -102,17 +102,16 @@ export function sourceStamp(env = process.env) {
 // Chunks the page fetches at the network's idle priority while the learner reads the first screen, so that
 // opening the next one waits for no download (see src/shell/navigation/screens.web.ts).
 const PREFETCHED_CHUNKS = ['laterScreens'];
-const CHUNK_FOLDER = '/_expo/static/js/web/';
 
 /** Adds a prefetch link for each named chunk to the exported page; fails when a chunk is not in the export. */
 export function addPrefetchLinks(dir, names = PREFETCHED_CHUNKS) {
   const pageFile = join(dir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
-  const chunks = readdirSync(join(dir, CHUNK_FOLDER));
+  const chunks = readdirSync(join(dir, SCRIPT_FOLDER));
   const links = names.map((name) => {
     const chunk = chunks.find((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
     if (!chunk) throw new Error(`the web export has no chunk named ${name}`);
-    return `<link rel="prefetch" as="script" href="${CHUNK_FOLDER}${chunk}" />`;
+    return `<link rel="prefetch" as="script" href="${SCRIPT_FOLDER}${chunk}" />`;
   });
   const headEnd = page.indexOf('</head>');
   if (headEnd < 0) throw new Error('the exported page has no </head>');
