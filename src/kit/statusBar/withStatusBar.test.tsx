@@ -121,4 +121,20 @@ describe('withStatusBar and useStatusBar', () => {
     expect(setHidden.mock.calls.length + setBarStyle.mock.calls.length).toBe(calls);
     expect(strip()).not.toBeNull();
   });
+
+  it('hands its screen one controller for its whole life, whatever the bar does', async () => {
+    const seen = new Set<unknown>();
+    function Watching() {
+      seen.add(useContext(StatusBarContext));
+      return <Lesson />;
+    }
+    const Screen = withStatusBar(Watching, { barStyle: 'dark-content' });
+    renderWithProviders(<Screen />);
+    await act(async () => undefined);
+    press('Видео');
+    press('Во весь экран');
+    press('Видео');
+
+    expect(seen.size).toBe(1);
+  });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useContext, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
+import { type ComponentType, useContext, useEffect, useEffectEvent, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,15 +48,13 @@ export function withStatusBar<P extends object>(
     const reapply = useEffectEvent(() => applyToSystemBar(settings));
     useEffect(() => navigation?.addListener('focus', () => reapply()), [navigation]);
 
-    // The same controller for the screen's life: a view saves and restores the settings as it comes and goes.
-    const controller = useMemo<StatusBarController>(
-      () => ({
-        update: (changes) => dispatch({ type: 'update', changes }),
-        save: () => dispatch({ type: 'save' }),
-        restore: () => dispatch({ type: 'restore' }),
-      }),
-      [],
-    );
+    // The same controller for the screen's life (the compiler keeps it: dispatch never changes): a view saves and
+    // restores the settings as it comes and goes.
+    const controller: StatusBarController = {
+      update: (changes) => dispatch({ type: 'update', changes }),
+      save: () => dispatch({ type: 'save' }),
+      restore: () => dispatch({ type: 'restore' }),
+    };
 
     const strip = settings.hidden ? null : (
       <View
