@@ -5,12 +5,13 @@ import { startPush } from '#/analytics/startPush';
 import { withAppAnalytics } from '#/analytics/withAppAnalytics';
 
 import { AppRoot, startBeforeFirstRender } from './AppRoot';
-import { sendStartUpRequests } from './startUpRequests';
+import { sendStartUpRequests, tellPageOfStoredTopics } from './startUpRequests';
 
 /** Starts the app: the entry (index.ts) runs it once, in a web page after the server's drawing is painted. */
 export function startApp(): void {
   startPush();
-  // The portrait lock and the sign-in read first: the early requests wait for that read.
+  tellPageOfStoredTopics();
+  // The portrait lock, then the sign-in read, which the early requests wait for.
   startBeforeFirstRender();
   sendStartUpRequests();
 
